@@ -1,0 +1,33 @@
+// Two projects: `node` runs logic with Node's real networking; `app` renders screens with the
+// React Native preset (whose `fetch` is a stub that never answers).
+const esmOnly = [
+  'htmlparser2', 'css-select', 'css-what', 'domutils', 'domhandler', 'domelementtype',
+  'dom-serializer', 'entities', 'nth-check', 'boolbase',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join("|")}))`,
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: [
+        '<rootDir>/src/{domain,data,platform,device}/**/__tests__/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup_node.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['<rootDir>/src/app/**/__tests__/**/*.test.tsx', '<rootDir>/src/app/**/__tests__/**/*.test.ts'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup_app.ts'],
+    },
+  ],
+};

@@ -1,0 +1,37 @@
+// Gives every test a fresh process: in-memory platform services, default settings, the system
+// clock, new singletons, and recorders for crashes and uncaught failures.
+import { resetClock } from '../../src/domain/core/clock';
+import { setCrashLogSink } from '../../src/domain/core/crash_log';
+import { setGuardedZoneHook } from '../../src/domain/core/guarded_zone';
+import { resetSettings } from '../../src/domain/core/settings';
+import { resetSingletonsForTest } from '../../src/domain/core/singleton';
+import { resetPlatform } from '../../src/platform/registry';
+
+export interface RecordedCrash {
+  readonly error: unknown;
+  readonly stackTrace: string | undefined;
+  readonly type: string;
+  readonly params: readonly string[];
+}
+
+/** Crashes the domain logged through its crash port during the current test. */
+export const recordedCrashes: RecordedCrash[] = [];
+
+/** Failures that reached the guarded zone during the current test and were not taken. */
+const uncaught: unknown[] = [];
+
+export function installTestPlatform(): void {
+  resetPlatform({ useMemoryDefaults: true });
+  resetSettings();
+  resetClock();
+  resetSingletonsForTest();
+  recordedCrashes.length = 0;
+  uncaught.length = 0;
+  setCrashLogSink((error, stackTrace, type, params) => recordedCrashes.push({ error, stackTrace, type, params }));
+  setGuardedZoneHook((error) => uncaught.push(error));
+}
+
+/** Hands the test the uncaught failures so far and forgets them: a test that expects some takes them. */
+export function takeUncaughtErrors(): unknown[] {
+  return uncaught.splice(0);
+}

@@ -1,0 +1,14 @@
+// Each screen test starts from a fresh process and must not leave failures that nobody looked at.
+// No waiting here: screen tests may run on fake timers.
+import { installTestPlatform, takeUncaughtErrors } from './install_test_platform';
+
+beforeEach(() => {
+  installTestPlatform();
+});
+
+afterEach(() => {
+  const left = takeUncaughtErrors();
+  if (left.length > 0) {
+    throw new Error(`Uncaught failures the test did not take: ${left.map(String).join('; ')}`);
+  }
+});
