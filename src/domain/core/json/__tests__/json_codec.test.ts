@@ -1,0 +1,46 @@
+import { FormatException } from '../../failures';
+import { decodeJson, encodeJson, jsonReal } from '../json_codec';
+import { FieldTypeError, readInt, readOptionalInt, readOptionalText, readReal, readText, readTextList } from '../json_fields';
+
+describe('encodeJson', () => {
+  it('writes reals with a fraction, absent values as null and records by their toJson', () => {
+    const record = { toJson: () => ({ price: jsonReal(12), count: 2 }) };
+    expect(encodeJson({ a: undefined, b: [record, jsonReal(1.25)], c: new Map([['k', true]]) })).toBe(
+      '{"a":null,"b":[{"price":12.0,"count":2},1.25],"c":{"k":true}}',
+    );
+  });
+
+  it('refuses values JSON cannot hold', () => {
+    expect(() => encodeJson({ x: NaN })).toThrow(FormatException);
+  });
+});
+
+describe('decodeJson', () => {
+  it('raises FormatException for malformed text', () => {
+    expect(() => decodeJson('{"a":')).toThrow(FormatException);
+  });
+});
+
+describe('field readers', () => {
+  const map = { text: 'x', whole: 2, real: 1.5, none: null, list: ['a', 1] };
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a text', () => readText(map, 'text'), 'x'],
+    ['an absent optional text', () => readOptionalText(map, 'missing'), null],
+    ['a whole number', () => readInt(map, 'whole'), 2],
+    ['a real from a whole number', () => readReal(map, 'whole'), 2],
+    ['a null optional whole number', () => readOptionalInt(map, 'none'), null],
+  ])('read %s', (_, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a missing required text', () => readText(map, 'missing')],
+    ['a number as text', () => readText(map, 'whole')],
+    ['a fraction as a whole number', () => readInt(map, 'real')],
+    ['a text as an optional whole number', () => readOptionalInt(map, 'text')],
+    ['a list with a non-text element', () => readTextList(map, 'list')],
+  ])('refuse %s with a type error', (_, read) => {
+    expect(read).toThrow(FieldTypeError);
+  });
+});
