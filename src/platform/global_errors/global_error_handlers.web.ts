@@ -1,0 +1,2 @@
+// Web build.
+export { installGlobalErrorHandlers } from './web_error_handlers';
