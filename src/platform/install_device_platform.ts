@@ -1,0 +1,12 @@
+// The start-up's choice of implementation for every platform service on a phone or in a browser.
+import { DeviceBoxBackend } from './box_store/box_backend_device';
+import { BoxStore } from './box_store/box_store';
+import { boxStoreSlot } from './box_store/box_store_slot';
+import { DevicePreferencesStore } from './preferences/preferences_device';
+import { preferencesSlot } from './preferences/preferences_slot';
+
+export function installDevicePlatform(): void {
+  // MMKV keeps its files in the app's own documents area when no directory is named.
+  boxStoreSlot.install(new BoxStore(new DeviceBoxBackend(undefined)));
+  preferencesSlot.install(new DevicePreferencesStore());
+}
