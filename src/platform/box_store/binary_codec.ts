@@ -2,6 +2,7 @@
 // of a registered type are framed with their type id and length, so a reader can step over one
 // it cannot read.
 import { FormatException } from '../../domain/core/failures';
+import { JsonReal } from '../../domain/core/json/json_codec';
 
 export const enum ValueTag {
   Null = 0,
@@ -84,6 +85,14 @@ export class BinaryWriter {
         this.view.setFloat64(this.length, value, true);
         this.length += 8;
         return;
+    }
+    // Records' JSON maps mark their reals for writing as text; in a box a real is a plain number.
+    if (value instanceof JsonReal) {
+      this.writeByte(ValueTag.Double);
+      this.reserve(8);
+      this.view.setFloat64(this.length, value.value, true);
+      this.length += 8;
+      return;
     }
     if (value instanceof Uint8Array) {
       this.writeByte(ValueTag.Bytes);

@@ -10,6 +10,11 @@ export class JsonReal {
   toJSON(): number {
     return this.value;
   }
+
+  /** Log parameters and text forms show a real as a real: "10.0". */
+  toString(): string {
+    return realText(this.value);
+  }
 }
 
 export function jsonReal(value: number): JsonReal;
