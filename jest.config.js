@@ -1,3 +1,6 @@
+// Times in tests are Istanbul times, however jest is started (the test script sets the same zone).
+process.env.TZ = process.env.TZ || 'Europe/Istanbul';
+
 // Two projects: `node` runs logic with Node's real networking; `app` renders screens with the
 // React Native preset (whose `fetch` is a stub that never answers).
 const esmOnly = [
