@@ -1,0 +1,13 @@
+import { StoreIsNotAvailableException } from '../../exceptions/domain_exceptions';
+import { Store, type StoreBySlug } from '../store';
+
+/** Two loaded stores of the user's town. */
+export const migros = new Store('s1', 'Migros Ticaret', 'Migros', 'migros', 'http://127.0.0.1:9/o');
+export const a101 = new Store('s2', 'A101 Yeni Mağazacılık', 'A101', 'a101', 'http://127.0.0.1:9/o');
+
+/** Finds a loaded store the way the store helper does: by slug, else `StoreIsNotAvailableException`. */
+export const loadedStores: StoreBySlug = (slug) => {
+  const store = [migros, a101].find((s) => s.slug === slug);
+  if (store === undefined) throw new StoreIsNotAvailableException();
+  return store;
+};

@@ -1,0 +1,44 @@
+import { type JsonMap } from '../core/json/json_fields';
+import { localIsoText, toEpochMilliseconds } from '../core/local_time';
+import type { CommentType } from '../types/comment_type';
+
+/**
+ * A comment of a signed-in user on a target. Comments have no equality of their own: two are the
+ * same comment when their ids are equal.
+ */
+export abstract class Comment {
+  protected constructor(
+    /** The stored document's id; "" before the comment is stored. */
+    readonly id: string,
+    readonly authorId: string,
+    /** The author's display name when writing. */
+    readonly authorName: string,
+    /** What the comment is about; for a product comment, the product's id. */
+    readonly targetId: string,
+    readonly text: string,
+    readonly type: CommentType,
+    /** When it was written, shown in local time. */
+    readonly sharedOn: Date,
+  ) {}
+
+  abstract toJson(): JsonMap;
+
+  /** The stored keys common to both kinds; the time as whole milliseconds since the epoch. */
+  protected commonJson(): JsonMap {
+    return {
+      authorId: this.authorId,
+      authorName: this.authorName,
+      targetId: this.targetId,
+      text: this.text,
+      sharedOn: toEpochMilliseconds(this.sharedOn),
+    };
+  }
+
+  /** One line for crash records; the rating is left out. */
+  toString(): string {
+    return (
+      `id: ${this.id}, authorId: ${this.authorId}, authorName: ${this.authorName}, targetId: ${this.targetId}, ` +
+      `text: ${this.text}, type: ${this.type.name}, sharedOn: ${localIsoText(this.sharedOn)}`
+    );
+  }
+}

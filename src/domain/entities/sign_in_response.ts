@@ -1,0 +1,11 @@
+/** What a Google or Apple sign-in yields. */
+export class SignInResponse {
+  constructor(
+    /** The address the account or credential reports. */
+    readonly email: string | null,
+    /** Null when the sign-in switched to an existing account. */
+    readonly name: string | null,
+    /** True when the credential was linked to the current anonymous user, false when it signed into another account. */
+    readonly isNewUser: boolean,
+  ) {}
+}
