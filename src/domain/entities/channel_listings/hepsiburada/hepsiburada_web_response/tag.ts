@@ -1,0 +1,7 @@
+import { f, type RecordOf } from '../../../../core/records';
+import { hepsiburadaRecord } from '../hepsiburada_record_families';
+
+export const Tag = hepsiburadaRecord('Tag', {
+  tagId: f.required(f.text()),
+});
+export type Tag = RecordOf<typeof Tag>;
