@@ -2,6 +2,7 @@
 import { DeviceBoxBackend } from './box_store/box_backend_device';
 import { BoxStore } from './box_store/box_store';
 import { boxStoreSlot } from './box_store/box_store_slot';
+import { installHtmlParser } from './html/dom_html_parser';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
 
@@ -9,4 +10,5 @@ export function installDevicePlatform(): void {
   // MMKV keeps its files in the app's own documents area when no directory is named.
   boxStoreSlot.install(new BoxStore(new DeviceBoxBackend(undefined)));
   preferencesSlot.install(new DevicePreferencesStore());
+  installHtmlParser();
 }

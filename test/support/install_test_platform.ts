@@ -5,6 +5,7 @@ import { setCrashLogSink } from '../../src/domain/core/crash_log';
 import { setGuardedZoneHook } from '../../src/domain/core/guarded_zone';
 import { resetSettings } from '../../src/domain/core/settings';
 import { resetSingletonsForTest } from '../../src/domain/core/singleton';
+import { installHtmlParser } from '../../src/platform/html/dom_html_parser';
 import { resetPlatform } from '../../src/platform/registry';
 
 export interface RecordedCrash {
@@ -25,6 +26,7 @@ export function installTestPlatform(): void {
   resetSettings();
   resetClock();
   resetSingletonsForTest();
+  installHtmlParser();
   recordedCrashes.length = 0;
   uncaught.length = 0;
   setCrashLogSink((error, stackTrace, type, params) => recordedCrashes.push({ error, stackTrace, type, params }));

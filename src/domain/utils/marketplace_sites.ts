@@ -1,0 +1,5 @@
+// Marketplace addresses the text helpers need to recognise; settings so tests can use local servers.
+import { defineSetting } from '../core/settings';
+
+/** Scheme and host of Amazon Turkey's web shop, no trailing slash. */
+export const amazonSiteAddress = defineSetting('marketplace.amazon.site', 'https://www.amazon.com.tr');

@@ -1,0 +1,90 @@
+import { ProgrammingError } from '../../../domain/core/failures';
+import { parseHtml } from '../../../domain/html/html_parser_port';
+
+const page = `<!DOCTYPE html>
+<html><head>
+  <meta property="og:price:amount" content="149.90">
+  <script type="application/ld+json">{"@type":"Product"}</script>
+  <script type="Application/LD+JSON">{"ignored":true}</script>
+</head><body>
+  <div id="main" class="product  card" data-sku="AB-12">
+    <h1 class="product-name">Nivea &amp; Krem</h1>
+    <ul class="list">
+      <li>bir</li><li class="on">iki</li><li>üç</li>
+    </ul>
+    <product-card data-id="7"><span class="price">45,00 TL</span></product-card>
+  </div>
+  <div class="card"><p class="price">outside</p></div>
+  <img src="/a.jpg" alt>
+</body></html>`;
+
+const texts = (selector: string) => parseHtml(page).querySelectorAll(selector).map((e) => e.text.trim());
+
+describe('HTML queries', () => {
+  it.each<[string, string, string[]]>([
+    ['type', 'li', ['bir', 'iki', 'üç']],
+    ['class', '.price', ['45,00 TL', 'outside']],
+    ['compound class', '.product.card > h1', ['Nivea & Krem']],
+    ['id', '#main h1', ['Nivea & Krem']],
+    ['attribute presence', 'div[data-sku] .price', ['45,00 TL']],
+    ['attribute equality', 'div[data-sku="AB-12"] li.on', ['iki']],
+    ['attribute substring', '[data-sku*="B-1"] li:nth-child(3)', ['üç']],
+    ['child combinator', 'div.card > .price', ['outside']],
+    ['descendant combinator', 'div.card .price', ['45,00 TL', 'outside']],
+    ['nth-child', 'ul li:nth-child(2)', ['iki']],
+    ['selector list in document order', 'p.price, h1, li.on', ['Nivea & Krem', 'iki', 'outside']],
+    ['custom element tag', 'product-card[data-id="7"] span', ['45,00 TL']],
+    ['nothing', 'table td', []],
+  ])('by %s: %s', (_, selector, expected) => {
+    expect(texts(selector)).toEqual(expected);
+  });
+
+  it('compares attribute values case-sensitively, "type" included', () => {
+    const doc = parseHtml(page);
+    expect(doc.querySelectorAll('script[type="application/ld+json"]').map((e) => e.text)).toEqual(['{"@type":"Product"}']);
+    expect(doc.querySelectorAll('div[data-sku="ab-12"]')).toEqual([]);
+    expect(doc.querySelectorAll('.Card')).toEqual([]);
+  });
+
+  it('finds elements by id, class name and tag', () => {
+    const doc = parseHtml(page);
+    expect(doc.getElementById('main')?.localName).toBe('div');
+    expect(doc.getElementById('Main')).toBeNull();
+    expect(doc.getElementsByClassName('card').length).toBe(2);
+    expect(doc.getElementsByClassName('card product').map((e) => e.attribute('id'))).toEqual(['main']);
+    expect(doc.getElementsByTagName('LI').map((e) => e.text)).toEqual(['bir', 'iki', 'üç']);
+  });
+
+  it('gives an element its attributes, class set and text', () => {
+    const doc = parseHtml(page);
+    const main = doc.getElementById('main');
+    expect(main?.classes).toEqual(new Set(['product', 'card']));
+    expect([...(main?.attributes ?? new Map<string, string>())]).toEqual([
+      ['id', 'main'],
+      ['class', 'product  card'],
+      ['data-sku', 'AB-12'],
+    ]);
+    const img = doc.querySelector('img');
+    expect(img?.attribute('alt')).toBe('');
+    expect(img?.attribute('title')).toBeNull();
+    expect(img?.classes.size).toBe(0);
+    expect(doc.querySelector('meta[property="og:price:amount"]')?.attribute('content')).toBe('149.90');
+  });
+
+  it('queries an element only below it', () => {
+    const main = parseHtml(page).getElementById('main');
+    expect(main?.querySelectorAll('div').length).toBe(0);
+    expect(main?.querySelector('.price')?.text).toBe('45,00 TL');
+    expect(main?.querySelector('div.card .price')?.text).toBe('45,00 TL');
+  });
+
+  it('keeps script text raw and reads broken markup without failing', () => {
+    const doc = parseHtml('<div><script>if (a < b && c) { x = "</div>"; }</script><p>open<b>bold</div>tail');
+    expect(doc.querySelector('script')?.text).toBe('if (a < b && c) { x = "</div>"; }');
+    expect(doc.querySelector('b')?.text).toBe('bold');
+  });
+
+  it('reports an invalid selector as a programming fault', () => {
+    expect(() => parseHtml(page).querySelectorAll('div[')).toThrow(ProgrammingError);
+  });
+});

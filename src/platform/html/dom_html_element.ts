@@ -1,0 +1,111 @@
+// Elements and documents of htmlparser2's DOM behind our HTML contract. Queries run css-select
+// over the node's descendants; the options pin the matching rules (see `selectOptions`).
+import { selectAll, selectOne } from 'css-select';
+import type { Options } from 'css-select';
+import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
+import { findAll, getElementById, textContent } from 'domutils';
+
+import { ProgrammingError } from '../../domain/core/failures';
+import type { HtmlDocument, HtmlElement, HtmlQueries } from '../../domain/html/html_document';
+
+/**
+ * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we
+ * compare every attribute value exactly, so a selector means the same on every attribute. XML mode
+ * turns the case-insensitive list off; tag and attribute names are still lower-cased as in HTML,
+ * and the parser has already lower-cased the page's own names.
+ */
+const selectOptions: Options<AnyNode, Element> = {
+  xmlMode: true,
+  lowerCaseTags: true,
+  lowerCaseAttributeNames: true,
+};
+
+const blanks = /[\t\n\f\r ]+/;
+
+abstract class DomQueries implements HtmlQueries {
+  protected abstract readonly node: ParentNode;
+
+  querySelector(selector: string): HtmlElement | null {
+    const found = checkedSelector(selector, () => selectOne<AnyNode, Element>(selector, this.node.children, selectOptions));
+    return found === null ? null : new DomHtmlElement(found);
+  }
+
+  querySelectorAll(selector: string): HtmlElement[] {
+    return checkedSelector(selector, () => selectAll<AnyNode, Element>(selector, this.node.children, selectOptions)).map(
+      (element) => new DomHtmlElement(element),
+    );
+  }
+
+  getElementsByClassName(classNames: string): HtmlElement[] {
+    const wanted = classNames.split(blanks).filter((name) => name !== '');
+    if (wanted.length === 0) return [];
+    return findAll((element) => {
+      const names = classSet(element);
+      return wanted.every((name) => names.has(name));
+    }, this.node.children).map((element) => new DomHtmlElement(element));
+  }
+
+  getElementsByTagName(tagName: string): HtmlElement[] {
+    const name = tagName.toLowerCase();
+    return findAll((element) => name === '*' || element.name === name, this.node.children).map(
+      (element) => new DomHtmlElement(element),
+    );
+  }
+
+  get text(): string {
+    return textContent(this.node);
+  }
+}
+
+export class DomHtmlElement extends DomQueries implements HtmlElement {
+  private classNames: ReadonlySet<string> | undefined;
+
+  constructor(protected readonly node: Element) {
+    super();
+  }
+
+  get localName(): string {
+    return this.node.name;
+  }
+
+  get attributes(): ReadonlyMap<string, string> {
+    return new Map(Object.entries(this.node.attribs));
+  }
+
+  attribute(name: string): string | null {
+    const attribs = this.node.attribs;
+    const key = name.toLowerCase();
+    return Object.prototype.hasOwnProperty.call(attribs, key) ? (attribs[key] ?? null) : null;
+  }
+
+  get classes(): ReadonlySet<string> {
+    this.classNames ??= classSet(this.node);
+    return this.classNames;
+  }
+}
+
+export class DomHtmlDocument extends DomQueries implements HtmlDocument {
+  constructor(protected readonly node: Document) {
+    super();
+  }
+
+  getElementById(id: string): HtmlElement | null {
+    const found = getElementById((value) => value === id, this.node.children, true);
+    return found === null ? null : new DomHtmlElement(found);
+  }
+}
+
+function classSet(element: Element): Set<string> {
+  const value = element.attribs['class'];
+  if (value === undefined) return new Set();
+  return new Set(value.split(blanks).filter((name) => name !== ''));
+}
+
+/** A selector that does not parse is a fault of the calling code, not of the page. */
+function checkedSelector<T>(selector: string, query: () => T): T {
+  try {
+    return query();
+  } catch (e) {
+    throw new ProgrammingError(`Invalid selector "${selector}": ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
