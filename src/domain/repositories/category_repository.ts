@@ -1,0 +1,5 @@
+/** Product categories; nothing to load yet. */
+export interface CategoryRepository {
+  /** Does nothing (synchronous). */
+  initializeRepository(): void;
+}

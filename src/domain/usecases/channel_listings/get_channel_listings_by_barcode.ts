@@ -1,0 +1,34 @@
+import { TextException } from '../../core/failures';
+import type { EventStream } from '../../core/stream';
+import type { ChannelListing } from '../../entities/channel_listing';
+import type { ChannelListingRepository } from '../../repositories/channel_listing_repository';
+import { FailureVariants, crashTexts } from '../failure_reporting';
+import { oneResultStream } from '../stream_shapes';
+import { UseCase } from '../use_case';
+
+export class GetChannelListingsByBarcodeParams {
+  constructor(readonly barcode: string) {}
+}
+
+export class GetChannelListingsByBarcodeResponse {
+  constructor(readonly channelListings: ChannelListing[]) {}
+}
+
+/** The offers for a scanned barcode. */
+export class GetChannelListingsByBarcode extends UseCase<GetChannelListingsByBarcodeResponse, GetChannelListingsByBarcodeParams> {
+  constructor(private readonly channelListingRepository: ChannelListingRepository) {
+    super();
+  }
+
+  protected buildUseCaseStream(params: GetChannelListingsByBarcodeParams): Promise<EventStream<GetChannelListingsByBarcodeResponse>> {
+    return oneResultStream(
+      () => ({ label: 'Error on GetChannelListingsByBarcode', texts: crashTexts(params.barcode), variant: FailureVariants.A3 }),
+      async (emit) => {
+        // An empty barcode would make the engine post and search for nothing.
+        if (params.barcode.length === 0) throw new TextException('Barcode cannot be empty');
+        const listings = await this.channelListingRepository.getChannelListingsByBarcode(params.barcode);
+        emit(new GetChannelListingsByBarcodeResponse(listings));
+      },
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import type { EventStream } from '../../core/stream';
+import type { ChannelListing } from '../../entities/channel_listing';
+import type { ChannelListingRepository } from '../../repositories/channel_listing_repository';
+import { FailureVariants, crashTexts } from '../failure_reporting';
+import { oneResultStream } from '../stream_shapes';
+import { UseCase } from '../use_case';
+
+export class GetChannelListingsByUrlParams {
+  constructor(readonly url: string) {}
+}
+
+export class GetChannelListingsByUrlResponse {
+  constructor(readonly channelListings: ChannelListing[]) {}
+}
+
+/** The offers for a pasted or shared product link. */
+export class GetChannelListingsByUrl extends UseCase<GetChannelListingsByUrlResponse, GetChannelListingsByUrlParams> {
+  constructor(private readonly channelListingRepository: ChannelListingRepository) {
+    super();
+  }
+
+  protected buildUseCaseStream(params: GetChannelListingsByUrlParams): Promise<EventStream<GetChannelListingsByUrlResponse>> {
+    return oneResultStream(
+      // The crash type keeps its historical spelling so crash reports stay comparable.
+      () => ({ label: 'Error on GetChannelListingsByURL', texts: crashTexts(params.url), variant: FailureVariants.A3 }),
+      async (emit) => {
+        console.log(`use case: url ${params.url}`);
+        const listings = await this.channelListingRepository.getChannelListingsByUrl(params.url);
+        emit(new GetChannelListingsByUrlResponse(listings));
+      },
+    );
+  }
+}

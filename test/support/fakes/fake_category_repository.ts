@@ -1,0 +1,13 @@
+import type { CategoryRepository } from '../../../src/domain/repositories/category_repository';
+import { CallLog } from './call_log';
+import { FakeRepository } from './fake_repository';
+
+export class FakeCategoryRepository extends FakeRepository<CategoryRepository> implements CategoryRepository {
+  constructor(log = new CallLog()) {
+    super('CategoryRepository', log);
+  }
+
+  initializeRepository(): void {
+    this.answer('initializeRepository', [], () => undefined);
+  }
+}

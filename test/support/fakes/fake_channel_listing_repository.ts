@@ -1,0 +1,33 @@
+import { ProgrammingError } from '../../../src/domain/core/failures';
+import type { ChannelListing } from '../../../src/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '../../../src/domain/repositories/channel_listing_repository';
+import { CallLog } from './call_log';
+import { FakeRepository } from './fake_repository';
+
+export class FakeChannelListingRepository extends FakeRepository<ChannelListingRepository> implements ChannelListingRepository {
+  constructor(log = new CallLog()) {
+    super('ChannelListingRepository', log);
+  }
+
+  async initializeRepository(): Promise<void> {
+    return this.answer('initializeRepository', [], () => undefined);
+  }
+
+  async getChannelListingsByBarcode(barcode: string): Promise<ChannelListing[]> {
+    return this.answer('getChannelListingsByBarcode', [barcode], () => []);
+  }
+
+  async getChannelListingsByQuery(query: string): Promise<ChannelListing[]> {
+    return this.answer('getChannelListingsByQuery', [query], () => []);
+  }
+
+  async getChannelListingsByUrl(url: string): Promise<ChannelListing[]> {
+    return this.answer('getChannelListingsByUrl', [url], () => []);
+  }
+
+  async getChannelListingBySiblingUrl(url: string): Promise<ChannelListing> {
+    return this.answer('getChannelListingBySiblingUrl', [url], () => {
+      throw new ProgrammingError('No sibling listing programmed');
+    });
+  }
+}
