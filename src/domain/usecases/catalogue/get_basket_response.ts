@@ -1,0 +1,6 @@
+import type { Basket } from '../../entities/basket';
+
+/** The user's basket as the basket stream carries it. */
+export class GetBasketResponse {
+  constructor(readonly basket: Basket) {}
+}

@@ -1,0 +1,60 @@
+import { ProgrammingError } from '../../../src/domain/core/failures';
+import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
+import type { Game } from '../../../src/domain/entities/game';
+import type { User } from '../../../src/domain/entities/user';
+import type { AddGamePointResponse } from '../../../src/domain/repositories/add_game_point_response';
+import type { GamificationRepository } from '../../../src/domain/repositories/gamification_repository';
+import type { SignedInAccount } from '../../../src/domain/repositories/signed_in_account';
+import type { GameEnum } from '../../../src/domain/types/game_enum';
+import { CallLog } from './call_log';
+import { FakeRepository } from './fake_repository';
+
+export class FakeGamificationRepository extends FakeRepository<GamificationRepository> implements GamificationRepository {
+  /** The loaded tasks; looking one up while they are null fails as the game helper does. */
+  games: Game[] | null = null;
+  account: SignedInAccount | null = null;
+  readonly gamesController = new BroadcastController<readonly Game[] | null>();
+
+  constructor(log = new CallLog()) {
+    super('GamificationRepository', log);
+  }
+
+  clearRepository(): void {
+    this.answer('clearRepository', [], () => undefined);
+  }
+
+  async setPoints(): Promise<void> {
+    return this.answer('setPoints', [], () => undefined);
+  }
+
+  async initializeRepository(user: User): Promise<void> {
+    return this.answer('initializeRepository', [user], () => undefined);
+  }
+
+  getGames(): EventStream<readonly Game[] | null> {
+    return this.answer('getGames', [], () => this.gamesController.stream);
+  }
+
+  getGameByGameEnum(gameEnum: GameEnum): Game | null {
+    return this.answer('getGameByGameEnum', [gameEnum], () => {
+      if (this.games === null) throw new ProgrammingError('Null check operator used on a null value');
+      return this.games.find((game) => game.id === gameEnum.name) ?? null;
+    });
+  }
+
+  async addGamePoint(game: Game, points: number, user: User, options?: { readonly docId?: string }): Promise<AddGamePointResponse | null> {
+    return this.answer('addGamePoint', options === undefined ? [game, points, user] : [game, points, user, options], () => null);
+  }
+
+  async setPeerUserPoint(peerUid: string, ownUid: string, game: Game): Promise<void> {
+    return this.answer('setPeerUserPoint', [peerUid, ownUid, game], () => undefined);
+  }
+
+  async listenPendingEarnings(user: User): Promise<void> {
+    return this.answer('listenPendingEarnings', [user], () => undefined);
+  }
+
+  signedInAccount(): SignedInAccount | null {
+    return this.answer('signedInAccount', [], () => this.account);
+  }
+}

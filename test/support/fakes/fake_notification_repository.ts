@@ -1,0 +1,26 @@
+import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
+import type { KelvoNotification } from '../../../src/domain/entities/kelvo_notification';
+import type { NotificationResponse } from '../../../src/domain/entities/notification_response';
+import type { NotificationRepository } from '../../../src/domain/repositories/notification_repository';
+import { CallLog } from './call_log';
+import { FakeRepository } from './fake_repository';
+
+export class FakeNotificationRepository extends FakeRepository<NotificationRepository> implements NotificationRepository {
+  readonly responses = new BroadcastController<NotificationResponse>();
+
+  constructor(log = new CallLog()) {
+    super('NotificationRepository', log);
+  }
+
+  get notificationResponse(): EventStream<NotificationResponse> {
+    return this.answer('notificationResponse', [], () => this.responses.stream);
+  }
+
+  async getNotifications(): Promise<KelvoNotification[]> {
+    return this.answer('getNotifications', [], () => []);
+  }
+
+  resetVariables(): void {
+    this.answer('resetVariables', [], () => undefined);
+  }
+}
