@@ -1,11 +1,21 @@
 import { flushEvents } from '../../../../../test/support/flush';
+import { FakeAuthenticationRepository } from '../../../../../test/support/fakes/fake_authentication_repository';
+import { FakeNotificationRepository } from '../../../../../test/support/fakes/fake_notification_repository';
+import { FakeUserRepository } from '../../../../../test/support/fakes/fake_user_repository';
 import { FakeVersionRepository } from '../../../../../test/support/fakes/fake_version_repository';
 import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
 import { recordingObserver } from '../../../../../test/support/recording_observer';
 import { TextException } from '../../../core/failures';
+import { KelvoNotification } from '../../../entities/kelvo_notification';
+import { NotificationResponse } from '../../../entities/notification_response';
 import { MaintenanceStatus } from '../../../types/maintenance_status';
+import { NotificationType } from '../../../types/notification_type';
+import { UserAuthStatus } from '../../../types/user_auth_status';
 import { VersionStatus } from '../../../types/version_status';
 import { CheckMaintenance } from '../check_maintenance';
+import { CheckUserAuthStatus } from '../check_user_auth_status';
+import { GetNotificationResponse } from '../get_notification_response';
+import { GetNotifications } from '../get_notifications';
 import { GetVersionStatus } from '../get_version_status';
 
 describe('GetVersionStatus', () => {
@@ -62,5 +72,50 @@ describe('CheckMaintenance', () => {
     await flushEvents();
     expect(observer.events).toEqual([]);
     expect(takeUncaughtErrors().map(String)).toEqual(['Exception: snapshot failed']);
+  });
+});
+
+describe('CheckUserAuthStatus', () => {
+  it('delivers the start-up route', async () => {
+    const repository = new FakeAuthenticationRepository().on('userAuthStatus', { returns: UserAuthStatus.MISSING_TOWN_OR_CITY });
+    const observer = recordingObserver<UserAuthStatus>();
+    await new CheckUserAuthStatus(repository).run(observer, undefined);
+    await flushEvents();
+
+    expect(observer.values()).toEqual([UserAuthStatus.MISSING_TOWN_OR_CITY]);
+    expect(observer.kinds()).toEqual(['next', 'complete']);
+  });
+});
+
+describe('GetNotificationResponse', () => {
+  it('forwards each tapped notification and stops at dispose; a missing stream is logged with "void"', async () => {
+    const repository = new FakeNotificationRepository();
+    const useCase = new GetNotificationResponse(repository);
+    const observer = recordingObserver<NotificationResponse>();
+    await useCase.run(observer, undefined);
+    const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, { data: { type: 'PRODUCT_DETAILS', productId: 'p1' }, notification: null });
+    repository.responses.add(tap);
+    await flushEvents();
+    useCase.dispose();
+    repository.responses.add(tap);
+    await flushEvents();
+    expect(observer.values()).toEqual([tap]);
+
+    const broken = new FakeNotificationRepository().on('notificationResponse', { fails: new TextException('set-up failed') });
+    await new GetNotificationResponse(broken).run(recordingObserver(), undefined);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetNotificationResponse', ['void']]]);
+  });
+});
+
+describe('GetNotifications', () => {
+  it('delivers the in-app list', async () => {
+    const list = [new KelvoNotification()];
+    const repository = new FakeNotificationRepository().on('getNotifications', { returns: list });
+    const observer = recordingObserver<KelvoNotification[]>();
+    await new GetNotifications(repository, new FakeUserRepository()).run(observer, undefined);
+    await flushEvents();
+
+    expect(observer.values()).toEqual([list]);
+    expect(observer.kinds()).toEqual(['next', 'complete']);
   });
 });

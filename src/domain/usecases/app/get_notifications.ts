@@ -1,0 +1,25 @@
+import type { EventStream } from '../../core/stream';
+import type { KelvoNotification } from '../../entities/kelvo_notification';
+import type { NotificationRepository } from '../../repositories/notification_repository';
+import type { UserRepository } from '../../repositories/user_repository';
+import { FailureVariants, NO_PARAMS } from '../failure_reporting';
+import { oneResultStream } from '../stream_shapes';
+import { UseCase } from '../use_case';
+
+/** The in-app notification list. */
+export class GetNotifications extends UseCase<KelvoNotification[]> {
+  constructor(
+    private readonly notificationRepository: NotificationRepository,
+    // The notifications screen hands the user repository over too; the list is the same for everyone.
+    protected readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+
+  protected buildUseCaseStream(): Promise<EventStream<KelvoNotification[]>> {
+    return oneResultStream(
+      () => ({ label: 'Error on GetNotifications', texts: NO_PARAMS, variant: FailureVariants.A1 }),
+      async (emit) => emit(await this.notificationRepository.getNotifications()),
+    );
+  }
+}
