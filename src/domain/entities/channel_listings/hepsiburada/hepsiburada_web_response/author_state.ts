@@ -1,0 +1,9 @@
+import { f, type RecordOf } from '../../../../core/records';
+import { hepsiburadaRecord } from '../hepsiburada_record_families';
+
+export const AuthorState = hepsiburadaRecord('AuthorState', {
+  authorsBreadcrumbArray: f.any(),
+  authorsSeoInfo: f.any(),
+  authors: f.any(),
+});
+export type AuthorState = RecordOf<typeof AuthorState>;

@@ -1,0 +1,9 @@
+import { f, type RecordOf } from '../../../../core/records';
+import { hepsiburadaRecord } from '../hepsiburada_record_families';
+
+export const PopularKeyword = hepsiburadaRecord('PopularKeyword', {
+  productId: f.text(),
+  keyword: f.text(),
+  quantity: f.int(),
+});
+export type PopularKeyword = RecordOf<typeof PopularKeyword>;
