@@ -38,6 +38,8 @@ function roundTrips(cls: AnyRecord, key: string, value: unknown): boolean {
 
 const folders = {
   hepsiburada_web_response: 65,
+  hepsiburada_product_detail_api_response: 3,
+  hepsiburada_search_product: 4,
 };
 const all = Object.keys(folders).flatMap(declaredRecords);
 const valueRecords = all.filter((r) => r.folder !== 'hepsiburada_search_product');

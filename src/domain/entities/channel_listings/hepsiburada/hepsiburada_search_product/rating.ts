@@ -1,0 +1,8 @@
+import { f, type RecordOf } from '../../../../core/records';
+import { hepsiburadaSearchRecord } from '../hepsiburada_record_families';
+
+export const Rating = hepsiburadaSearchRecord('Rating', {
+  count: f.int(),
+  rate: f.int(),
+});
+export type Rating = RecordOf<typeof Rating>;
