@@ -1,0 +1,21 @@
+// The game banner is drawn by the screens; the domain only asks for it. The app registers its
+// banner at start-up, and until then (and in tests) an award announces nothing.
+import { lazySingleton } from '../../core/singleton';
+import type { Game } from '../../entities/game';
+
+export type GameBannerPresenter = (game: Game, points: number) => void;
+
+const presenter = lazySingleton<{ show: GameBannerPresenter }>(() => ({ show: () => {} }));
+
+export function setGameBannerPresenter(show: GameBannerPresenter): void {
+  presenter.get().show = show;
+}
+
+/** Announces points just earned; returns at once and never fails. */
+export function showGameBanner(game: Game, points: number): void {
+  try {
+    presenter.get().show(game, points);
+  } catch (e) {
+    console.error('Game banner failed', e);
+  }
+}
