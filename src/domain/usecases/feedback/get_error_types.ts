@@ -1,0 +1,20 @@
+import type { EventStream } from '../../core/stream';
+import type { ErrorType } from '../../entities/error_type';
+import type { FeedbackRepository } from '../../repositories/feedback_repository';
+import { FailureVariants, NO_PARAMS } from '../failure_reporting';
+import { oneResultStream } from '../stream_shapes';
+import { UseCase } from '../use_case';
+
+/** The subjects of the error-report form. */
+export class GetErrorTypes extends UseCase<ErrorType[]> {
+  constructor(private readonly feedbackRepository: FeedbackRepository) {
+    super();
+  }
+
+  protected buildUseCaseStream(): Promise<EventStream<ErrorType[]>> {
+    return oneResultStream<ErrorType[]>(
+      () => ({ label: 'Error on GetErrorTypes', texts: NO_PARAMS, variant: FailureVariants.A1 }),
+      async (emit) => emit(await this.feedbackRepository.getErrorTypes()),
+    );
+  }
+}

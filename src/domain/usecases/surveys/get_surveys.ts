@@ -1,0 +1,27 @@
+import { BroadcastController, type EventStream } from '../../core/stream';
+import type { Survey } from '../../entities/survey';
+import type { SurveyRepository } from '../../repositories/survey_repository';
+import type { UserRepository } from '../../repositories/user_repository';
+import { FailureVariants, NO_PARAMS } from '../failure_reporting';
+import { forwardingStream } from '../stream_shapes';
+import { UseCase } from '../use_case';
+
+/** The surveys to offer the user, chosen by the user's profile data, with every change. */
+export class GetSurveys extends UseCase<readonly Survey[] | null> {
+  private readonly controller = new BroadcastController<readonly Survey[] | null>();
+
+  constructor(
+    private readonly surveyRepository: SurveyRepository,
+    private readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+
+  protected buildUseCaseStream(): Promise<EventStream<readonly Survey[] | null>> {
+    return forwardingStream(
+      this.controller,
+      () => ({ label: 'Error on GetSurveys', texts: NO_PARAMS, variant: FailureVariants.B2 }),
+      () => this.surveyRepository.getSurveys(this.userRepository.userMap),
+    );
+  }
+}
