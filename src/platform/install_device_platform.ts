@@ -1,7 +1,11 @@
 // The start-up's choice of implementation for every platform service on a phone or in a browser.
+import { DeviceAppInfo } from './app_info/app_info_device';
+import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceBoxBackend } from './box_store/box_backend_device';
 import { BoxStore } from './box_store/box_store';
 import { boxStoreSlot } from './box_store/box_store_slot';
+import { DeviceFileSystem } from './file_system/file_system_device';
+import { fileSystemSlot } from './file_system/file_system_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
@@ -11,4 +15,6 @@ export function installDevicePlatform(): void {
   boxStoreSlot.install(new BoxStore(new DeviceBoxBackend(undefined)));
   preferencesSlot.install(new DevicePreferencesStore());
   installHtmlParser();
+  fileSystemSlot.install(new DeviceFileSystem());
+  appInfoSlot.install(new DeviceAppInfo());
 }

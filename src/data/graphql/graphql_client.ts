@@ -1,0 +1,70 @@
+// One backend client: GraphQL-over-HTTP POSTs to the endpoint with the user's two identifying
+// headers. Nothing is cached: every operation of the app asks the server.
+import { parse, print as printDocument } from 'graphql';
+
+import { isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
+import { type GraphQLErrorInfo, OperationException } from './operation_exception';
+
+export interface QueryResult {
+  readonly data: JsonMap | null;
+  /** Set when the transport failed or the server reported errors. */
+  readonly exception: OperationException | null;
+}
+
+export class GraphQLClient {
+  // Private so that printing or inspecting the client never shows the ID token.
+  readonly #headers: Readonly<Record<string, string>>;
+
+  constructor(
+    readonly endpoint: string,
+    /** The user the client speaks for. */
+    readonly uid: string,
+    idToken: string,
+  ) {
+    this.#headers = { uid, Authorization: idToken };
+  }
+
+  /** Parses the document (a fault in it fails here, before anything is sent) and posts it. */
+  async send(document: string, variables: JsonMap): Promise<QueryResult> {
+    const query = printDocument(parse(document));
+    let response: Response;
+    try {
+      response = await fetch(this.endpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json', ...this.#headers },
+        body: JSON.stringify({ operationName: null, variables, query }),
+      });
+    } catch (e) {
+      return { data: null, exception: new OperationException(transportText(e)) };
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await response.text()) as unknown;
+    } catch {
+      return { data: null, exception: new OperationException(`ServerException: unreadable answer, status ${response.status}`) };
+    }
+    if (!isJsonMap(body)) {
+      return { data: null, exception: new OperationException(`ServerException: answer is not an object, status ${response.status}`) };
+    }
+    const data = isJsonMap(body.data) ? body.data : null;
+    const errors = Array.isArray(body.errors) ? body.errors.map(errorInfo) : [];
+    if (errors.length > 0) return { data, exception: new OperationException(null, errors) };
+    if (!response.ok) return { data, exception: new OperationException(`ServerException: status ${response.status}`) };
+    return { data, exception: null };
+  }
+}
+
+function errorInfo(error: unknown): GraphQLErrorInfo {
+  if (!isJsonMap(error)) return { message: String(error) };
+  const message = typeof error.message === 'string' ? error.message : 'Unknown error';
+  const path = Array.isArray(error.path) ? error.path.filter((p): p is string | number => typeof p === 'string' || typeof p === 'number') : undefined;
+  return path === undefined ? { message } : { message, path };
+}
+
+/** The failure's own words and cause code; the request (and its headers) is never included. */
+function transportText(e: unknown): string {
+  const message = e instanceof Error ? e.message : String(e);
+  const cause = e instanceof Error ? (e.cause as { code?: unknown; message?: unknown } | undefined) : undefined;
+  const detail = typeof cause?.code === 'string' ? cause.code : typeof cause?.message === 'string' ? cause.message : null;
+  return detail === null ? `ClientException: ${message}` : `ClientException: ${message} (${detail})`;
+}

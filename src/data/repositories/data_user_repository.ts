@@ -1,0 +1,24 @@
+// The signed-in user's profile as loaded by the app initialisation. Backend calls stamp records
+// with its id, so reading it before it was loaded is a programming fault.
+import { ProgrammingError } from '../../domain/core/failures';
+import { lazySingleton } from '../../domain/core/singleton';
+import type { User } from '../../domain/entities/user';
+
+const holder = lazySingleton(() => new DataUserRepository());
+
+export class DataUserRepository {
+  static get instance(): DataUserRepository {
+    return holder.get();
+  }
+
+  private loadedUser: User | null = null;
+
+  get currentUser(): User {
+    if (this.loadedUser === null) throw new ProgrammingError("Field '_currentUser' has not been initialized.");
+    return this.loadedUser;
+  }
+
+  set currentUser(user: User) {
+    this.loadedUser = user;
+  }
+}

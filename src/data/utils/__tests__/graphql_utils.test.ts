@@ -1,0 +1,73 @@
+import { parse } from 'graphql';
+
+import { PostVantelListMutation } from '../../mutations/post_vantel_list_mutation';
+import { PostVantelMutation } from '../../mutations/post_vantel_mutation';
+import { ReportCrashesMutation } from '../../mutations/report_crashes_mutation';
+import { GetVantelsQuery } from '../../queries/get_vantels_query';
+import { GraphqlUtils } from '../graphql_utils';
+
+describe('document texts', () => {
+  it('builds the look-up query to the character', () => {
+    expect(GetVantelsQuery.query).toBe(
+      [
+        '    query GetVantelsQuery($args: GetVantelsArgs!) {',
+        '      getVantels(args: $args) ',
+        '        {',
+        '\t\tchannel', '\t\turl', '\t\tbarcode', '\t\ttype', '\t\ttitle', '\t\tvantelId', '\t\tsku',
+        '\t}',
+        '    }',
+        '    ',
+      ].join('\n'),
+    );
+  });
+
+  it('builds the single-record mutation to the character, trailing blank included', () => {
+    const lines = PostVantelMutation.mutation.split('\n');
+    expect(lines).toHaveLength(22);
+    expect(lines.slice(0, 3)).toEqual([
+      '    mutation PostVantelMutation($input: CreateVantelInput!) {',
+      '      postVantel(input: $input) {',
+      '\tid',
+    ]);
+    expect(lines.slice(17)).toEqual(['\tchannelCategoryName', '\tchannelCategoryPath ', '\t}', '    }', '    ']);
+  });
+
+  it('builds the list mutation to the character', () => {
+    expect(PostVantelListMutation.mutation).toBe(
+      '    mutation PostVantelListMutation($input: [CreateVantelInput!]!) {\n' +
+        '      postVantelList(input: $input) {\n\tid\n\tbarcode\n\turl\n\tchannel\n\ttype\n\t}\n    }\n    ',
+    );
+  });
+
+  it.each([
+    ['look-up', GetVantelsQuery.query],
+    ['single post', PostVantelMutation.mutation],
+    ['list post', PostVantelListMutation.mutation],
+    ['crash upload', ReportCrashesMutation.mutation],
+  ])('the %s document is valid GraphQL', (_, text) => {
+    expect(() => parse(text)).not.toThrow();
+  });
+
+  it('uses the whole name as root field when the suffix is missing', () => {
+    expect(GraphqlUtils.toQuery('towns', 'T', ['id']).split('\n')[1]).toBe('      towns(args: $args) ');
+    expect(GraphqlUtils.toMutation('addItem', 'I', ['id']).split('\n')[1]).toBe('      addItem(input: $input) {');
+    expect(GraphqlUtils.toMutation('addItem', 'I', ['id']).split('\n')[0]).toBe('    mutation AddItem($input: I!) {');
+  });
+});
+
+describe('GraphqlUtils.removeNulls', () => {
+  it('drops absent values in maps and lists, cleans maps in lists, leaves inner lists, and keeps its argument', () => {
+    const given = { input: { a: null, b: [1, null, { c: null, d: 2 }, [null]] } };
+    const copy = structuredClone(given);
+    expect(GraphqlUtils.removeNulls(given)).toEqual({ input: { b: [1, { d: 2 }, [null]] } });
+    expect(given).toEqual(copy);
+  });
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [{}, {}],
+    [{ a: undefined, b: false, c: 0, d: '' }, { b: false, c: 0, d: '' }],
+    [{ a: { b: { c: null } } }, { a: { b: {} } }],
+  ])('%j gives %j', (given, expected) => {
+    expect(GraphqlUtils.removeNulls(given)).toEqual(expected);
+  });
+});

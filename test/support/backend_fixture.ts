@@ -1,0 +1,35 @@
+// Everything a backend test needs: the test GraphQL server, the backend address pointed at it,
+// a signed-in user with an ID token, and that user loaded as the app initialisation would.
+import { overrideSetting } from '../../src/domain/core/settings';
+import { Town } from '../../src/domain/entities/town';
+import { User } from '../../src/domain/entities/user';
+import { DataUserRepository } from '../../src/data/repositories/data_user_repository';
+import { backendGraphqlUrl } from '../../src/data/repositories/data_graphql_repository';
+import { MemoryAuthSession } from '../../src/platform/auth_session/auth_session_memory';
+import { authSessionSlot } from '../../src/platform/auth_session/auth_session_slot';
+import { type GraphqlTestServer, startGraphqlTestServer } from './graphql_test_server';
+
+export function testUser(id: string): User {
+  return new User({
+    id, firstName: 'Ada', lastName: 'Yılmaz', birthYear: null, gender: null, lastLogin: null, phone: null,
+    city: 'İstanbul', town: new Town('t1', 'Kadıköy'), defaultAddressId: null, watchlist: [],
+    lastSearchedItems: [], gamePoints: [], os: 'android', osVersion: '14', phoneBrand: 'b', phoneModel: 'm',
+    email: null, registeredToEmailingList: null, labelSubmissionCount: 0, productSubmissionCount: 0,
+  });
+}
+
+export interface BackendFixture {
+  readonly server: GraphqlTestServer;
+  readonly auth: MemoryAuthSession;
+}
+
+/** Starts the server and signs in user "u1" with token "token-1"; call `close` after the test. */
+export async function startBackend(options: { loadUser?: boolean } = {}): Promise<BackendFixture> {
+  const server = await startGraphqlTestServer();
+  overrideSetting(backendGraphqlUrl, server.url);
+  const auth = new MemoryAuthSession();
+  authSessionSlot.install(auth);
+  auth.signIn('u1', 'token-1');
+  if (options.loadUser !== false) DataUserRepository.instance.currentUser = testUser('u1');
+  return { server, auth };
+}
