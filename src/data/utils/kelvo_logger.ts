@@ -13,8 +13,10 @@ import { print } from './print';
 let logger: ConsoleLogger | undefined;
 const consoleLogger = () => (logger ??= new ConsoleLogger());
 
-// "    at C.m (file:1:2)" on V8 and Hermes; "    at async C.m (…)" for resumed async functions.
-const frameName = /^\s*at (?:async )?(.+?) \(/;
+// "    at C.m (file:1:2)" on V8 and Hermes, "    at async C.m (…)" for resumed async functions, and
+// "    at C.f [as m] (…)" when the function was reached through another property name: then the
+// name the caller used (m) is the one to show.
+const frameName = /^\s*at (?:async )?(.+?)(?: \[as ([^\]]+)\])? \(/;
 
 export const KelvoLogger = {
   logDebug(message: string): void {
@@ -26,7 +28,11 @@ export const KelvoLogger = {
     const frames = (new Error().stack ?? '').split('\n').filter((line) => /^\s*at /.test(line));
     // Frame 0 is this function, 1 is logDebug, 2 its caller.
     const match = frameName.exec(frames[2] ?? '');
-    return match?.[1] ?? 'No function name found';
+    if (match?.[1] === undefined) return 'No function name found';
+    const [, name, alias] = match;
+    if (alias === undefined) return name;
+    const owner = name.lastIndexOf('.');
+    return owner < 0 ? alias : `${name.slice(0, owner)}.${alias}`;
   },
 
   logWarn(path: string): void {
