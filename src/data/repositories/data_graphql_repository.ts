@@ -7,6 +7,7 @@ import { lazySingleton } from '../../domain/core/singleton';
 import { unawaited } from '../../domain/core/guarded_zone';
 import type { QueryArguments } from '../../domain/entities/query_arguments';
 import { QueryResultException } from '../../domain/exceptions/domain_exceptions';
+import type { GraphQLRepository } from '../../domain/repositories/graphql_repository';
 import type { AuthSession, AuthSessionUser } from '../../platform/auth_session/auth_session';
 import { authSession } from '../../platform/auth_session/auth_session_slot';
 import { GraphQLClient, type QueryResult } from '../graphql/graphql_client';
@@ -16,7 +17,7 @@ export const backendGraphqlUrl = defineSetting('backend.graphqlUrl', 'https://ap
 
 const holder = lazySingleton(() => new DataGraphQLRepository());
 
-export class DataGraphQLRepository {
+export class DataGraphQLRepository implements GraphQLRepository {
   static get instance(): DataGraphQLRepository {
     return holder.get();
   }

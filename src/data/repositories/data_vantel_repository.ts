@@ -4,6 +4,7 @@ import { isException, stackTraceOf } from '../../domain/core/failures';
 import { FieldTypeError, isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
 import { lazySingleton } from '../../domain/core/singleton';
 import { Vantel } from '../../domain/entities/vantel';
+import type { VantelRepository } from '../../domain/repositories/vantel_repository';
 import { PostVantelArguments } from '../mutations/post_vantel_arguments';
 import { PostVantelListArguments } from '../mutations/post_vantel_list_arguments';
 import { PostVantelListMutation } from '../mutations/post_vantel_list_mutation';
@@ -17,7 +18,7 @@ import { DataUserRepository } from './data_user_repository';
 
 const holder = lazySingleton(() => new DataVantelRepository());
 
-export class DataVantelRepository {
+export class DataVantelRepository implements VantelRepository {
   static get instance(): DataVantelRepository {
     return holder.get();
   }
