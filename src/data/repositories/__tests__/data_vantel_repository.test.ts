@@ -19,6 +19,7 @@ beforeEach(async () => {
   backend = await startBackend();
   await DataGraphQLRepository.instance.initializeClient();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   crashes = [];
   jest.spyOn(KelvoLogger, 'logCrash').mockImplementation(async (error, _stack, type, params) => {
     crashes.push({ error, type, params });
@@ -59,6 +60,14 @@ describe('DataVantelRepository.postVantel', () => {
     ]);
     expect(crashes[0]?.params).toContain('price=10.0');
     expect(crashes[0]?.params).toContain('images=[i]');
+  });
+
+  it('records a transport failure without any credential in the crash', async () => {
+    await backend.server.close();
+    backend = { ...backend, server: { ...backend.server, close: async () => {} } };
+    await expect(DataVantelRepository.instance.postVantel(bare())).rejects.toBeInstanceOf(OperationException);
+    expect(String(crashes[0]?.error)).toContain('ClientException');
+    expect(JSON.stringify(crashes)).not.toContain('token-1');
   });
 
   it('raises a failure that is not an exception unchanged and records nothing', async () => {

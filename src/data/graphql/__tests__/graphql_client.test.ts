@@ -1,0 +1,60 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
+
+import { GraphQLClient } from '../graphql_client';
+
+let server: Server;
+let url: string;
+let answer: { status: number; body: string };
+
+beforeEach(async () => {
+  server = createServer((_, res) => {
+    res.writeHead(answer.status, { 'content-type': 'text/html' });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
+});
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('GraphQLClient', () => {
+  it.each<[string, number, string, string]>([
+    ['a proxy error page', 502, '<html>Bad Gateway</html>', 'unreadable answer, status 502'],
+    ['an answer that is not an object', 200, '[1]', 'answer is not an object, status 200'],
+    ['a refusal without errors', 401, '{"data":null}', 'ServerException: status 401'],
+  ])('reports %s as a failed result, not a crash', async (_, status, body, text) => {
+    answer = { status, body };
+    const result = await new GraphQLClient(url, 'u1', 'secret-token').send('{ a }', {});
+    expect(result.data).toBeNull();
+    expect(String(result.exception)).toContain(text);
+    expect(String(result.exception)).not.toContain('secret-token');
+  });
+
+  it('keeps the data of an answer that also carries errors', async () => {
+    answer = { status: 200, body: '{"data":{"a":1},"errors":[{"message":"partly","path":["b"]}]}' };
+    const result = await new GraphQLClient(url, 'u1', 't').send('{ a b }', {});
+    expect(result.data).toEqual({ a: 1 });
+    expect(String(result.exception)).toBe(
+      'OperationException(linkException: null, graphqlErrors: [GraphQLError(message: partly, path: b)])',
+    );
+  });
+
+  it('fails before sending a document that does not parse', async () => {
+    answer = { status: 200, body: '{"data":{}}' };
+    let arrived = 0;
+    server.on('request', () => (arrived += 1));
+    await expect(new GraphQLClient(url, 'u1', 't').send('query Broken(', {})).rejects.toThrow('Syntax Error');
+    expect(arrived).toBe(0);
+  });
+
+  it('never shows the token when printed or inspected', () => {
+    const client = new GraphQLClient(url, 'u1', 'secret-token');
+    expect(JSON.stringify(client)).not.toContain('secret-token');
+    expect(inspect(client)).not.toContain('secret-token');
+  });
+});
