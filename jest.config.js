@@ -5,7 +5,7 @@ process.env.TZ = process.env.TZ || 'Europe/Istanbul';
 // React Native preset (whose `fetch` is a stub that never answers).
 const esmOnly = [
   'htmlparser2', 'css-select', 'css-what', 'domutils', 'domhandler', 'domelementtype',
-  'dom-serializer', 'entities', 'nth-check', 'boolbase',
+  'dom-serializer', 'entities', 'nth-check', 'boolbase', 'brotli',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join("|")}))`,

@@ -7,8 +7,12 @@ import { boxStoreSlot } from './box_store/box_store_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
 import { installHtmlParser } from './html/dom_html_parser';
+import { ExpoFetchTransport } from './http/http_transport_device';
+import { httpTransportSlot } from './http/http_transport_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
+import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
+import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 
 export function installDevicePlatform(): void {
   // MMKV keeps its files in the app's own documents area when no directory is named.
@@ -17,4 +21,6 @@ export function installDevicePlatform(): void {
   installHtmlParser();
   fileSystemSlot.install(new DeviceFileSystem());
   appInfoSlot.install(new DeviceAppInfo());
+  httpTransportSlot.install(new ExpoFetchTransport());
+  shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
 }

@@ -6,6 +6,8 @@ import { setGuardedZoneHook } from '../../src/domain/core/guarded_zone';
 import { resetSettings } from '../../src/domain/core/settings';
 import { resetSingletonsForTest } from '../../src/domain/core/singleton';
 import { installHtmlParser } from '../../src/platform/html/dom_html_parser';
+import { NodeHttpTransport } from '../../src/platform/http/http_transport_node';
+import { httpTransportSlot } from '../../src/platform/http/http_transport_slot';
 import { resetPlatform } from '../../src/platform/registry';
 
 export interface RecordedCrash {
@@ -27,6 +29,8 @@ export function installTestPlatform(): void {
   resetClock();
   resetSingletonsForTest();
   installHtmlParser();
+  // Real sockets to servers the tests start on 127.0.0.1; never the internet.
+  httpTransportSlot.install(new NodeHttpTransport());
   recordedCrashes.length = 0;
   uncaught.length = 0;
   setCrashLogSink((error, stackTrace, type, params) => recordedCrashes.push({ error, stackTrace, type, params }));

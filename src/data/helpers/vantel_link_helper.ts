@@ -1,0 +1,41 @@
+// Receives what the user shares into the app from another app and opens the channel listings
+// screen with it: a link, else a barcode found in the text, else the text as a search.
+import { unawaited } from '../../domain/core/guarded_zone';
+import { StringUtils } from '../../domain/utils/string_utils';
+import type { SharedItem } from '../../platform/share_intents/share_intent_receiver';
+import { shareIntentReceiver } from '../../platform/share_intents/share_intent_receiver_slot';
+
+/** Opens the channel listings screen with a barcode, a URL or a search text (the app's navigator). */
+export type OpenChannelListings = (value: string) => Promise<void>;
+
+export const VantelLinkHelper = {
+  /**
+   * Handles the item that started the app, then every item shared while it runs. Later items are
+   * subscribed to even when the first one fails, so one bad share does not turn sharing off for
+   * the rest of the run; that failure is still raised to the caller.
+   */
+  async initShareHandler(open: OpenChannelListings): Promise<void> {
+    const receiver = shareIntentReceiver();
+    try {
+      const initial = await receiver.initialItem();
+      if (initial !== null) await VantelLinkHelper.handleSharedData(initial, open);
+    } finally {
+      receiver.items.listen({ next: (item) => unawaited(VantelLinkHelper.handleSharedData(item, open)) });
+    }
+  },
+
+  async handleSharedData(item: SharedItem, open: OpenChannelListings): Promise<void> {
+    const value = lookupValue(item);
+    if (value !== null) await open(value);
+  },
+} as const;
+
+/** What a shared item looks up, or null when it gives nothing to look up. */
+function lookupValue(item: SharedItem): string | null {
+  const text = item.text;
+  if (text === null) return null;
+  // Only an http or https address found by the pattern is ever opened as an address.
+  if (text.includes('http')) return StringUtils.extractUrl(text);
+  const value = StringUtils.extractBarcodeFromText(text) ?? text.trim();
+  return value === '' ? null : value;
+}

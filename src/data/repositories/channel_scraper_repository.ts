@@ -1,0 +1,139 @@
+// The base of every repository that reads marketplace pages: the scraping user agent, the header
+// set of each marketplace, the page fetch with its debug copy, and the short-link redirect read.
+import { ProgrammingError, TextError } from '../../domain/core/failures';
+import { unawaited } from '../../domain/core/guarded_zone';
+import { httpTransport } from '../../platform/http/http_transport_slot';
+import { trendyolReviewApiHost, trendyolSiteAddress } from '../helpers/marketplace_marks';
+import { decodeBodyText } from '../utils/body_text_decoding';
+import { DebugUtils } from '../utils/debug_utils';
+
+/** Header names to values, sent in insertion order with the names exactly as written. */
+export type HeaderMap = Map<string, string>;
+
+/** Substring tests on the whole URL, first match wins. */
+const keysBySubstring: readonly (readonly [string, string])[] = [
+  ['trendyol', 'trendyol'],
+  ['hepsiburada', 'hepsiburada'],
+  ['google', 'google-shopping'],
+  ['amazon', 'amazon'],
+  ['gratis', 'gratis'],
+  ['watsons', 'watsons'],
+];
+
+/**
+ * The header-set and debug-copy key of a URL ("trendyol", …, "web"). Not the `Channel` of a
+ * listing: that is `marketplaceOfUrl` of the channel-listing helper, with other rules.
+ */
+export function channelKeyOfUrl(url: string): string {
+  return keysBySubstring.find(([mark]) => url.includes(mark))?.[1] ?? 'web';
+}
+
+const amazonAccept =
+  'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7';
+const acceptLanguage = 'en-US,en;q=0.9,tr;q=0.8,en-GB;q=0.7';
+
+export class ChannelScraperRepository {
+  private agent: string | undefined;
+
+  /** The scraping user agent; set once per start by the channel-listing repository. */
+  get userAgent(): string {
+    if (this.agent === undefined) throw new ProgrammingError("Field 'userAgent' has not been initialized.");
+    return this.agent;
+  }
+
+  set userAgent(value: string) {
+    this.agent = value;
+  }
+
+  getChannelFromUrl(url: string): string {
+    return channelKeyOfUrl(url);
+  }
+
+  /** A new map per request; the Watsons set is empty (not even a user agent). */
+  setHttpHeadersByChannel(key: string): HeaderMap {
+    switch (key) {
+      case 'trendyol':
+        // The names are sent literally as they stand, "schemeHeader" and all.
+        return new Map([
+          ['authority', trendyolReviewApiHost.get()],
+          ['User-Agent', this.userAgent],
+          ['schemeHeader', 'https'],
+          ['acceptHeader', 'application/json'],
+          ['acceptEncodingHeader', 'gzip, deflate, br, zstd'],
+          ['acceptLanguageHeader', acceptLanguage],
+          ['cacheControlHeader', 'no-cache'],
+          ['contentTypeHeader', 'application/json'],
+          ['dntHeader', '1'],
+          ['originHeader', trendyolSiteAddress.get()],
+          ['pragmaHeader', 'no-cache'],
+          ['secFetchDestHeader', 'empty'],
+          ['secFetchModeHeader', 'cors'],
+          ['secFetchSiteHeader', 'same-site'],
+        ]);
+      case 'hepsiburada':
+        return new Map([
+          ['User-Agent', this.userAgent],
+          ['Accept', '*/*'],
+          ['Accept-Encoding', 'gzip, deflate, br'],
+          ['Connection', 'keep-alive'],
+        ]);
+      case 'amazon':
+        return new Map([
+          ['accept', amazonAccept],
+          ['accept-language', acceptLanguage],
+          ['cache-control', 'no-cache'],
+          ['device-memory', '8'],
+          ['downlink', '10'],
+          ['dpr', '2'],
+          ['ect', '4g'],
+          ['pragma', 'no-cache'],
+          ['priority', 'u=0, i'],
+          ['rtt', '150'],
+          ['sec-ch-device-memory', '8'],
+          ['sec-ch-dpr', '2'],
+          ['sec-ch-viewport-width', '414'],
+          ['sec-fetch-dest', 'document'],
+          ['sec-fetch-mode', 'navigate'],
+          ['sec-fetch-site', 'none'],
+          ['sec-fetch-user', '?1'],
+          ['upgrade-insecure-requests', '1'],
+          ['viewport-width', '414'],
+          ['User-Agent', this.userAgent],
+        ]);
+      case 'watsons':
+        return new Map();
+      default:
+        return new Map([['User-Agent', this.userAgent]]);
+    }
+  }
+
+  /**
+   * The page body for status 200 or 404 (a 404 page is a page); any other status raises the bare
+   * text "Failed to load page with status code: N". Every response leaves a debug copy "<key>.html".
+   */
+  async scrapeDataFromUrl(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<string> {
+    const key = this.getChannelFromUrl(url);
+    console.log(`I am trying to get this: ${url}`);
+    const headers = options.headers ?? this.setHttpHeadersByChannel(key);
+    const response = await httpTransport().get(url, [...headers]);
+    const body = decodeBodyText(response.body, response.headers.get('content-type'));
+    // Not awaited: a slow or failing copy must never delay or fail the fetch.
+    unawaited(DebugUtils.logResponseToFile(body, { fileName: `${key}.html` }));
+    if (response.status === 200 || response.status === 404) return body;
+    throw new TextError(`Failed to load page with status code: ${response.status}`);
+  }
+
+  /**
+   * Where a short link points, read with one GET that sends no headers and does not follow the
+   * redirect: the link itself for 200, the "location" of a 301 or 302.
+   */
+  async getRedirectUrl(url: string): Promise<string> {
+    const answer = await httpTransport().getWithoutRedirect(url);
+    if (answer.status === 200) return url;
+    if (answer.status === 301 || answer.status === 302) {
+      if (answer.location === null) throw new TextError('Redirect URL is null');
+      return answer.location;
+    }
+    throw new TextError(`Can not get Redirect URL for ${url}`);
+  }
+}

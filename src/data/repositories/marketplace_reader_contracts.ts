@@ -1,0 +1,38 @@
+// What the offer engine calls on the Hepsiburada, Trendyol and Amazon readers. The readers
+// themselves are written against these; the engine and its tests depend only on them.
+import type { ChannelListing } from '../../domain/entities/channel_listing';
+import type { Vantel } from '../../domain/entities/vantel';
+import type { HeaderMap } from './channel_scraper_repository';
+
+/** Turns a marketplace's short share link into its product URL; fails when it cannot. */
+export interface ShortLinkResolver {
+  getProductUrlFromSharedUrl(url: string): Promise<string>;
+}
+
+/** Every page-reading repository carries the scraping user agent the engine sets at start. */
+export interface UserAgentHolder {
+  userAgent: string;
+}
+
+export interface HepsiburadaReader extends ShortLinkResolver, UserAgentHolder {
+  /** The product's listing of channel HEPSIBURADA; any failure is raised. */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+  /** One record of channel HEPSIBURADA: RESOLVED, NOT_FOUND or FAILED; never fails. */
+  getHepsiburadaVantelByBarcode(barcode: string): Promise<Vantel>;
+  /** One record of channel HEPSIBURADA for a search text: RESOLVED, NOT_FOUND or FAILED; never fails. */
+  getHepsiburadaVantelByQuery(query: string): Promise<Vantel>;
+}
+
+export interface TrendyolReader extends ShortLinkResolver, UserAgentHolder {
+  /** The page body with the header set of the URL's key (a Trendyol fetch takes no own headers). */
+  scrapeDataFromUrl(url: string): Promise<string>;
+  setHttpHeadersByChannel(key: string): HeaderMap;
+  getChannelFromUrl(url: string): string;
+  getRedirectUrl(url: string): Promise<string>;
+  /** The product's listing of channel TRENDYOL with ratings, reviews and siblings; any failure is raised. */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+  /** One record of channel TRENDYOL by barcode: RESOLVED, NOT_FOUND or FAILED; never fails. */
+  getTrendyolVantelByBarcode(barcode: string): Promise<Vantel>;
+  /** One record of channel TRENDYOL for a search text: RESOLVED, NOT_FOUND or FAILED; never fails. */
+  getTrendyolVantelByQuery(query: string): Promise<Vantel>;
+}

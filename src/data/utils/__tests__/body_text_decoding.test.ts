@@ -1,0 +1,35 @@
+import { FormatException } from '../../../domain/core/failures';
+import { decodeBodyText } from '../body_text_decoding';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('decodeBodyText', () => {
+  it.each<[string, Uint8Array, string | undefined, string]>([
+    ['windows-1254 letters and the euro sign', bytes(0xd0, 0xdd, 0xde, 0xf0, 0xfd, 0xfe, 0x80), 'text/html; charset=windows-1254', 'ĞİŞğış€'],
+    ['iso-8859-9, quoted and in capitals', bytes(0xde, 0xfd, 0x80), 'text/html; charset="ISO-8859-9"', 'Şı\u0080'],
+    ['declared UTF-8', utf8('çiçek'), 'text/html;charset=UTF-8', 'çiçek'],
+    ['declared Latin-1', bytes(0xe7), 'text/plain; charset=iso-8859-1', 'ç'],
+    ['a charset only TextDecoder has', bytes(0xe7), 'text/html; charset=windows-1252', 'ç'],
+    ['no charset, valid UTF-8', utf8('Şampuan'), 'text/html', 'Şampuan'],
+    ['no charset, not UTF-8', bytes(0xde, 0x61), 'text/html', 'Þa'],
+    ['no header at all', bytes(0xfd), undefined, 'ý'],
+    ['an unknown charset, valid UTF-8', utf8('ğ'), 'text/html; charset=x-unknown', 'ğ'],
+    ['JSON without a charset', utf8('{"a":"ş"}'), 'application/json', '{"a":"ş"}'],
+  ])('%s', (_, body, contentType, expected) => {
+    expect(decodeBodyText(body, contentType)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['declared UTF-8', 'text/html; charset=utf-8'],
+    ['JSON without a charset', 'application/json'],
+    ['problem JSON', 'application/problem+json'],
+  ])('refuses malformed bytes in %s', (_, contentType) => {
+    expect(() => decodeBodyText(bytes(0x7b, 0xff, 0x7d), contentType)).toThrow(FormatException);
+  });
+
+  it('decodes a large single-byte body without overflowing the call stack', () => {
+    const body = new Uint8Array(300_000).fill(0xfd);
+    expect(decodeBodyText(body, 'text/html; charset=windows-1254')).toBe('ı'.repeat(300_000));
+  });
+});

@@ -1,0 +1,113 @@
+import * as zlib from 'node:zlib';
+
+import { FixtureHttpServer } from '../../../../test/support/fixture_http_server';
+import { FormatException, NetworkException } from '../../../domain/core/failures';
+import { overrideSetting } from '../../../domain/core/settings';
+import { httpTimeoutMs } from '../http_transport';
+import { httpTransport } from '../http_transport_slot';
+import { decodeContent } from '../js_content_decoding';
+
+let server: FixtureHttpServer;
+beforeEach(async () => {
+  server = await FixtureHttpServer.start();
+});
+afterEach(() => server.close());
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const page = 'Merhaba dünya '.repeat(50);
+const encoded: [string, Buffer][] = [
+  ['gzip', zlib.gzipSync(page)],
+  ['deflate', zlib.deflateSync(page)],
+  ['br', zlib.brotliCompressSync(page)],
+];
+
+describe('get', () => {
+  it('sends exactly the given headers, in order and with their case, and nothing else but Host', async () => {
+    server.on('/p', { body: 'ok' });
+    const headers: [string, string][] = [
+      ['schemeHeader', 'https'],
+      ['User-Agent', 'Kelvo/1'],
+      ['accept', '*/*'],
+    ];
+    const response = await httpTransport().get(server.url('trendyol', '/p'), headers);
+    expect(text(response.body)).toBe('ok');
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(headers);
+    expect(server.requests[0]?.host).toBe(`trendyol.localhost:${server.port}`);
+  });
+
+  it('sends no header at all for an empty set', async () => {
+    server.on('/p', { body: 'ok' });
+    await httpTransport().get(server.url('watsons', '/p'), []);
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([]);
+  });
+
+  it.each(encoded)('undoes %s content encoding', async (coding, body) => {
+    server.on('/p', { headers: { 'Content-Encoding': coding }, body });
+    expect(text((await httpTransport().get(server.url('web', '/p'), [])).body)).toBe(page);
+  });
+
+  it('reports a corrupt gzip body as a format failure', async () => {
+    server.on('/p', { headers: { 'Content-Encoding': 'gzip' }, body: 'not gzip' });
+    await expect(httpTransport().get(server.url('web', '/p'), [])).rejects.toThrow(FormatException);
+  });
+
+  it('follows redirects with the same headers and returns the final status and headers', async () => {
+    server.on('/a', { status: 302, headers: { Location: '/b' } });
+    server.on('/b', { status: 404, headers: { 'X-Page': 'b' }, body: 'gone' });
+    const response = await httpTransport().get(server.url('web', '/a'), [['User-Agent', 'UA']]);
+    expect([response.status, response.headers.get('x-page'), text(response.body)]).toEqual([404, 'b', 'gone']);
+    expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([
+      ['/a', [['User-Agent', 'UA']]],
+      ['/b', [['User-Agent', 'UA']]],
+    ]);
+  });
+
+  it('gives up on a server that does not answer within the timeout', async () => {
+    overrideSetting(httpTimeoutMs, 100);
+    server.on('/slow', { delayMs: 2_000, body: 'late' });
+    await expect(httpTransport().get(server.url('web', '/slow'), [])).rejects.toThrow(NetworkException);
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const port = server.port;
+    await server.close();
+    server = await FixtureHttpServer.start();
+    await expect(httpTransport().get(`http://127.0.0.1:${port}/`, [])).rejects.toThrow(NetworkException);
+  });
+
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'not a url'])('refuses to fetch %p', async (url) => {
+    await expect(httpTransport().get(url, [])).rejects.toThrow(FormatException);
+  });
+
+  it('does not follow a redirect away from the web', async () => {
+    server.on('/a', { status: 302, headers: { Location: 'file:///etc/passwd' } });
+    await expect(httpTransport().get(server.url('web', '/a'), [])).rejects.toThrow(FormatException);
+  });
+});
+
+describe('getWithoutRedirect', () => {
+  it('sends one "GET" with no headers and reports the status and location', async () => {
+    server.on('/s', { status: 302, headers: { Location: 'https://shop.example/p-1' }, body: 'x'.repeat(100_000) });
+    expect(await httpTransport().getWithoutRedirect(server.url('ty', '/s'))).toEqual({ status: 302, location: 'https://shop.example/p-1' });
+    expect(server.requests.map((r) => [r.method, FixtureHttpServer.withoutHost(r)])).toEqual([['GET', []]]);
+  });
+
+  it('gives a null location when the answer has none', async () => {
+    server.on('/s', { status: 200, body: 'page' });
+    expect(await httpTransport().getWithoutRedirect(server.url('ty', '/s'))).toEqual({ status: 200, location: null });
+  });
+});
+
+describe('decodeContent without zlib', () => {
+  it.each(encoded)('undoes %s', (coding, body) => {
+    expect(text(decodeContent(new Uint8Array(body), coding))).toBe(page);
+  });
+
+  it.each(['gzip', 'deflate', 'br'])('takes a body the phone already decoded for %s as it is', (coding) => {
+    expect(text(decodeContent(new TextEncoder().encode(page), coding))).toBe(page);
+  });
+
+  it('leaves a body of an unknown coding as sent', () => {
+    expect(text(decodeContent(new TextEncoder().encode('raw'), 'zstd'))).toBe('raw');
+  });
+});

@@ -1,0 +1,34 @@
+// The HTTP transport the marketplace readers fetch pages with. It sends exactly the headers it is
+// given, in order and with the names' case as written, and adds none of its own beyond what
+// HTTP/1.1 requires of every client (Host); marketplaces tell clients apart by such details.
+import { defineSetting } from '../../domain/core/settings';
+
+/** Header name and value pairs, sent in this order. */
+export type HeaderList = readonly (readonly [string, string])[];
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Response headers by lower-cased name; repeated headers joined with ", ". */
+  readonly headers: ReadonlyMap<string, string>;
+  /** The body with any gzip, deflate or br content encoding undone. */
+  readonly body: Uint8Array;
+}
+
+export interface RedirectAnswer {
+  readonly status: number;
+  /** The "location" response header, or null when there is none. */
+  readonly location: string | null;
+}
+
+export interface HttpTransport {
+  /** A GET that follows redirects; network failures and timeouts raise NetworkException. */
+  get(url: string, headers: HeaderList): Promise<HttpResponse>;
+  /** One GET with no headers that does not follow a redirect; the body is not read. */
+  getWithoutRedirect(url: string): Promise<RedirectAnswer>;
+}
+
+/** Without a limit one hung marketplace would stall the whole sequential live search. */
+export const httpTimeoutMs = defineSetting('http.timeoutMs', 20_000);
+
+/** Redirects a `get` follows before it gives up, as browsers do. */
+export const maxRedirects = 20;

@@ -1,0 +1,66 @@
+// The transport on the phone: `expo/fetch` sends the header names we give as written and can
+// leave redirects unfollowed. Cookies are not sent ("omit"): a page fetch carries only its set.
+// The native stacks still add a few headers of their own when absent (OkHttp a "User-Agent" and
+// "Accept-Encoding: gzip", NSURLSession its user agent, "Accept" and "Accept-Language"); fetch
+// offers no way to stop that.
+import { fetch } from 'expo/fetch';
+
+import { FormatException, NetworkException } from '../../domain/core/failures';
+import { isWebAddress } from './content_encoding';
+import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
+import { httpTimeoutMs } from './http_transport';
+import { decodeContent } from './js_content_decoding';
+
+export class ExpoFetchTransport implements HttpTransport {
+  async get(url: string, headers: HeaderList): Promise<HttpResponse> {
+    const response = await withTimeout(url, (signal) =>
+      fetch(webAddress(url), { method: 'GET', headers: headers.map(([n, v]) => [n, v]), redirect: 'follow', credentials: 'omit', signal }).then(
+        async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) }),
+      ),
+    );
+    const responseHeaders = new Map<string, string>();
+    response.response.headers.forEach((value, name) => responseHeaders.set(name.toLowerCase(), value));
+    // A redirect to a non-web address would have been followed by the native stack: refuse it here.
+    if (response.response.url !== '' && !isWebAddress(new URL(response.response.url))) {
+      throw new FormatException(`Not a web address: ${response.response.url}`);
+    }
+    return {
+      status: response.response.status,
+      headers: responseHeaders,
+      body: decodeContent(response.body, responseHeaders.get('content-encoding')),
+    };
+  }
+
+  async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
+    return withTimeout(url, async (signal) => {
+      const response = await fetch(webAddress(url), { method: 'GET', redirect: 'manual', credentials: 'omit', signal });
+      return { status: response.status, location: response.headers.get('location') };
+    });
+  }
+}
+
+function webAddress(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new FormatException(`Invalid URL: ${url}`, url);
+  }
+  if (!isWebAddress(parsed)) throw new FormatException(`Not a web address: ${url}`, url);
+  return parsed.toString();
+}
+
+async function withTimeout<T>(url: string, body: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const timeout = httpTimeoutMs.get();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await body(controller.signal);
+  } catch (e) {
+    if (e instanceof FormatException) throw e;
+    if (controller.signal.aborted) throw new NetworkException(`Timed out after ${timeout} ms: ${url}`);
+    throw new NetworkException(e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}

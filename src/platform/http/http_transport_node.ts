@@ -1,0 +1,143 @@
+// The transport on node:http / node:https and zlib, used in Node (the tests). Node's global
+// `fetch` adds user-agent, accept, accept-language and sec-fetch-mode headers by itself, so it
+// could not send an exact header set; this one writes the request head itself.
+import { Buffer } from 'node:buffer';
+import * as dns from 'node:dns';
+import type { LookupFunction } from 'node:net';
+import * as http from 'node:http';
+import * as https from 'node:https';
+import * as zlib from 'node:zlib';
+
+import { FormatException, NetworkException } from '../../domain/core/failures';
+import { contentCodings, isWebAddress } from './content_encoding';
+import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
+import { httpTimeoutMs, maxRedirects } from './http_transport';
+
+interface RawResponse {
+  readonly status: number;
+  readonly headers: Map<string, string>;
+  readonly body: Buffer | null;
+}
+
+export class NodeHttpTransport implements HttpTransport {
+  async get(url: string, headers: HeaderList): Promise<HttpResponse> {
+    let target = webAddress(url);
+    for (let redirects = 0; ; redirects++) {
+      const response = await request(target, headers, true);
+      const location = response.headers.get('location');
+      if (isRedirect(response.status) && location !== undefined) {
+        if (redirects >= maxRedirects) throw new NetworkException(`Too many redirects: ${url}`);
+        target = webAddress(new URL(location, target).toString());
+        continue;
+      }
+      return { status: response.status, headers: response.headers, body: decodeBody(response) };
+    }
+  }
+
+  async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
+    const response = await request(webAddress(url), [], false);
+    return { status: response.status, location: response.headers.get('location') ?? null };
+  }
+}
+
+function isRedirect(status: number): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
+function webAddress(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new FormatException(`Invalid URL: ${url}`, url);
+  }
+  if (!isWebAddress(parsed)) throw new FormatException(`Not a web address: ${url}`, url);
+  return parsed;
+}
+
+/**
+ * Names under "localhost" are the machine itself (RFC 6761), as browsers and curl treat them;
+ * the system resolver here does not know them. Everything else goes to the system resolver.
+ */
+const lookup: LookupFunction = (hostname, options, callback) => {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+    if (options.all) (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [{ address: '127.0.0.1', family: 4 }]);
+    else callback(null, '127.0.0.1', 4);
+    return;
+  }
+  dns.lookup(hostname, options, callback);
+};
+
+function request(url: URL, headers: HeaderList, readBody: boolean): Promise<RawResponse> {
+  const timeout = httpTimeoutMs.get();
+  return new Promise<RawResponse>((resolve, reject) => {
+    const module = url.protocol === 'https:' ? https : http;
+    // No agent, so no pooled connection state. Headers are appended one by one, which keeps the
+    // given order and case (Host, which Node sets first, is the one header of its own).
+    const req = module.request(url, { method: 'GET', agent: false, lookup, setHost: true });
+    for (const [name, value] of headers) req.appendHeader(name, value);
+    // Node would add "Connection: close" on its own; we send only what we are given.
+    if (!headers.some(([name]) => name.toLowerCase() === 'connection')) req.removeHeader('connection');
+    const timer = setTimeout(() => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)), timeout);
+    const fail = (e: unknown) => {
+      clearTimeout(timer);
+      reject(e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e)));
+    };
+    req.on('error', fail);
+    req.on('response', (res) => {
+      const responseHeaders = headerMap(res.rawHeaders);
+      const status = res.statusCode ?? 0;
+      if (!readBody) {
+        clearTimeout(timer);
+        req.destroy();
+        resolve({ status, headers: responseHeaders, body: null });
+        return;
+      }
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', fail);
+      res.on('end', () => {
+        clearTimeout(timer);
+        resolve({ status, headers: responseHeaders, body: Buffer.concat(chunks) });
+      });
+    });
+    req.end();
+  });
+}
+
+function headerMap(rawHeaders: readonly string[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    const name = (rawHeaders[i] as string).toLowerCase();
+    const value = rawHeaders[i + 1] as string;
+    const before = map.get(name);
+    map.set(name, before === undefined ? value : `${before}, ${value}`);
+  }
+  return map;
+}
+
+function decodeBody(response: RawResponse): Uint8Array {
+  let body = response.body ?? Buffer.alloc(0);
+  const codings = contentCodings(response.headers.get('content-encoding'));
+  // An unknown coding leaves the bytes as sent; the text decoding then reports what it finds.
+  if (codings === null || body.length === 0) return new Uint8Array(body);
+  try {
+    for (const coding of [...codings].reverse()) {
+      if (coding === 'gzip') body = zlib.gunzipSync(body);
+      else if (coding === 'br') body = zlib.brotliDecompressSync(body);
+      else body = inflate(body);
+    }
+  } catch (e) {
+    throw new FormatException(`Could not decode the ${codings.join(', ')} body: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+}
+
+/** "deflate" is meant as zlib-wrapped, but many servers send it raw. */
+function inflate(body: Buffer): Buffer {
+  try {
+    return zlib.inflateSync(body);
+  } catch {
+    return zlib.inflateRawSync(body);
+  }
+}
