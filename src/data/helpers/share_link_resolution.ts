@@ -2,6 +2,7 @@
 // Hepsiburada and Amazon short links that start with "https://" go to their reader's resolver;
 // anything else is already the address to read.
 import { FormatException } from '../../domain/core/failures';
+import { isWebAddressText } from '../../platform/http/web_address';
 import type { ShortLinkResolver } from '../repositories/marketplace_reader_contracts';
 import { amazonShortLinkLabel, hepsiburadaAppLinkHost, trendyolShortLinkHost } from './marketplace_marks';
 
@@ -24,14 +25,4 @@ export async function getListingUrlFromShareUrl(url: string, resolvers: ShortLin
   // A short link answers with whatever its server says; only a web address may be read next.
   if (!isWebAddressText(resolved)) throw new FormatException(`Short link does not lead to a web address: ${resolved}`, resolved);
   return resolved;
-}
-
-/** Whether the text is an absolute http or https address. */
-export function isWebAddressText(text: string): boolean {
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

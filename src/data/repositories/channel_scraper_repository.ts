@@ -6,6 +6,7 @@ import { httpTransport } from '../../platform/http/http_transport_slot';
 import { trendyolReviewApiHost, trendyolSiteAddress } from '../helpers/marketplace_marks';
 import { decodeBodyText } from '../utils/body_text_decoding';
 import { DebugUtils } from '../utils/debug_utils';
+import { print } from '../utils/print';
 
 /** Header names to values, sent in insertion order with the names exactly as written. */
 export type HeaderMap = Map<string, string>;
@@ -113,7 +114,7 @@ export class ChannelScraperRepository {
    */
   async scrapeDataFromUrl(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<string> {
     const key = this.getChannelFromUrl(url);
-    console.log(`I am trying to get this: ${url}`);
+    print(`I am trying to get this: ${url}`);
     const headers = options.headers ?? this.setHttpHeadersByChannel(key);
     const response = await httpTransport().get(url, [...headers]);
     const body = decodeBodyText(response.body, response.headers.get('content-type'));

@@ -16,8 +16,3 @@ export function contentCodings(header: string | undefined): ContentCoding[] | nu
   }
   return codings;
 }
-
-/** Only web addresses are fetched: a shared or redirected "file:" or app link must not be. */
-export function isWebAddress(url: URL): boolean {
-  return url.protocol === 'http:' || url.protocol === 'https:';
-}

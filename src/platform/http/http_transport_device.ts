@@ -6,15 +6,16 @@
 import { fetch } from 'expo/fetch';
 
 import { FormatException, NetworkException } from '../../domain/core/failures';
-import { isWebAddress } from './content_encoding';
+
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs } from './http_transport';
 import { decodeContent } from './js_content_decoding';
+import { isWebAddress, parseWebAddress } from './web_address';
 
 export class ExpoFetchTransport implements HttpTransport {
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
     const response = await withTimeout(url, (signal) =>
-      fetch(webAddress(url), { method: 'GET', headers: headers.map(([n, v]) => [n, v]), redirect: 'follow', credentials: 'omit', signal }).then(
+      fetch(parseWebAddress(url).toString(), { method: 'GET', headers: headers.map(([n, v]): [string, string] => [n, v]), redirect: 'follow', credentials: 'omit', signal }).then(
         async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) }),
       ),
     );
@@ -33,22 +34,12 @@ export class ExpoFetchTransport implements HttpTransport {
 
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
     return withTimeout(url, async (signal) => {
-      const response = await fetch(webAddress(url), { method: 'GET', redirect: 'manual', credentials: 'omit', signal });
+      const response = await fetch(parseWebAddress(url).toString(), { method: 'GET', redirect: 'manual', credentials: 'omit', signal });
       return { status: response.status, location: response.headers.get('location') };
     });
   }
 }
 
-function webAddress(url: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new FormatException(`Invalid URL: ${url}`, url);
-  }
-  if (!isWebAddress(parsed)) throw new FormatException(`Not a web address: ${url}`, url);
-  return parsed.toString();
-}
 
 async function withTimeout<T>(url: string, body: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const timeout = httpTimeoutMs.get();

@@ -9,9 +9,10 @@ import * as https from 'node:https';
 import * as zlib from 'node:zlib';
 
 import { FormatException, NetworkException } from '../../domain/core/failures';
-import { contentCodings, isWebAddress } from './content_encoding';
+import { contentCodings } from './content_encoding';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs, maxRedirects } from './http_transport';
+import { parseWebAddress } from './web_address';
 
 interface RawResponse {
   readonly status: number;
@@ -21,13 +22,13 @@ interface RawResponse {
 
 export class NodeHttpTransport implements HttpTransport {
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
-    let target = webAddress(url);
+    let target = parseWebAddress(url);
     for (let redirects = 0; ; redirects++) {
       const response = await request(target, headers, true);
       const location = response.headers.get('location');
       if (isRedirect(response.status) && location !== undefined) {
         if (redirects >= maxRedirects) throw new NetworkException(`Too many redirects: ${url}`);
-        target = webAddress(new URL(location, target).toString());
+        target = parseWebAddress(new URL(location, target).toString());
         continue;
       }
       return { status: response.status, headers: response.headers, body: decodeBody(response) };
@@ -35,7 +36,7 @@ export class NodeHttpTransport implements HttpTransport {
   }
 
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
-    const response = await request(webAddress(url), [], false);
+    const response = await request(parseWebAddress(url), [], false);
     return { status: response.status, location: response.headers.get('location') ?? null };
   }
 }
@@ -44,16 +45,6 @@ function isRedirect(status: number): boolean {
   return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
 }
 
-function webAddress(url: string): URL {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new FormatException(`Invalid URL: ${url}`, url);
-  }
-  if (!isWebAddress(parsed)) throw new FormatException(`Not a web address: ${url}`, url);
-  return parsed;
-}
 
 /**
  * Names under "localhost" are the machine itself (RFC 6761), as browsers and curl treat them;

@@ -2,6 +2,8 @@ import { FixtureHttpServer } from '../../../../test/support/fixture_http_server'
 import { takeUncaughtErrors } from '../../../../test/support/install_test_platform';
 import { ProgrammingError, TextError } from '../../../domain/core/failures';
 import { overrideSetting } from '../../../domain/core/settings';
+import type { MemoryFileSystem } from '../../../platform/file_system/file_system_memory';
+import { fileSystem } from '../../../platform/file_system/file_system_slot';
 import { trendyolReviewApiHost, trendyolSiteAddress } from '../../helpers/marketplace_marks';
 import { DebugUtils } from '../../utils/debug_utils';
 import { ChannelScraperRepository } from '../channel_scraper_repository';
@@ -119,6 +121,17 @@ describe('scrapeDataFromUrl', () => {
     expect(failure).toBeInstanceOf(TextError);
     expect(String(failure)).toBe('Failed to load page with status code: 500');
     expect(debugCopy.mock.calls).toEqual([['boom', { fileName: 'gratis.html' }]]);
+  });
+
+  it('leaves the debug copy "<key>.html" in the temporary directory for a 404 and a 500 alike', async () => {
+    debugCopy.mockRestore();
+    server.on('/missing', { status: 404, body: 'no page' });
+    server.on('/err', { status: 500, body: 'boom' });
+    await repository.scrapeDataFromUrl(server.url('amazon', '/missing'));
+    await expect(repository.scrapeDataFromUrl(server.url('watsons', '/err'))).rejects.toThrow(TextError);
+    await new Promise((resolve) => setImmediate(resolve));
+    const files = (fileSystem() as MemoryFileSystem).files;
+    expect([files.get('/tmp/amazon.html'), files.get('/tmp/watsons.html')]).toEqual(['no page', 'boom']);
   });
 
   it('is neither delayed nor failed by its debug copy', async () => {
