@@ -3,7 +3,11 @@
 import { parse, print as printDocument } from 'graphql';
 
 import { isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
+import { defineSetting } from '../../domain/core/settings';
 import { type GraphQLErrorInfo, OperationException } from './operation_exception';
+
+/** How long one backend call may take; a backend that never answers must not hang the screen waiting for it. */
+export const backendRequestTimeoutMs = defineSetting('backend.requestTimeoutMs', 20_000);
 
 export interface QueryResult {
   readonly data: JsonMap | null;
@@ -27,19 +31,30 @@ export class GraphQLClient {
   /** Parses the document (a fault in it fails here, before anything is sent) and posts it. */
   async send(document: string, variables: JsonMap): Promise<QueryResult> {
     const query = printDocument(parse(document));
+    const timeoutMs = backendRequestTimeoutMs.get();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     let response: Response;
+    let text: string;
     try {
-      response = await fetch(this.endpoint, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json', ...this.#headers },
-        body: JSON.stringify({ operationName: null, variables, query }),
-      });
-    } catch (e) {
-      return { data: null, exception: new OperationException(transportText(e)) };
+      try {
+        response = await fetch(this.endpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', accept: 'application/json', ...this.#headers },
+          body: JSON.stringify({ operationName: null, variables, query }),
+          signal: abort.signal,
+        });
+        text = await response.text();
+      } catch (e) {
+        const reason = abort.signal.aborted ? `ClientException: no answer within ${timeoutMs} ms` : transportText(e);
+        return { data: null, exception: new OperationException(reason) };
+      }
+    } finally {
+      clearTimeout(timer);
     }
     let body: unknown;
     try {
-      body = JSON.parse(await response.text()) as unknown;
+      body = JSON.parse(text) as unknown;
     } catch {
       return { data: null, exception: new OperationException(`ServerException: unreadable answer, status ${response.status}`) };
     }

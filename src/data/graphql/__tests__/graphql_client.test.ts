@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { GraphQLClient } from '../graphql_client';
+import { overrideSetting } from '../../../domain/core/settings';
+import { backendRequestTimeoutMs, GraphQLClient } from '../graphql_client';
 
 let server: Server;
 let url: string;
@@ -50,6 +51,15 @@ describe('GraphQLClient', () => {
     server.on('request', () => (arrived += 1));
     await expect(new GraphQLClient(url, 'u1', 't').send('query Broken(', {})).rejects.toThrow('Syntax Error');
     expect(arrived).toBe(0);
+  });
+
+  it('gives up on a backend that never answers and reports it as a failed result', async () => {
+    overrideSetting(backendRequestTimeoutMs, 100);
+    server.removeAllListeners('request');
+    server.on('request', () => {});
+    const result = await new GraphQLClient(url, 'u1', 'secret-token').send('{ a }', {});
+    expect(result.data).toBeNull();
+    expect(String(result.exception)).toContain('no answer within 100 ms');
   });
 
   it('never shows the token when printed or inspected', () => {
