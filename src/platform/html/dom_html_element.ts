@@ -1,6 +1,6 @@
 // Elements and documents of htmlparser2's DOM behind our HTML contract. Queries run css-select
 // over the node's descendants; the options pin the matching rules (see `selectOptions`).
-import { selectAll, selectOne } from 'css-select';
+import { compile, selectAll, selectOne } from 'css-select';
 import type { Options } from 'css-select';
 import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
 import { findAll, getElementById, textContent } from 'domutils';
@@ -26,12 +26,12 @@ abstract class DomQueries implements HtmlQueries {
   protected abstract readonly node: ParentNode;
 
   querySelector(selector: string): HtmlElement | null {
-    const found = checkedSelector(selector, () => selectOne<AnyNode, Element>(selector, this.node.children, selectOptions));
+    const found = selectOne<AnyNode, Element>(compiled(selector), this.node.children, selectOptions);
     return found === null ? null : new DomHtmlElement(found);
   }
 
   querySelectorAll(selector: string): HtmlElement[] {
-    return checkedSelector(selector, () => selectAll<AnyNode, Element>(selector, this.node.children, selectOptions)).map(
+    return selectAll<AnyNode, Element>(compiled(selector), this.node.children, selectOptions).map(
       (element) => new DomHtmlElement(element),
     );
   }
@@ -101,11 +101,27 @@ function classSet(element: Element): Set<string> {
   return new Set(value.split(blanks).filter((name) => name !== ''));
 }
 
-/** A selector that does not parse is a fault of the calling code, not of the page. */
-function checkedSelector<T>(selector: string, query: () => T): T {
-  try {
-    return query();
-  } catch (e) {
-    throw new ProgrammingError(`Invalid selector "${selector}": ${e instanceof Error ? e.message : String(e)}`);
+type Query = ReturnType<typeof compile<AnyNode, Element>>;
+
+const compiledQueries = new Map<string, Query>();
+
+/**
+ * The selector compiled once: readers run the same few dozen selectors on every page. Matching
+ * is the DOM's: an element's query looks at its descendants, and combinators may match
+ * ancestors outside it. The bound only keeps callers with made-up selectors from growing the
+ * cache without end.
+ */
+function compiled(selector: string): Query {
+  let query = compiledQueries.get(selector);
+  if (query === undefined) {
+    try {
+      query = compile<AnyNode, Element>(selector, selectOptions);
+    } catch (e) {
+      // A selector that does not parse is a fault of the calling code, not of the page.
+      throw new ProgrammingError(`Invalid selector "${selector}": ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (compiledQueries.size >= 512) compiledQueries.clear();
+    compiledQueries.set(selector, query);
   }
+  return query;
 }
