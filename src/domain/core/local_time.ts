@@ -2,7 +2,11 @@
 // shown in the device's local time; every text written is local time without a zone mark, built
 // from the local fields (`toISOString()` would write UTC). JavaScript times have millisecond
 // precision, so the microsecond digits that these texts add only when not zero never appear.
+import { ProgrammingError } from './failures';
 import { type JsonMap, readInt } from './json/json_fields';
+
+// The range of moments a date-time can hold: 10^8 days either side of the epoch.
+const maxEpochMilliseconds = 8_640_000_000_000_000;
 
 /** A Firestore timestamp as the domain sees it; the document layer converts to and from its own type. */
 export interface FirestoreTimestamp {
@@ -41,7 +45,10 @@ export function localDateTimeText(date: Date): string {
 const dateTimePattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** Reads ISO-8601 date-time text; a text that is not one (or names a day that does not exist) gives null. */
+/**
+ * Reads ISO-8601 date-time text; a text that is not one, names a day that does not exist or lies
+ * outside the range of moments (a six-digit year) gives null.
+ */
 export function parseDateTime(text: string): Date | null {
   const m = dateTimePattern.exec(text);
   if (m === null) return null;
@@ -53,13 +60,18 @@ export function parseDateTime(text: string): Date | null {
   if (m[8] === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return validOrNull(local);
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
   utc.setUTCFullYear(year, month - 1, day);
-  if (m[9] === undefined) return utc;
+  if (m[9] === undefined) return validOrNull(utc);
   const offsetMinutes = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * (m[9] === '-' ? -1 : 1);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validOrNull(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+// An invalid Date would pass for a date here and fail only when it is written out.
+function validOrNull(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -71,8 +83,16 @@ function isLeap(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
-/** The moment `milliseconds` after 1970-01-01 00:00 UTC. */
+/**
+ * The moment `milliseconds` after 1970-01-01 00:00 UTC. A count outside the range of moments fails
+ * here, as a bad value of the document, rather than later when the time is shown or written.
+ */
 export function fromEpochMilliseconds(milliseconds: number): Date {
+  if (!(Math.abs(milliseconds) <= maxEpochMilliseconds)) {
+    throw new ProgrammingError(
+      `Invalid value: Not in inclusive range -${maxEpochMilliseconds}..${maxEpochMilliseconds}: ${milliseconds}`,
+    );
+  }
   return new Date(milliseconds);
 }
 

@@ -6,6 +6,7 @@ import {
   readEpochMilliseconds,
   toTimestamp,
 } from '../local_time';
+import { ProgrammingError } from '../failures';
 import { FieldTypeError } from '../json/json_fields';
 
 // Tests run in Europe/Istanbul (UTC+3 all year), so local and UTC texts differ by three hours.
@@ -40,7 +41,10 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'yarın', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '05.03.2024', '2024-03-05T14:07:09.123 GMT'])(
+  it.each([
+    '', 'yarın', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '05.03.2024', '2024-03-05T14:07:09.123 GMT',
+    '+275761-01-01', '-271822-01-01T00:00:00Z', '+275760-09-13T00:00:00-00:01',
+  ])(
     'gives null for %j',
     (text) => {
       expect(parseDateTime(text)).toBeNull();
@@ -66,5 +70,12 @@ describe('timestamps and milliseconds', () => {
     expect(() => readEpochMilliseconds({ at: 1.7e12 + 0.5 }, 'at')).toThrow(FieldTypeError);
     expect(() => readEpochMilliseconds({ at: '1709636829123' }, 'at')).toThrow(FieldTypeError);
     expect(() => readEpochMilliseconds({}, 'at')).toThrow(FieldTypeError);
+  });
+
+  it('read the whole range of moments and fail outside it at once', () => {
+    expect(readEpochMilliseconds({ at: 8.64e15 }, 'at').getTime()).toBe(8.64e15);
+    expect(readEpochMilliseconds({ at: -8.64e15 }, 'at').getTime()).toBe(-8.64e15);
+    expect(() => readEpochMilliseconds({ at: 8.64e15 + 1 }, 'at')).toThrow(ProgrammingError);
+    expect(() => readEpochMilliseconds({ at: -8.64e15 - 1 }, 'at')).toThrow(ProgrammingError);
   });
 });
