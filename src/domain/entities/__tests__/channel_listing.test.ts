@@ -150,6 +150,20 @@ describe('ChannelListing.fromVantel', () => {
     expect(ChannelListing.fromVantel(offer(Channel.GRATIS, { price: 0 })).isActive).toBe(false);
   });
 
+  it('copies barcode, sku, colour and size, and writes the same 35 keys as any listing', () => {
+    const result = ChannelListing.fromVantel(
+      offer(Channel.AMAZON, { barcode: '8690000000011', sku: 'k1', color: 'mavi', size: 'L', merchantId: 'm9' }),
+    );
+    expect([result.barcode, result.sku, result.color, result.size]).toEqual(['8690000000011', 'k1', 'mavi', 'L']);
+    const json = result.toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(listing().toJson()));
+    expect([json.shippingInfo, json.availability, json.selectedVariant, json.siblingsAttached, json.videos]).toEqual([
+      null, null, null, false, [],
+    ]);
+    expect(json).not.toHaveProperty('discountRate');
+    expect(json).not.toHaveProperty('showDisplaySiblingImage');
+  });
+
   it.each<keyof Vantel>(['channelProductId', 'title', 'price', 'images'])('fails without %s', (field) => {
     expect(() => ChannelListing.fromVantel(offer(Channel.AMAZON, { [field]: null }))).toThrow(ProgrammingError);
   });

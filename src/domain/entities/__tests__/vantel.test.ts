@@ -125,6 +125,10 @@ describe('Vantel builders', () => {
     expect([record.channel, record.type, record.url, record.title, record.id]).toEqual([
       Channel.WATSONS, VantelType.NOT_FOUND, 'https://w.example/search?q=x', null, null,
     ]);
+    const json = record.toJson();
+    for (const key of vantelKeys.filter((k) => !['url', 'channel', 'type', 'hasValidBarcode'].includes(k))) {
+      expect([key, json[key]]).toEqual([key, null]);
+    }
   });
 
   it('fromChannelListing copies the shown fields and no product id', () => {
