@@ -1,8 +1,12 @@
 // The transport on the phone: `expo/fetch` sends the header names we give as written and can
 // leave redirects unfollowed. Cookies are not sent ("omit"): a page fetch carries only its set.
-// The native stacks still add a few headers of their own when absent (OkHttp a "User-Agent" and
-// "Accept-Encoding: gzip", NSURLSession its user agent, "Accept" and "Accept-Language"); fetch
-// offers no way to stop that.
+// What the native stacks still add on their own, and fetch cannot stop: on Android, OkHttp's
+// "Host", "Connection: Keep-Alive" and "User-Agent: okhttp/…" when none is given, and Expo's
+// "Accept-Encoding: zstd, br, gzip" when none is given (Expo then undoes zstd, br and gzip itself
+// and drops "Content-Encoding"; deflate is left to us); on iOS, URLSession's user agent, "Accept",
+// "Accept-Language" and "Accept-Encoding" when absent, with the body decoded where the header may
+// stay, which is why `decodeContent` checks each coding's signature first. Expo would also
+// read "file:" addresses, so only web addresses are ever handed to it.
 import { fetch } from 'expo/fetch';
 
 import { FormatException, NetworkException } from '../../domain/core/failures';
