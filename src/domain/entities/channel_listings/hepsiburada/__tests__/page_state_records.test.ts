@@ -8,13 +8,18 @@ import { ChatOptions } from '../hepsiburada_web_response/chat_options';
 import { FeatureToggleState } from '../hepsiburada_web_response/feature_toggle_state';
 import { HepsiburadaWebResponse } from '../hepsiburada_web_response/hepsiburada_web_response';
 import { LandingPageState } from '../hepsiburada_web_response/landing_page_state';
+import { Merchant } from '../hepsiburada_web_response/merchant';
 import { MinimumPrice } from '../hepsiburada_web_response/minimum_price';
 import { OriginalPrice } from '../hepsiburada_web_response/original_price';
 import { PendingState } from '../hepsiburada_web_response/pending_state';
+import { Price } from '../hepsiburada_web_response/price';
 import { Product } from '../hepsiburada_web_response/product';
 import { ProductState } from '../hepsiburada_web_response/product_state';
+import { RatingSummary } from '../hepsiburada_web_response/rating_summary';
+import { Reviews } from '../hepsiburada_web_response/reviews';
 import { SearchProductPaginationParams } from '../hepsiburada_web_response/search_product_pagination_params';
 import { UnitPrice } from '../hepsiburada_web_response/unit_price';
+import { VatExcludedPrice } from '../hepsiburada_web_response/vat_excluded_price';
 
 const pageText = readFileSync(join(__dirname, '..', '__fixtures__', 'page_state.json'), 'utf8');
 const page = HepsiburadaWebResponse.fromJson(pageText);
@@ -72,6 +77,18 @@ describe('the page state', () => {
     expect(json).toContain('"customerReviewScore":5.0');
     expect(listing!.toJson()).toContain('"originalPrice":{"value":159.0,"currency":0}');
     expect(listing!.toJson()).toContain('"ratingSummary":{"lifetimeRating":4.0,"ratingQuantity":120}');
+  });
+
+  // The page sends whole numbers for every number; only the real fields come back with a fraction.
+  it.each<[string, { fromMap(map: JsonMap): { toJson(): string } }, JsonMap, string]>([
+    ['a merchant', Merchant, { priority: 4, lifetimeRating: 4, ratingQuantity: 4 }, '"priority":4,"lifetimeRating":4.0,"ratingQuantity":4}'],
+    ['a rating summary', RatingSummary, { lifetimeRating: 4, ratingQuantity: 120 }, '{"lifetimeRating":4.0,"ratingQuantity":120}'],
+    ['reviews', Reviews, { customerReviewScore: 5, customerReviewCount: 3 }, '"customerReviewScore":5.0,"customerReviewCount":3}'],
+    ['a price', Price, { value: 99, currency: 0, discountRate: 5 }, '"value":99.0,"currency":0,"discountRate":5}'],
+    ['a VAT-excluded price', VatExcludedPrice, { value: 99, currency: 0 }, '{"value":99.0,"currency":0}'],
+    ['a unit price', UnitPrice, { value: 99, currency: 0 }, '{"value":99.0,"currency":0}'],
+  ])('writes the whole numbers of %s as reals only in its real fields', (_, cls, map, json) => {
+    expect(cls.fromMap(map).toJson()).toContain(json);
   });
 
   it('keeps the member order of object values it holds', () => {
