@@ -4,6 +4,7 @@ import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support
 import { recordingObserver } from '../../../../../test/support/recording_observer';
 import { sampleChannelListing } from '../../../../../test/support/sample_channel_listing';
 import { TextError, TextException } from '../../../core/failures';
+import { StreamController } from '../../../core/stream';
 import {
   GetChannelListingBySiblingUrl,
   GetChannelListingBySiblingUrlParams,
@@ -13,6 +14,20 @@ import { GetChannelListingsByQuery, GetChannelListingsByQueryParams } from '../g
 import { GetChannelListingsByUrl, GetChannelListingsByUrlParams } from '../get_channel_listings_by_url';
 
 afterEach(() => jest.restoreAllMocks());
+
+/**
+ * How many crashes were logged each time a use case added an error to its result stream: 0 shows
+ * the error went onto the stream before the crash was logged, 1 after.
+ */
+function crashesLoggedAtEachErrorAdd(): number[] {
+  const seen: number[] = [];
+  const addError = StreamController.prototype.addError;
+  jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (this: StreamController<unknown>, ...args) {
+    seen.push(recordedCrashes.length);
+    addError.apply(this, args);
+  });
+  return seen;
+}
 
 const listings = [sampleChannelListing('https://a.test/1'), sampleChannelListing('https://b.test/2')];
 
@@ -66,14 +81,16 @@ describe.each(guardedLookups)('lookup by $name', ({ member, label, message, run 
     expect(recordedCrashes).toEqual([]);
   });
 
-  it('reports a repository failure without stack trace and logs the input', async () => {
+  it('reports a repository failure without stack trace, then logs the input', async () => {
     const failure = new TextException('engine down');
     const repository = new FakeChannelListingRepository().on(member, { fails: failure });
+    const crashesAtAdd = crashesLoggedAtEachErrorAdd();
     const observer = await run(repository, '8690000000001');
     await flushEvents();
 
     expect(observer.errors()).toEqual([{ error: failure, stackTrace: undefined }]);
     expect(recordedCrashes.map((c) => [c.type, c.params, c.error])).toEqual([[label, ['8690000000001'], failure]]);
+    expect(crashesAtAdd).toEqual([0]);
   });
 });
 
@@ -92,12 +109,15 @@ describe('GetChannelListingsByUrl', () => {
 
   it('logs a failure under the crash type spelled "URL"', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const repository = new FakeChannelListingRepository().on('getChannelListingsByUrl', { fails: new TextError('boom') });
+    const failure = new TextError('boom');
+    const repository = new FakeChannelListingRepository().on('getChannelListingsByUrl', { fails: failure });
+    const crashesAtAdd = crashesLoggedAtEachErrorAdd();
     const observer = recordingObserver<unknown>();
     await new GetChannelListingsByUrl(repository).run(observer, new GetChannelListingsByUrlParams('https://x.test/p'));
     await flushEvents();
 
-    expect(observer.kinds()).toEqual(['error']);
+    expect(observer.errors()).toEqual([{ error: failure, stackTrace: undefined }]);
+    expect(crashesAtAdd).toEqual([0]);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetChannelListingsByURL', ['https://x.test/p']]]);
   });
 });
@@ -117,6 +137,7 @@ describe('GetChannelListingBySiblingUrl', () => {
   it('on failure reaches no observer: the crash is logged and the failed run reaches the guarded zone', async () => {
     const failure = new TextException('sibling gone');
     const repository = new FakeChannelListingRepository().on('getChannelListingBySiblingUrl', { fails: failure });
+    const crashesAtAdd = crashesLoggedAtEachErrorAdd();
     const observer = recordingObserver<unknown>();
     new GetChannelListingBySiblingUrl(repository).execute(observer, new GetChannelListingBySiblingUrlParams('https://s.test/1'));
     await flushEvents();
@@ -124,5 +145,8 @@ describe('GetChannelListingBySiblingUrl', () => {
     expect(observer.events).toEqual([]);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetChannelListingBySiblingUrl', ['https://s.test/1']]]);
     expect(takeUncaughtErrors()).toEqual([failure]);
+    // The error went onto the stream before the crash was logged, with its stack trace.
+    expect(crashesAtAdd).toEqual([0]);
+    expect(jest.mocked(StreamController.prototype.addError).mock.calls).toEqual([[failure, failure.stack]]);
   });
 });
