@@ -137,6 +137,33 @@ describe('basket', () => {
     expect(observer.kinds()).toEqual(['complete']);
   });
 
+  it.each<[string, (f: FakeRepositories) => Promise<unknown>, string[]]>([
+    [
+      'AddProductToBasket',
+      (f) => addToBasket(f),
+      [
+        'UserRepository.currentUser',
+        'BasketRepository.getAllPossibleStores',
+        'BasketRepository.checkIfInBasket',
+        'UserRepository.blockedAlternativeProductIds',
+        'BasketRepository.addProductToBasket',
+        'GamificationRepository.getGameByGameEnum',
+        'GamificationRepository.addGamePoint',
+      ],
+    ],
+    [
+      'PassProductsToBasket',
+      (f) => new PassProductsToBasket(f.basket, f.user).run(recordingObserver(), new PassProductsToBasketParams(new Basket('', []))),
+      ['BasketRepository.getAllPossibleStores', 'UserRepository.blockedAlternativeProductIds', 'BasketRepository.passProductsToBasket'],
+    ],
+  ])('%s runs its steps in order', async (_name, run, steps) => {
+    const f = world();
+    await run(f);
+    await flushEvents();
+
+    expect(f.log.names()).toEqual(steps);
+  });
+
   it('adds a product already in the basket again and awards no points', async () => {
     const f = world();
     f.basket.productIdsInBasket = ['p1'];
