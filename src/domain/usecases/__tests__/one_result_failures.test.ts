@@ -29,6 +29,8 @@ import { CreateProductSubmission, CreateProductSubmissionParams } from '../feedb
 import { GetContactTypes } from '../feedback/get_contact_types';
 import { GetErrorTypes } from '../feedback/get_error_types';
 import { ReportError, ReportErrorParams } from '../feedback/report_error';
+import { SetPeerUserPoint, SetPeerUserPointParams } from '../gamification/set_peer_user_point';
+import { AddComment, AddCommentParams } from '../comments/add_comment';
 import { DismissSurvey, DismissSurveyParams } from '../surveys/dismiss_survey';
 import type { UseCase } from '../use_case';
 
@@ -45,6 +47,11 @@ interface Row {
 const user = sampleUser({ id: 'uid-7' });
 const product = sampleProduct('p1', [sampleProduct('s1')]);
 const comment = new ProductComment('c1', 'uid-7', 'Ayşe Yılmaz', 'p1', 'Taze', new Date(Date.UTC(2024, 2, 5, 9, 0, 0)), 4);
+
+const typed = new ProductComment('', '', '', 'p1', 'Taze', new Date(Date.UTC(2024, 2, 5, 9, 0, 0)), 4);
+
+/** A failing award fails the use case that awards: the award is awaited, not started. */
+const awardFails = (f: FakeRepositories, e: unknown) => f.gamification.on('addGamePoint', { fails: e });
 
 const rows: Record<string, Row> = {
   CheckUserAuthStatus: {
@@ -145,6 +152,38 @@ const rows: Record<string, Row> = {
     texts: ['Id: p1, Name: Product p1, Prices: []'],
     withStack: true,
   },
+  'AddProductToWatchlist, its award': {
+    build: (f) => new AddProductToWatchlist(f.watchlist, f.user, f.gamification),
+    params: new AddProductToWatchlistParams(product),
+    breakStep: awardFails,
+    label: 'Error on AddProductToWatchlist',
+    texts: ['Id: p1, Name: Product p1, Prices: []'],
+    withStack: true,
+  },
+  'AddProductToBasket, its award': {
+    build: (f) => new AddProductToBasket(f.basket, f.user, f.gamification),
+    params: new AddProductToBasketParams(product),
+    breakStep: awardFails,
+    label: 'Error on AddProductToBasket',
+    texts: ['Id: p1, Name: Product p1, Prices: []'],
+    withStack: true,
+  },
+  'AddComment, its award': {
+    build: (f) => new AddComment(f.comment, f.user, f.gamification),
+    params: new AddCommentParams(typed),
+    breakStep: awardFails,
+    label: 'Error on AddComment',
+    texts: [typed.toString()],
+    withStack: true,
+  },
+  SetPeerUserPoint: {
+    build: (f) => new SetPeerUserPoint(f.gamification),
+    params: new SetPeerUserPointParams('uid-3', GameEnum.SHARE_BASKET),
+    breakStep: (f, e) => f.gamification.on('setPeerUserPoint', { fails: e }),
+    label: 'Error on SetPeerUserPoint',
+    texts: ['void'],
+    withStack: false,
+  },
   RemoveComment: {
     build: (f) => new RemoveComment(f.comment, f.user),
     params: new RemoveCommentParams(comment),
@@ -199,12 +238,22 @@ const rows: Record<string, Row> = {
     texts: ['8690000000001', '', 'https://img.test/label.jpg'],
     withStack: true,
   },
+  'CreateProductSubmission, its award': {
+    build: (f) => new CreateProductSubmission(f.feedback, f.user, f.gamification),
+    params: new CreateProductSubmissionParams('Home', '8690000000001', 'https://img.test/photo.jpg'),
+    breakStep: awardFails,
+    label: 'Error on CreateProductSubmission',
+    texts: ['8690000000001', '', 'https://img.test/photo.jpg'],
+    withStack: true,
+  },
 };
 
 /** Everything loaded, so only the broken step fails. */
 function world(): FakeRepositories {
   const f = fakeRepositories();
   f.user.loadedUser = user;
+  f.user.account = { uid: 'uid-7', isAnonymous: false };
+  f.gamification.account = { uid: 'uid-7', isAnonymous: false };
   f.user.loadedMap = { city: 'Ankara' };
   f.store.stores = [sampleStore('migros')];
   f.basket.stores = [sampleStore('migros')];
