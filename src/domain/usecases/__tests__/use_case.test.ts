@@ -1,6 +1,7 @@
 import { recordedCrashes, takeUncaughtErrors } from '../../../../test/support/install_test_platform';
 import { flushEvents } from '../../../../test/support/flush';
-import { BroadcastController } from '../../core/stream';
+import { setCrashLogSink } from '../../core/crash_log';
+import { BroadcastController, StreamController } from '../../core/stream';
 import { type FailureReport, FailureVariants, NO_PARAMS, crashTexts } from '../failure_reporting';
 import { forwardingStream, oneResultStream } from '../stream_shapes';
 import { type Observer, UseCase } from '../use_case';
@@ -41,6 +42,8 @@ const failing = async () => {
 };
 
 describe('shape A: one result', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('delivers the result and then completion', async () => {
     const o = observer();
     await new OneShot(FailureVariants.A1, async (emit) => emit('listing')).run(o.observer, 'p');
@@ -55,28 +58,28 @@ describe('shape A: one result', () => {
     expect(o.events).toEqual(['complete']);
   });
 
-  it.each<[keyof typeof FailureVariants, string[], boolean]>([
-    ['A1', ['error Error: repository down stack'], true],
-    ['A2', ['error Error: repository down no-stack'], true],
-    ['A3', ['error Error: repository down no-stack'], false],
-    ['A4', [], true],
-  ])('variant %s delivers %j and logs the crash', async (variant, expected, logFirst) => {
+  it.each<[keyof typeof FailureVariants, string[], string[]]>([
+    ['A1', ['error Error: repository down stack'], ['log', 'add']],
+    ['A2', ['error Error: repository down no-stack'], ['log', 'add']],
+    ['A3', ['error Error: repository down no-stack'], ['add', 'log']],
+    ['A4', [], ['log']],
+  ])('variant %s delivers %j and logs the crash, in the order %j', async (variant, expected, order) => {
     const o = observer();
-    let crashesWhenErrorArrived = -1;
-    const tracking: Observer<unknown> = {
-      ...o.observer,
-      onError: (e, s) => {
-        crashesWhenErrorArrived = recordedCrashes.length;
-        o.observer.onError(e, s);
-      },
-    };
-    await new OneShot(FailureVariants[variant], failing).run(tracking, 'p');
+    const timeline: string[] = [];
+    const addError = StreamController.prototype.addError;
+    jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (this: StreamController<unknown>, ...args) {
+      timeline.push(`add`);
+      addError.apply(this, args);
+    });
+    setCrashLogSink((_e, _s, type, params) => {
+      timeline.push('log');
+      recordedCrashes.push({ error: _e, stackTrace: _s, type, params });
+    });
+    await new OneShot(FailureVariants[variant], failing).run(o.observer, 'p');
     await flushEvents();
     expect(o.events).toEqual(expected);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on OneShot', ['p']]]);
-    // The error event is buffered, so order shows in when the crash was logged relative to the add.
-    if (expected.length > 0) expect(crashesWhenErrorArrived).toBe(1);
-    expect(FailureVariants[variant].logFirst).toBe(logFirst);
+    expect(timeline).toEqual(order);
   });
 
   it('variant A5 fails the run itself: the observer hears nothing and the guarded zone gets it', async () => {
