@@ -37,71 +37,47 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-export function readText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new FieldTypeError(key, 'String', value);
-  return value;
+type Check<T> = (value: unknown) => value is T;
+
+const isText: Check<string> = (v): v is string => typeof v === 'string';
+const isWhole: Check<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber: Check<number> = (v): v is number => typeof v === 'number';
+const isFlag: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
+const isList: Check<unknown[]> = (v): v is unknown[] => Array.isArray(v);
+
+/** A reader of a field that must hold a value of the checked kind. */
+function required<T>(check: Check<T>, expected: string): (map: JsonMap, key: string) => T {
+  return (map, key) => {
+    const value = map[key];
+    if (!check(value)) throw new FieldTypeError(key, expected, value);
+    return value;
+  };
 }
 
-export function readOptionalText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new FieldTypeError(key, 'String?', value);
-  return value;
+/** A reader of a field that may be absent (null or missing) or hold a value of the checked kind. */
+function optional<T>(check: Check<T>, expected: string): (map: JsonMap, key: string) => T | null {
+  return (map, key) => {
+    const value = map[key];
+    if (value === null || value === undefined) return null;
+    if (!check(value)) throw new FieldTypeError(key, `${expected}?`, value);
+    return value;
+  };
 }
 
-export function readInt(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FieldTypeError(key, 'int', value);
-  return value;
-}
-
-export function readOptionalInt(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FieldTypeError(key, 'int?', value);
-  return value;
-}
-
+export const readText = required(isText, 'String');
+export const readOptionalText = optional(isText, 'String');
+/** Whole numbers take only integral JSON numbers. */
+export const readInt = required(isWhole, 'int');
+export const readOptionalInt = optional(isWhole, 'int');
 /** Any JSON number, held as a real. */
-export function readReal(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number') throw new FieldTypeError(key, 'num', value);
-  return value;
-}
-
-export function readOptionalReal(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number') throw new FieldTypeError(key, 'num?', value);
-  return value;
-}
-
-export function readBool(map: JsonMap, key: string): boolean {
-  const value = map[key];
-  if (typeof value !== 'boolean') throw new FieldTypeError(key, 'bool', value);
-  return value;
-}
-
-export function readOptionalBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'boolean') throw new FieldTypeError(key, 'bool?', value);
-  return value;
-}
-
-export function readList(map: JsonMap, key: string): unknown[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw new FieldTypeError(key, 'List<dynamic>', value);
-  return value;
-}
-
-export function readOptionalList(map: JsonMap, key: string): unknown[] | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new FieldTypeError(key, 'List<dynamic>?', value);
-  return value;
-}
+export const readReal = required(isNumber, 'num');
+export const readOptionalReal = optional(isNumber, 'num');
+export const readBool = required(isFlag, 'bool');
+export const readOptionalBool = optional(isFlag, 'bool');
+export const readList = required(isList, 'List<dynamic>');
+export const readOptionalList = optional(isList, 'List<dynamic>');
+export const readMap = required(isJsonMap, 'Map<String, dynamic>');
+export const readOptionalMap = optional(isJsonMap, 'Map<String, dynamic>');
 
 /** A list whose every element is a text. */
 export function readTextList(map: JsonMap, key: string): string[] {
@@ -110,17 +86,4 @@ export function readTextList(map: JsonMap, key: string): string[] {
     if (typeof element !== 'string') throw new FieldTypeError(`${key}[${i}]`, 'String', element);
   });
   return list as string[];
-}
-
-export function readMap(map: JsonMap, key: string): JsonMap {
-  const value = map[key];
-  if (!isJsonMap(value)) throw new FieldTypeError(key, 'Map<String, dynamic>', value);
-  return value;
-}
-
-export function readOptionalMap(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonMap(value)) throw new FieldTypeError(key, 'Map<String, dynamic>?', value);
-  return value;
 }
