@@ -32,6 +32,12 @@ describe('getChannelFromUrl', () => {
     ['https://www.gratis.com/p', 'gratis'],
     ['https://www.watsons.com.tr/p', 'watsons'],
     ['https://shop.example/Trendyol', 'web'],
+    ['https://www.hepsiburada.com/ara?q=trendyol', 'trendyol'],
+    ['https://www.google.com/url?q=https://www.hepsiburada.com/p', 'hepsiburada'],
+    ['https://www.amazon.com.tr/s?k=google', 'google-shopping'],
+    ['https://www.gratis.com/amazon-kart', 'amazon'],
+    ['https://www.watsons.com.tr/gratis-kargo', 'gratis'],
+    ['https://www.Watsons.com.tr/p', 'web'],
   ])('%s → %s', (url, key) => {
     expect(repository.getChannelFromUrl(url)).toBe(key);
   });
@@ -78,13 +84,28 @@ describe('header sets on the wire', () => {
   it('an Amazon page carries twenty headers, the user agent last', async () => {
     server.on('/p', { body: 'ok' });
     await repository.scrapeDataFromUrl(server.url('amazon', '/p'));
-    const sent = FixtureHttpServer.withoutHost(server.requests[0]);
-    expect(sent.map(([name]) => name)).toEqual([
-      'accept', 'accept-language', 'cache-control', 'device-memory', 'downlink', 'dpr', 'ect', 'pragma', 'priority',
-      'rtt', 'sec-ch-device-memory', 'sec-ch-dpr', 'sec-ch-viewport-width', 'sec-fetch-dest', 'sec-fetch-mode',
-      'sec-fetch-site', 'sec-fetch-user', 'upgrade-insecure-requests', 'viewport-width', 'User-Agent',
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
+      ['accept', 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7'],
+      ['accept-language', 'en-US,en;q=0.9,tr;q=0.8,en-GB;q=0.7'],
+      ['cache-control', 'no-cache'],
+      ['device-memory', '8'],
+      ['downlink', '10'],
+      ['dpr', '2'],
+      ['ect', '4g'],
+      ['pragma', 'no-cache'],
+      ['priority', 'u=0, i'],
+      ['rtt', '150'],
+      ['sec-ch-device-memory', '8'],
+      ['sec-ch-dpr', '2'],
+      ['sec-ch-viewport-width', '414'],
+      ['sec-fetch-dest', 'document'],
+      ['sec-fetch-mode', 'navigate'],
+      ['sec-fetch-site', 'none'],
+      ['sec-fetch-user', '?1'],
+      ['upgrade-insecure-requests', '1'],
+      ['viewport-width', '414'],
+      ua,
     ]);
-    expect(sent[19]).toEqual(ua);
   });
 
   it('sends the given headers instead of the set', async () => {
@@ -115,12 +136,12 @@ describe('scrapeDataFromUrl', () => {
     expect(debugCopy.mock.calls).toEqual([['<p>Bulunamadı</p>', { fileName: 'amazon.html' }]]);
   });
 
-  it('raises the bare text for any other status, after the debug copy', async () => {
-    server.on('/err', { status: 500, body: 'boom' });
+  it.each([500, 201, 304, 403])('raises the bare text for status %i, after the debug copy', async (status) => {
+    server.on('/err', { status, body: status === 304 ? undefined : 'boom' });
     const failure = await repository.scrapeDataFromUrl(server.url('gratis', '/err')).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TextError);
-    expect(String(failure)).toBe('Failed to load page with status code: 500');
-    expect(debugCopy.mock.calls).toEqual([['boom', { fileName: 'gratis.html' }]]);
+    expect(String(failure)).toBe(`Failed to load page with status code: ${status}`);
+    expect(debugCopy.mock.calls).toEqual([[status === 304 ? '' : 'boom', { fileName: 'gratis.html' }]]);
   });
 
   it('leaves the debug copy "<key>.html" in the temporary directory for a 404 and a 500 alike', async () => {
