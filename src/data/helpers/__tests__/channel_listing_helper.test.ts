@@ -23,6 +23,12 @@ describe('isUrlBlacklisted', () => {
     ['https://shop.example/Migros/p', false],
     ['https://www.migros.com.tr/p', true],
     ['https://www.trendyol.com/p-1', false],
+    ['https://getir.com/urun/1', true],
+    ['https://www.carrefoursa.com/p', true],
+    ['https://www.teknosa.com/p', true],
+    ['https://www.geldimarket.com/p', true],
+    ['https://www.fruugo.com.tr/p', true],
+    ['https://www.Amazon.com.tr/dp/B01', false],
   ])('%s → %p', (url, expected) => {
     expect(ChannelListingHelper.isUrlBlacklisted(url)).toBe(expected);
   });
@@ -42,6 +48,12 @@ describe('getChannelFromUrl', () => {
     ['https://www.watsons.com.tr/p', Channel.WATSONS],
     ['https://www.sephora.com.tr/p', Channel.OTHER],
     ['https://www.Trendyol.com/p', Channel.OTHER],
+    ['https://www.hepsiburada.com/x?ref=ty.gl', Channel.TRENDYOL],
+    ['https://www.amazon.com.tr/s?k=hepsiburada.com', Channel.HEPSIBURADA],
+    ['https://www.amazon.com.tr/s?k=app.hb.biz', Channel.HEPSIBURADA],
+    ['https://www.gratis.com/amazon.com.tr', Channel.AMAZON],
+    ['https://www.watsons.com.tr/gratis-kargo', Channel.GRATIS],
+    ['https://shop.example/?u=https://amzn.eu/d/1', Channel.OTHER],
   ])('%s → %s', (url, channel) => {
     expect(ChannelListingHelper.getChannelFromUrl(url)).toBe(channel);
   });
@@ -74,6 +86,8 @@ describe('barcodes and conversions', () => {
     ['8690000000001 ', false],
     ['86900000000012', false],
     ['869000000000a', false],
+    ['8690000000001\n', false],
+    [' 8690000000001', false],
   ])('isValidBarcode(%p) is %p', (text, expected) => {
     expect(ChannelListingHelper.isValidBarcode(text)).toBe(expected);
   });
