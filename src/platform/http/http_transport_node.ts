@@ -28,7 +28,7 @@ export class NodeHttpTransport implements HttpTransport {
       const location = response.headers.get('location');
       if (isRedirect(response.status) && location !== undefined) {
         if (redirects >= maxRedirects) throw new NetworkException(`Too many redirects: ${url}`);
-        target = parseWebAddress(new URL(location, target).toString());
+        target = parseWebAddress(redirectTarget(location, target));
         continue;
       }
       return { status: response.status, headers: response.headers, body: decodeBody(response) };
@@ -43,6 +43,15 @@ export class NodeHttpTransport implements HttpTransport {
 
 function isRedirect(status: number): boolean {
   return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
+/** The absolute address a "location" names; one that is no address at all is a broken answer, as on the phone. */
+function redirectTarget(location: string, base: URL): string {
+  try {
+    return new URL(location, base).toString();
+  } catch {
+    throw new NetworkException(`Invalid redirect location: ${location}`);
+  }
 }
 
 

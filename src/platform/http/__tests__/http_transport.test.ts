@@ -79,6 +79,11 @@ describe('get', () => {
     await expect(httpTransport().get(url, [])).rejects.toThrow(FormatException);
   });
 
+  it('reports a redirect to an unreadable location as a network failure', async () => {
+    server.on('/a', { status: 302, headers: { Location: 'http://[bad' } });
+    await expect(httpTransport().get(server.url('web', '/a'), [])).rejects.toThrow(NetworkException);
+  });
+
   it('does not follow a redirect away from the web', async () => {
     server.on('/a', { status: 302, headers: { Location: 'file:///etc/passwd' } });
     await expect(httpTransport().get(server.url('web', '/a'), [])).rejects.toThrow(FormatException);
