@@ -44,6 +44,14 @@ describe('initShareHandler', () => {
     expect(opened).toEqual(['https://first.example/p', '8690000000001', 'Nivea']);
   });
 
+  it('opens nothing for an app started without a shared item, and still handles later ones', async () => {
+    await VantelLinkHelper.initShareHandler(open);
+    expect(opened).toEqual([]);
+    receiver.share({ text: 'Nivea' });
+    await settle();
+    expect(opened).toEqual(['Nivea']);
+  });
+
   it('keeps handling later items when the first one fails, and still raises that failure', async () => {
     receiver.initial = { text: 'https://first.example/p' };
     const failure = new TextException('navigation failed');
