@@ -15,6 +15,7 @@ describe('decodeBodyText', () => {
     ['no charset, not UTF-8', bytes(0xde, 0x61), 'text/html', 'Þa'],
     ['no header at all', bytes(0xfd), undefined, 'ý'],
     ['an unknown charset, valid UTF-8', utf8('ğ'), 'text/html; charset=x-unknown', 'ğ'],
+    ['an unknown charset, not UTF-8', bytes(0xfd, 0x61), 'text/html; charset=x-unknown', 'ýa'],
     ['JSON without a charset', utf8('{"a":"ş"}'), 'application/json', '{"a":"ş"}'],
   ])('%s', (_, body, contentType, expected) => {
     expect(decodeBodyText(body, contentType)).toBe(expected);
@@ -26,6 +27,14 @@ describe('decodeBodyText', () => {
     ['problem JSON', 'application/problem+json'],
   ])('refuses malformed bytes in %s', (_, contentType) => {
     expect(() => decodeBodyText(bytes(0x7b, 0xff, 0x7d), contentType)).toThrow(FormatException);
+  });
+
+  it('knows every byte of windows-1254 as the standard decoder does, and iso-8859-9 apart from the C1 range', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const standard = new TextDecoder('windows-1254').decode(all);
+    expect(decodeBodyText(all, 'text/html; charset=windows-1254')).toBe(standard);
+    const c1 = String.fromCharCode(...all.subarray(0x80, 0xa0));
+    expect(decodeBodyText(all, 'text/html; charset=iso-8859-9')).toBe(standard.slice(0, 0x80) + c1 + standard.slice(0xa0));
   });
 
   it('decodes a large single-byte body without overflowing the call stack', () => {
