@@ -62,10 +62,13 @@ describe('get', () => {
     ]);
   });
 
-  it('gives up on a server that does not answer within the timeout', async () => {
+  it.each<[string, (url: string) => Promise<unknown>]>([
+    ['a page fetch', (url) => httpTransport().get(url, [])],
+    ['a short-link read', (url) => httpTransport().getWithoutRedirect(url)],
+  ])('gives up on %s that the server does not answer within the timeout', async (_, send) => {
     overrideSetting(httpTimeoutMs, 100);
-    server.on('/slow', { delayMs: 2_000, body: 'late' });
-    await expect(httpTransport().get(server.url('web', '/slow'), [])).rejects.toThrow(NetworkException);
+    server.on('/slow', { delayMs: 2_000, status: 302, headers: { Location: '/p' }, body: 'late' });
+    await expect(send(server.url('web', '/slow'))).rejects.toThrow(NetworkException);
   });
 
   it('reports a refused connection as a network failure', async () => {
