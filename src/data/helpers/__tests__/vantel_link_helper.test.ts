@@ -24,6 +24,8 @@ describe('handleSharedData', () => {
     ['a product name', '  Nivea Krem  ', 'Nivea Krem'],
     ['a capitalised scheme without a barcode', ' Bak HTTPS://X.EXAMPLE/P ', 'Bak HTTPS://X.EXAMPLE/P'],
     ['"http" without an address', 'http yok burada', null],
+    ['a link beside a barcode', 'kod 8690000000001 https://x.example/p', 'https://x.example/p'],
+    ['a capitalised link holding a barcode', 'HTTPS://X.EXAMPLE/P/8690000000001', '8690000000001'],
     ['an app link', 'trendyol://product/1 bak', 'trendyol://product/1 bak'],
     ['blanks only', '   ', null],
     ['no text at all', null, null],
