@@ -130,6 +130,14 @@ describe('header sets on the wire', () => {
 });
 
 describe('scrapeDataFromUrl', () => {
+  it('prints the address before it fetches it', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const url = server.url('web', '/nowhere');
+    await repository.scrapeDataFromUrl(url);
+    expect(printed.mock.calls).toEqual([[`I am trying to get this: ${url}`]]);
+    printed.mockRestore();
+  });
+
   it('returns a 404 page as the body and leaves a debug copy of it', async () => {
     server.on('/missing', { status: 404, body: '<p>Bulunamadı</p>', headers: { 'Content-Type': 'text/html; charset=utf-8' } });
     await expect(repository.scrapeDataFromUrl(server.url('amazon', '/missing'))).resolves.toBe('<p>Bulunamadı</p>');
