@@ -1,3 +1,4 @@
+import * as jsonCodec from '../../core/json/json_codec';
 import { JsonUtils } from '../json_utils';
 
 describe('JsonUtils', () => {
@@ -12,5 +13,16 @@ describe('JsonUtils', () => {
     const utils = new JsonUtils(text);
     expect(utils.isJsonDecodable).toBe(false);
     expect(utils.decoded).toBeUndefined();
+  });
+
+  it('passes on a failure that is not malformed JSON', () => {
+    const failure = new RangeError('Maximum call stack size exceeded');
+    jest.spyOn(jsonCodec, 'decodeJson').mockImplementation(() => {
+      throw failure;
+    });
+    const utils = new JsonUtils('[1]');
+    expect(() => utils.isJsonDecodable).toThrow(failure);
+    expect(utils.decoded).toBeUndefined();
+    jest.restoreAllMocks();
   });
 });

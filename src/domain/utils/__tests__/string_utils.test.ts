@@ -123,6 +123,7 @@ describe('number readers', () => {
     ['fiyat yok', 0],
     ['12abc', 0],
     ['1,2,3', 0],
+    ['TL 1.299,90 TL', 1299.9],
   ])('parsePrice(%p) is %p', (text, value) => {
     expect(StringUtils.parsePrice(text)).toBe(value);
   });
@@ -198,10 +199,12 @@ describe('text shapers', () => {
   const fifty = 'x'.repeat(50);
   it.each<[string, string, string]>([
     ['50 characters', fifty, fifty],
+    ['50 characters with blanks', `${'a'.repeat(20)} ${'b'.repeat(29)}`, `${'a'.repeat(20)} ${'b'.repeat(29)}`],
     ['51 characters without a blank', `${fifty}y`, fifty],
     ['60 characters, last blank at 20th', `${'a'.repeat(19)} ${'b'.repeat(40)}`, 'a'.repeat(19)],
     ['a plus sign as separator', `${'a'.repeat(30)}+${'b'.repeat(30)}`, 'a'.repeat(30)],
     ['a blank just past 51', `${'a'.repeat(51)} b`, 'a'.repeat(50)],
+    ['the 51st character a blank', `${'a'.repeat(10)} ${'b'.repeat(39)} c`, `${'a'.repeat(10)} ${'b'.repeat(39)}`],
   ])('shortenString of %s', (_, text, expected) => {
     expect(StringUtils.shortenString(text)).toBe(expected);
   });
