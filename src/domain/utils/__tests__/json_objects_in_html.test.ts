@@ -49,6 +49,29 @@ describe('extractJsonObjectsFromHtml', () => {
     expect(extract('')).toEqual([]);
   });
 
+  it('gives exactly the objects that decoding each match of /\\{.*?\\}/g would give', () => {
+    const pieces = ['{', '}', '{}', '"a"', '"b"', ':', ',', '1', ' ', '\t', '\n', '[', ']', 'x', 'null'];
+    let seed = 11;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const decodedObject = (text: string): unknown[] => {
+      try {
+        const value: unknown = JSON.parse(text);
+        return value !== null && typeof value === 'object' && !Array.isArray(value) ? [value] : [];
+      } catch {
+        return [];
+      }
+    };
+    for (let round = 0; round < 3000; round++) {
+      const length = Math.floor(random() * 30);
+      let text = '';
+      for (let i = 0; i < length; i++) text += pieces[Math.floor(random() * pieces.length)];
+      expect(extract(text)).toEqual((text.match(/\{.*?\}/g) ?? []).flatMap(decodedObject));
+    }
+  });
+
   it('stays quick on a line of unclosed braces', () => {
     const hostile = `${'{'.repeat(300_000)}\n{"ok":1}`;
     expect(extract(hostile)).toEqual([{ ok: 1 }]);
