@@ -114,7 +114,9 @@ describe('DataVantelRepository.getVantels', () => {
       { id: '8', url: 'https://a.example/2', channel: 'AMAZON', type: 'NOT_FOUND' },
     ]);
     const request = new Vantel(Channel.TRENDYOL, VantelType.LOADED, 'https://t.example/p', { barcode: '8690000000011' });
+    const debug = jest.spyOn(KelvoLogger, 'logDebug');
     const known = await DataVantelRepository.instance.getVantels(request);
+    expect(debug.mock.calls).toEqual([['Getting vantels from https://t.example/p']]);
     expect(known.map((v) => [v.id, v.channel, v.type, v.vantelId])).toEqual([
       [null, Channel.HEPSIBURADA, VantelType.RESOLVED, 3],
       [null, Channel.AMAZON, VantelType.NOT_FOUND, null],

@@ -26,12 +26,14 @@ describe('installCrashLogging', () => {
     ]);
   });
 
-  it('keeps work that failed unawaited as a "SafeZone" crash with the error text', async () => {
+  it('prints work that failed unawaited and keeps it as a "SafeZone" crash with the error text', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     unawaited(Promise.reject(new TextError('page fetch failed')));
     await flushEvents();
     const [crash] = readStoredCrashes();
     expect([crash?.type, crash?.error, crash?.params]).toEqual(['SafeZone', 'page fetch failed', []]);
     expect(crash?.stackTrace).toContain('install_crash_logging.test');
+    expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(['page fetch failed', crash?.stackTrace]);
   });
 
   it('does not loop when the crash cannot be kept', async () => {
