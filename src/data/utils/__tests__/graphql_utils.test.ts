@@ -22,14 +22,21 @@ describe('document texts', () => {
   });
 
   it('builds the single-record mutation to the character, trailing blank included', () => {
+    const fields = [
+      'id', 'barcode', 'url', 'channel', 'type', 'title', 'brand', 'sku', 'merchantId', 'merchantName',
+      'merchantScore', 'productRating', 'reviewCount', 'channelListingId', 'channelCategoryId',
+      'channelCategoryName', 'channelCategoryPath ',
+    ];
     const lines = PostVantelMutation.mutation.split('\n');
     expect(lines).toHaveLength(22);
-    expect(lines.slice(0, 3)).toEqual([
+    expect(lines).toEqual([
       '    mutation PostVantelMutation($input: CreateVantelInput!) {',
       '      postVantel(input: $input) {',
-      '\tid',
+      ...fields.map((field) => `\t${field}`),
+      '\t}',
+      '    }',
+      '    ',
     ]);
-    expect(lines.slice(17)).toEqual(['\tchannelCategoryName', '\tchannelCategoryPath ', '\t}', '    }', '    ']);
   });
 
   it('builds the list mutation to the character', () => {
