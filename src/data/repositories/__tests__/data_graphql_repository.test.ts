@@ -65,6 +65,25 @@ describe('DataGraphQLRepository', () => {
     expect(backend.server.requests.map((r) => [r.uid, r.authorization])).toEqual([['u2', 'token-u2']]);
   });
 
+  it('does not let a slow initialisation for the previous user replace the new user\'s client', async () => {
+    const repository = DataGraphQLRepository.instance;
+    await repository.initializeClient();
+    let releaseOldToken!: () => void;
+    const oldTokenHeld = new Promise<void>((resolve) => (releaseOldToken = resolve));
+    const realIdToken = backend.auth.idToken.bind(backend.auth);
+    jest.spyOn(backend.auth, 'idToken').mockImplementation(async (user) => {
+      if (user.uid === 'u1') await oldTokenHeld;
+      return realIdToken(user);
+    });
+    const slowInitialisation = repository.initializeClient();
+    backend.auth.signIn('u2', 'token-u2');
+    await flushEvents();
+    releaseOldToken();
+    await slowInitialisation;
+    await repository.run(GetVantelsQuery.query, lookUp());
+    expect(backend.server.requests.map((r) => [r.uid, r.authorization])).toEqual([['u2', 'token-u2']]);
+  });
+
   it('keeps its headers when the user signs out', async () => {
     await DataGraphQLRepository.instance.initializeClient();
     backend.auth.signOut();
