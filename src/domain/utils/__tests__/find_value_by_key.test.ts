@@ -10,6 +10,7 @@ describe('findValueByKey', () => {
     ['{"a":{"k":"deep"},"k":"top"}', 'k', 'top'],
     ['{"a":{"x":{"k":"first"}},"b":{"k":"second"}}', 'k', 'first'],
     ['{"k":false}', 'k', 'false'],
+    ['{"l":[{"x":1},{"k":"first"},{"k":"second"}]}', 'k', 'first'],
   ])('in %s for %p gives %p', (json, key, expected) => {
     expect(StringUtils.findValueByKey(decodeOrderedJson(json) as Map<string, unknown>, key)).toBe(expected);
     expect(StringUtils.findValueByKey(JSON.parse(json) as Record<string, unknown>, key)).toBe(expected);

@@ -22,6 +22,8 @@ describe('publish dates', () => {
     ['119 seconds', 119 * second, '1 Dakika Önce', '1d'],
     ['2 minutes', 2 * minute, '2 Dakika Önce', '2d'],
     ['1 hour', hour, '1 Saat Önce', '1s'],
+    ['119 minutes', 119 * minute, '1 Saat Önce', '1s'],
+    ['2 hours', 2 * hour, '2 Saat Önce', '2s'],
     ['23 hours', 23 * hour, '23 Saat Önce', '23s'],
     ['1 day', day, '1 Gün Önce', '1g'],
     ['6 days', 6 * day, '6 Gün Önce', '6g'],
