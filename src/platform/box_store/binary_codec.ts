@@ -80,20 +80,10 @@ export class BinaryWriter {
       case 'string':
         return this.writeString(value);
       case 'number':
-        this.writeByte(Number.isInteger(value) ? ValueTag.Int : ValueTag.Double);
-        this.reserve(8);
-        this.view.setFloat64(this.length, value, true);
-        this.length += 8;
-        return;
+        return this.writeNumber(Number.isInteger(value) ? ValueTag.Int : ValueTag.Double, value);
     }
     // Records' JSON maps mark their reals for writing as text; in a box a real is a plain number.
-    if (value instanceof JsonReal) {
-      this.writeByte(ValueTag.Double);
-      this.reserve(8);
-      this.view.setFloat64(this.length, value.value, true);
-      this.length += 8;
-      return;
-    }
+    if (value instanceof JsonReal) return this.writeNumber(ValueTag.Double, value.value);
     if (value instanceof Uint8Array) {
       this.writeByte(ValueTag.Bytes);
       return this.writeRawBytes(value);
@@ -117,6 +107,13 @@ export class BinaryWriter {
       return;
     }
     throw new TypeError(`Cannot write, unknown type: ${Object.prototype.toString.call(value)}. Did you forget to register an adapter?`);
+  }
+
+  private writeNumber(tag: ValueTag.Int | ValueTag.Double, value: number): void {
+    this.writeByte(tag);
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
   }
 
   private writeTyped(adapter: TypeAdapter<unknown>, value: unknown): void {
