@@ -16,7 +16,10 @@ const layer = (files, forbidden) => ({
   },
 });
 
-const noTests = [['**/test/**', '**/__tests__/**', '**/__fixtures__/**'], 'Production code never imports tests or fixtures.'];
+const noTests = [
+  ['**/test/**', '**/__tests__/**', '**/__fixtures__/**'],
+  'Production code never imports tests or fixtures.',
+];
 
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '*.config.js', '.ci/**'] },
@@ -42,17 +45,26 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'test/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  layer(['src/domain/**'], [
-    [['**/data/**', '**/app/**', '**/platform/**', '**/device/**'], 'Domain code depends on nothing outside src/domain: define a contract there instead.'],
-    noTests,
-  ]),
-  layer(['src/data/**', 'src/device/**'], [
-    [['**/app/**'], 'Data code never imports screens: pass what it needs in.'],
-    noTests,
-  ]),
-  layer(['src/platform/**'], [
-    [['**/data/**', '**/app/**', '**/device/**'], 'Platform layers are below the data layer and know nothing of it.'],
-    noTests,
-  ]),
+  layer(
+    ['src/domain/**'],
+    [
+      [
+        ['**/data/**', '**/app/**', '**/platform/**', '**/device/**'],
+        'Domain code depends on nothing outside src/domain: define a contract there instead.',
+      ],
+      noTests,
+    ],
+  ),
+  layer(
+    ['src/data/**', 'src/device/**'],
+    [[['**/app/**'], 'Data code never imports screens: pass what it needs in.'], noTests],
+  ),
+  layer(
+    ['src/platform/**'],
+    [
+      [['**/data/**', '**/app/**', '**/device/**'], 'Platform layers are below the data layer and know nothing of it.'],
+      noTests,
+    ],
+  ),
   layer(['src/app/**', 'src/main.tsx', 'index.ts'], [noTests]),
 ]);

@@ -4,12 +4,24 @@ process.env.TZ = process.env.TZ || 'Europe/Istanbul';
 // Two projects: `node` runs logic with Node's real networking; `app` renders screens with the
 // React Native preset (whose `fetch` is a stub that never answers).
 const esmOnly = [
-  'htmlparser2', 'css-select', 'css-what', 'domutils', 'domhandler', 'domelementtype',
-  'dom-serializer', 'entities', 'nth-check', 'boolbase', 'brotli',
+  'htmlparser2',
+  'css-select',
+  'css-what',
+  'domutils',
+  'domhandler',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+  'nth-check',
+  'boolbase',
+  'brotli',
 ];
 const transformIgnorePatterns = [
-  `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join("|")}))`,
+  `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join('|')}))`,
 ];
+
+// The "@/" and "@test/" import aliases of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [
@@ -22,6 +34,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
       ],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup_node.ts'],
     },
     {
@@ -30,6 +43,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['<rootDir>/src/app/**/__tests__/**/*.test.tsx', '<rootDir>/src/app/**/__tests__/**/*.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup_app.ts'],
     },
   ],

@@ -6,6 +6,7 @@ module.exports = {
   rootDir: '..',
   preset: base.preset,
   transformIgnorePatterns: base.transformIgnorePatterns,
+  moduleNameMapper: base.moduleNameMapper,
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testTimeout: 600_000,

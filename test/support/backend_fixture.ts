@@ -1,20 +1,37 @@
 // Everything a backend test needs: the test GraphQL server, the backend address pointed at it,
 // a signed-in user with an ID token, and that user loaded as the app initialisation would.
-import { overrideSetting } from '../../src/domain/core/settings';
-import { Town } from '../../src/domain/entities/town';
-import { User } from '../../src/domain/entities/user';
-import { DataUserRepository } from '../../src/data/repositories/data_user_repository';
-import { backendGraphqlUrl } from '../../src/data/repositories/data_graphql_repository';
-import { MemoryAuthSession } from '../../src/platform/auth_session/auth_session_memory';
-import { authSessionSlot } from '../../src/platform/auth_session/auth_session_slot';
+import { overrideSetting } from '@/domain/core/settings';
+import { Town } from '@/domain/entities/town';
+import { User } from '@/domain/entities/user';
+import { DataUserRepository } from '@/data/repositories/data_user_repository';
+import { backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
+import { MemoryAuthSession } from '@/platform/auth_session/auth_session_memory';
+import { authSessionSlot } from '@/platform/auth_session/auth_session_slot';
 import { type GraphqlTestServer, startGraphqlTestServer } from './graphql_test_server';
 
 export function testUser(id: string): User {
   return new User({
-    id, firstName: 'Ada', lastName: 'Yılmaz', birthYear: null, gender: null, lastLogin: null, phone: null,
-    city: 'İstanbul', town: new Town('t1', 'Kadıköy'), defaultAddressId: null, watchlist: [],
-    lastSearchedItems: [], gamePoints: [], os: 'android', osVersion: '14', phoneBrand: 'b', phoneModel: 'm',
-    email: null, registeredToEmailingList: null, labelSubmissionCount: 0, productSubmissionCount: 0,
+    id,
+    firstName: 'Ada',
+    lastName: 'Yılmaz',
+    birthYear: null,
+    gender: null,
+    lastLogin: null,
+    phone: null,
+    city: 'İstanbul',
+    town: new Town('t1', 'Kadıköy'),
+    defaultAddressId: null,
+    watchlist: [],
+    lastSearchedItems: [],
+    gamePoints: [],
+    os: 'android',
+    osVersion: '14',
+    phoneBrand: 'b',
+    phoneModel: 'm',
+    email: null,
+    registeredToEmailingList: null,
+    labelSubmissionCount: 0,
+    productSubmissionCount: 0,
   });
 }
 

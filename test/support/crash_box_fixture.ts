@@ -1,12 +1,12 @@
 // A crash box on a memory backend the test can reach into, to plant records the app would never
 // write (a damaged one among good ones).
-import { CrashAdapter } from '../../src/data/boxes/crash_adapter';
-import { CRASH_BOX, CRASHES_KEY } from '../../src/data/boxes/crash_box';
-import { Crash } from '../../src/domain/entities/crash';
-import { type AdapterLookup, BinaryWriter, type TypeAdapter } from '../../src/platform/box_store/binary_codec';
-import { MemoryBoxBackend } from '../../src/platform/box_store/box_backend_memory';
-import { type Box, BoxStore } from '../../src/platform/box_store/box_store';
-import { boxStoreSlot } from '../../src/platform/box_store/box_store_slot';
+import { CrashAdapter } from '@/data/boxes/crash_adapter';
+import { CRASH_BOX, CRASHES_KEY } from '@/data/boxes/crash_box';
+import { Crash } from '@/domain/entities/crash';
+import { type AdapterLookup, BinaryWriter, type TypeAdapter } from '@/platform/box_store/binary_codec';
+import { MemoryBoxBackend } from '@/platform/box_store/box_backend_memory';
+import { type Box, BoxStore } from '@/platform/box_store/box_store';
+import { boxStoreSlot } from '@/platform/box_store/box_store_slot';
 
 /** Stands for a stored crash record that lacks its fields. */
 export const UNREADABLE = Symbol('unreadable crash record');
@@ -47,8 +47,7 @@ export async function plantCrashList(items: readonly (Crash | typeof UNREADABLE)
   const lookup: AdapterLookup = {
     adapterForValue: (value) =>
       (value instanceof Damaged ? damagedAdapter : crashAdapter.matches(value) ? crashAdapter : undefined) as
-        | TypeAdapter<unknown>
-        | undefined,
+        TypeAdapter<unknown> | undefined,
     adapterForTypeId: () => undefined,
   };
   const writer = new BinaryWriter(lookup);

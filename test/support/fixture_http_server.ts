@@ -71,8 +71,14 @@ export class FixtureHttpServer {
 
   private answer(req: http.IncomingMessage, res: http.ServerResponse): void {
     const pairs: [string, string][] = [];
-    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i] as string, req.rawHeaders[i + 1] as string]);
-    const recorded: RecordedRequest = { method: req.method ?? '', host: req.headers.host ?? '', path: req.url ?? '', headers: pairs };
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+      pairs.push([req.rawHeaders[i] as string, req.rawHeaders[i + 1] as string]);
+    const recorded: RecordedRequest = {
+      method: req.method ?? '',
+      host: req.headers.host ?? '',
+      path: req.url ?? '',
+      headers: pairs,
+    };
     this.requests.push(recorded);
     const route = this.routes.get(recorded.path);
     const answer = (typeof route === 'function' ? route(recorded) : route) ?? { status: 404, body: 'not found' };

@@ -1,14 +1,14 @@
 // Gives every test a fresh process: in-memory platform services, default settings, the system
 // clock, new singletons, and recorders for crashes and uncaught failures.
-import { resetClock } from '../../src/domain/core/clock';
-import { setCrashLogSink } from '../../src/domain/core/crash_log';
-import { setGuardedZoneHook } from '../../src/domain/core/guarded_zone';
-import { resetSettings } from '../../src/domain/core/settings';
-import { resetSingletonsForTest } from '../../src/domain/core/singleton';
-import { installHtmlParser } from '../../src/platform/html/dom_html_parser';
-import { NodeHttpTransport } from '../../src/platform/http/http_transport_node';
-import { httpTransportSlot } from '../../src/platform/http/http_transport_slot';
-import { resetPlatform } from '../../src/platform/registry';
+import { resetClock } from '@/domain/core/clock';
+import { setCrashLogSink } from '@/domain/core/crash_log';
+import { setGuardedZoneHook } from '@/domain/core/guarded_zone';
+import { resetSettings } from '@/domain/core/settings';
+import { resetSingletonsForTest } from '@/domain/core/singleton';
+import { installHtmlParser } from '@/platform/html/dom_html_parser';
+import { NodeHttpTransport } from '@/platform/http/http_transport_node';
+import { httpTransportSlot } from '@/platform/http/http_transport_slot';
+import { resetPlatform } from '@/platform/registry';
 
 export interface RecordedCrash {
   readonly error: unknown;

@@ -1,5 +1,5 @@
 // An observer that writes down what a run delivers, in order.
-import type { Observer } from '../../src/domain/usecases/use_case';
+import type { Observer } from '@/domain/usecases/use_case';
 
 export type ObservedEvent<T> =
   | { readonly kind: 'next'; readonly value: T }

@@ -1,6 +1,6 @@
 // A channel listing for tests that only pass listings through.
-import { ChannelListing } from '../../src/domain/entities/channel_listing';
-import { Channel } from '../../src/domain/types/channel';
+import { ChannelListing } from '@/domain/entities/channel_listing';
+import { Channel } from '@/domain/types/channel';
 
 export function sampleChannelListing(url: string, channel: Channel = Channel.TRENDYOL): ChannelListing {
   return new ChannelListing({

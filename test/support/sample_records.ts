@@ -1,10 +1,10 @@
 // Small records for use-case tests: only the fields a test looks at are worth naming.
-import { Game } from '../../src/domain/entities/game';
-import { Product } from '../../src/domain/entities/product';
-import { Store } from '../../src/domain/entities/store';
-import { Town } from '../../src/domain/entities/town';
-import { User, type UserFields } from '../../src/domain/entities/user';
-import type { GameEnum } from '../../src/domain/types/game_enum';
+import { Game } from '@/domain/entities/game';
+import { Product } from '@/domain/entities/product';
+import { Store } from '@/domain/entities/store';
+import { Town } from '@/domain/entities/town';
+import { User, type UserFields } from '@/domain/entities/user';
+import type { GameEnum } from '@/domain/types/game_enum';
 
 export function sampleTown(id = 'town-1', name = 'Çankaya'): Town {
   return new Town(id, name);
@@ -47,5 +47,14 @@ export function sampleProduct(id: string, similarProducts: Product[] = []): Prod
 
 /** The task of a `GameEnum` member: its id is the member's name. */
 export function sampleGame(gameEnum: GameEnum, earningPoint = 10): Game {
-  return new Game(gameEnum.name, `Task ${gameEnum.name}`, 100, 'description', earningPoint, 'https://img.test/game.png', '0xff000000', '0xffffffff');
+  return new Game(
+    gameEnum.name,
+    `Task ${gameEnum.name}`,
+    100,
+    'description',
+    earningPoint,
+    'https://img.test/game.png',
+    '0xff000000',
+    '0xffffffff',
+  );
 }

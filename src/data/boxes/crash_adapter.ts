@@ -1,8 +1,8 @@
 // Stores crash records in the box store as objects of their own type (type id 0): a field count,
 // then each field as its number followed by the value in the store's tagged encoding.
-import { FieldTypeError } from '../../domain/core/json/json_fields';
-import { Crash } from '../../domain/entities/crash';
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../platform/box_store/binary_codec';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { Crash } from '@/domain/entities/crash';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '@/platform/box_store/binary_codec';
 
 const fieldCount = 6;
 

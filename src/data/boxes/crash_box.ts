@@ -1,7 +1,7 @@
 // Where crash records wait for the upload: box "crashBox", key "crashes", a list oldest first.
-import { ProgrammingError } from '../../domain/core/failures';
-import { Crash } from '../../domain/entities/crash';
-import { boxStore } from '../../platform/box_store/box_store_slot';
+import { ProgrammingError } from '@/domain/core/failures';
+import { Crash } from '@/domain/entities/crash';
+import { boxStore } from '@/platform/box_store/box_store_slot';
 
 export const CRASH_BOX = 'crashBox';
 export const CRASHES_KEY = 'crashes';

@@ -2,8 +2,8 @@
 // headers. Nothing is cached: every operation of the app asks the server.
 import { parse, print as printDocument } from 'graphql';
 
-import { isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
-import { defineSetting } from '../../domain/core/settings';
+import { isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
+import { defineSetting } from '@/domain/core/settings';
 import { type GraphQLErrorInfo, OperationException } from './operation_exception';
 
 /** How long one backend call may take; a backend that never answers must not hang the screen waiting for it. */
@@ -56,10 +56,16 @@ export class GraphQLClient {
     try {
       body = JSON.parse(text) as unknown;
     } catch {
-      return { data: null, exception: new OperationException(`ServerException: unreadable answer, status ${response.status}`) };
+      return {
+        data: null,
+        exception: new OperationException(`ServerException: unreadable answer, status ${response.status}`),
+      };
     }
     if (!isJsonMap(body)) {
-      return { data: null, exception: new OperationException(`ServerException: answer is not an object, status ${response.status}`) };
+      return {
+        data: null,
+        exception: new OperationException(`ServerException: answer is not an object, status ${response.status}`),
+      };
     }
     const data = isJsonMap(body.data) ? body.data : null;
     const errors = Array.isArray(body.errors) ? body.errors.map(errorInfo) : [];
@@ -72,7 +78,9 @@ export class GraphQLClient {
 function errorInfo(error: unknown): GraphQLErrorInfo {
   if (!isJsonMap(error)) return { message: String(error) };
   const message = typeof error.message === 'string' ? error.message : 'Unknown error';
-  const path = Array.isArray(error.path) ? error.path.filter((p): p is string | number => typeof p === 'string' || typeof p === 'number') : undefined;
+  const path = Array.isArray(error.path)
+    ? error.path.filter((p): p is string | number => typeof p === 'string' || typeof p === 'number')
+    : undefined;
   return path === undefined ? { message } : { message, path };
 }
 
@@ -80,6 +88,7 @@ function errorInfo(error: unknown): GraphQLErrorInfo {
 function transportText(e: unknown): string {
   const message = e instanceof Error ? e.message : String(e);
   const cause = e instanceof Error ? (e.cause as { code?: unknown; message?: unknown } | undefined) : undefined;
-  const detail = typeof cause?.code === 'string' ? cause.code : typeof cause?.message === 'string' ? cause.message : null;
+  const detail =
+    typeof cause?.code === 'string' ? cause.code : typeof cause?.message === 'string' ? cause.message : null;
   return detail === null ? `ClientException: ${message}` : `ClientException: ${message} (${detail})`;
 }

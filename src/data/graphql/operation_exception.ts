@@ -1,7 +1,7 @@
 // A failed backend operation: the transport failed, or the server reported errors. Its text holds
 // only what the server said and how the transport failed, never a request header: the headers
 // carry the user's ID token.
-import { KelvoException } from '../../domain/core/failures';
+import { KelvoException } from '@/domain/core/failures';
 
 export interface GraphQLErrorInfo {
   readonly message: string;
@@ -18,7 +18,9 @@ export class OperationException extends KelvoException {
   }
 
   override toString(): string {
-    const errors = this.graphqlErrors.map((e) => `GraphQLError(message: ${e.message}, path: ${e.path?.join('.') ?? 'null'})`);
+    const errors = this.graphqlErrors.map(
+      (e) => `GraphQLError(message: ${e.message}, path: ${e.path?.join('.') ?? 'null'})`,
+    );
     return `OperationException(linkException: ${this.linkException ?? 'null'}, graphqlErrors: [${errors.join(', ')}])`;
   }
 }

@@ -1,9 +1,9 @@
 // Routines around marketplace listings shared by the engine and the screens: the marketplace of a
 // URL, the shops the app does not show, adding a listing without duplicates, and conversions.
-import { ChannelListing } from '../../domain/entities/channel_listing';
-import { isValidBarcode } from '../../domain/entities/barcode_rule';
-import { Vantel } from '../../domain/entities/vantel';
-import { Channel } from '../../domain/types/channel';
+import { ChannelListing } from '@/domain/entities/channel_listing';
+import { isValidBarcode } from '@/domain/entities/barcode_rule';
+import { Vantel } from '@/domain/entities/vantel';
+import { Channel } from '@/domain/types/channel';
 import {
   amazonDomain,
   amazonShortLinkLabel,

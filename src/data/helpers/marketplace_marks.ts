@@ -1,6 +1,6 @@
 // The marks by which links are told apart by marketplace, and the hosts named in request headers.
 // Settings with the production values, so tests can point them at local servers.
-import { defineSetting } from '../../domain/core/settings';
+import { defineSetting } from '@/domain/core/settings';
 
 /** Registered domain of Trendyol's web site. */
 export const trendyolDomain = defineSetting('marketplace.trendyol.domain', 'trendyol.com');

@@ -1,9 +1,9 @@
 // Receives what the user shares into the app from another app and opens the channel listings
 // screen with it: a link, else a barcode found in the text, else the text as a search.
-import { unawaited } from '../../domain/core/guarded_zone';
-import { StringUtils } from '../../domain/utils/string_utils';
-import type { SharedItem } from '../../platform/share_intents/share_intent_receiver';
-import { shareIntentReceiver } from '../../platform/share_intents/share_intent_receiver_slot';
+import { unawaited } from '@/domain/core/guarded_zone';
+import { StringUtils } from '@/domain/utils/string_utils';
+import type { SharedItem } from '@/platform/share_intents/share_intent_receiver';
+import { shareIntentReceiver } from '@/platform/share_intents/share_intent_receiver_slot';
 
 /** Opens the channel listings screen with a barcode, a URL or a search text (the app's navigator). */
 export type OpenChannelListings = (value: string) => Promise<void>;

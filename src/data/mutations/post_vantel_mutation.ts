@@ -3,9 +3,23 @@ import { lazyText } from '../utils/lazy_text';
 
 const text = lazyText(() =>
   GraphqlUtils.toMutation('postVantelMutation', 'CreateVantelInput', [
-    'id', 'barcode', 'url', 'channel', 'type', 'title', 'brand', 'sku', 'merchantId', 'merchantName',
-    'merchantScore', 'productRating', 'reviewCount', 'channelListingId', 'channelCategoryId',
-    'channelCategoryName', 'channelCategoryPath ',
+    'id',
+    'barcode',
+    'url',
+    'channel',
+    'type',
+    'title',
+    'brand',
+    'sku',
+    'merchantId',
+    'merchantName',
+    'merchantScore',
+    'productRating',
+    'reviewCount',
+    'channelListingId',
+    'channelCategoryId',
+    'channelCategoryName',
+    'channelCategoryPath ',
   ]),
 );
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../domain/core/json/json_fields';
-import type { Crash } from '../../domain/entities/crash';
-import { QueryArguments } from '../../domain/entities/query_arguments';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import type { Crash } from '@/domain/entities/crash';
+import { QueryArguments } from '@/domain/entities/query_arguments';
 
 /** The crash records of one upload, oldest first. */
 export class ReportCrashesArguments extends QueryArguments {

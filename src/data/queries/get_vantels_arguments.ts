@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../domain/core/json/json_fields';
-import { QueryArguments } from '../../domain/entities/query_arguments';
-import type { Vantel } from '../../domain/entities/vantel';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { QueryArguments } from '@/domain/entities/query_arguments';
+import type { Vantel } from '@/domain/entities/vantel';
 
 /** The look-up of known offer records: channel, URL and barcode, the barcode as "" when absent. */
 export class GetVantelsArguments extends QueryArguments {

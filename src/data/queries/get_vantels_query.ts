@@ -2,7 +2,15 @@ import { GraphqlUtils } from '../utils/graphql_utils';
 import { lazyText } from '../utils/lazy_text';
 
 const text = lazyText(() =>
-  GraphqlUtils.toQuery('getVantelsQuery', 'GetVantelsArgs', ['channel', 'url', 'barcode', 'type', 'title', 'vantelId', 'sku']),
+  GraphqlUtils.toQuery('getVantelsQuery', 'GetVantelsArgs', [
+    'channel',
+    'url',
+    'barcode',
+    'type',
+    'title',
+    'vantelId',
+    'sku',
+  ]),
 );
 
 export const GetVantelsQuery = {

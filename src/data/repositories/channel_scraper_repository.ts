@@ -1,8 +1,8 @@
 // The base of every repository that reads marketplace pages: the scraping user agent, the header
 // set of each marketplace, the page fetch with its debug copy, and the short-link redirect read.
-import { ProgrammingError, TextError } from '../../domain/core/failures';
-import { unawaited } from '../../domain/core/guarded_zone';
-import { httpTransport } from '../../platform/http/http_transport_slot';
+import { ProgrammingError, TextError } from '@/domain/core/failures';
+import { unawaited } from '@/domain/core/guarded_zone';
+import { httpTransport } from '@/platform/http/http_transport_slot';
 import { trendyolReviewApiHost, trendyolSiteAddress } from '../helpers/marketplace_marks';
 import { decodeBodyText } from '../utils/body_text_decoding';
 import { DebugUtils } from '../utils/debug_utils';

@@ -1,15 +1,15 @@
 // Holds the one backend client. It speaks for the signed-in user (headers "uid" and
 // "Authorization", the raw ID token) and is rebuilt whenever the user's ID token changes.
-import { ProgrammingError, stackTraceOf } from '../../domain/core/failures';
-import { FieldTypeError, type JsonMap } from '../../domain/core/json/json_fields';
-import { defineSetting } from '../../domain/core/settings';
-import { lazySingleton } from '../../domain/core/singleton';
-import { unawaited } from '../../domain/core/guarded_zone';
-import type { QueryArguments } from '../../domain/entities/query_arguments';
-import { QueryResultException } from '../../domain/exceptions/domain_exceptions';
-import type { GraphQLRepository } from '../../domain/repositories/graphql_repository';
-import type { AuthSession, AuthSessionUser } from '../../platform/auth_session/auth_session';
-import { authSession } from '../../platform/auth_session/auth_session_slot';
+import { ProgrammingError, stackTraceOf } from '@/domain/core/failures';
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { defineSetting } from '@/domain/core/settings';
+import { lazySingleton } from '@/domain/core/singleton';
+import { unawaited } from '@/domain/core/guarded_zone';
+import type { QueryArguments } from '@/domain/entities/query_arguments';
+import { QueryResultException } from '@/domain/exceptions/domain_exceptions';
+import type { GraphQLRepository } from '@/domain/repositories/graphql_repository';
+import type { AuthSession, AuthSessionUser } from '@/platform/auth_session/auth_session';
+import { authSession } from '@/platform/auth_session/auth_session_slot';
 import { GraphQLClient, type QueryResult } from '../graphql/graphql_client';
 import { print, printFailure } from '../utils/print';
 

@@ -1,8 +1,8 @@
 // The signed-in user's profile as loaded by the app initialisation. Backend calls stamp records
 // with its id, so reading it before it was loaded is a programming fault.
-import { ProgrammingError } from '../../domain/core/failures';
-import { lazySingleton } from '../../domain/core/singleton';
-import type { User } from '../../domain/entities/user';
+import { ProgrammingError } from '@/domain/core/failures';
+import { lazySingleton } from '@/domain/core/singleton';
+import type { User } from '@/domain/entities/user';
 
 const holder = lazySingleton(() => new DataUserRepository());
 

@@ -1,10 +1,10 @@
 // Stores offer records on the backend and reads the records it already knows for a request.
 // Failed calls are recorded as crashes of type "Exception" with the record as parameters.
-import { isException, stackTraceOf } from '../../domain/core/failures';
-import { FieldTypeError, isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
-import { lazySingleton } from '../../domain/core/singleton';
-import { Vantel } from '../../domain/entities/vantel';
-import type { VantelRepository } from '../../domain/repositories/vantel_repository';
+import { isException, stackTraceOf } from '@/domain/core/failures';
+import { FieldTypeError, isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
+import { lazySingleton } from '@/domain/core/singleton';
+import { Vantel } from '@/domain/entities/vantel';
+import type { VantelRepository } from '@/domain/repositories/vantel_repository';
 import { PostVantelArguments } from '../mutations/post_vantel_arguments';
 import { PostVantelListArguments } from '../mutations/post_vantel_list_arguments';
 import { PostVantelListMutation } from '../mutations/post_vantel_list_mutation';

@@ -1,7 +1,7 @@
 // What the offer engine calls on the Hepsiburada, Trendyol and Amazon readers. The readers
 // themselves are written against these; the engine and its tests depend only on them.
-import type { ChannelListing } from '../../domain/entities/channel_listing';
-import type { Vantel } from '../../domain/entities/vantel';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { Vantel } from '@/domain/entities/vantel';
 import type { HeaderMap } from './channel_scraper_repository';
 
 /** Turns a marketplace's short share link into its product URL; fails when it cannot. */

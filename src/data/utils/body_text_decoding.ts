@@ -1,7 +1,7 @@
 // Turns response bytes into text by the character set the response declares. Turkish sites often
 // declare windows-1254 or iso-8859-9, which phone engines' TextDecoder may not know, so those two
 // come from our own table; other declared sets go to TextDecoder when it has them.
-import { FormatException } from '../../domain/core/failures';
+import { FormatException } from '@/domain/core/failures';
 
 /** windows-1254 bytes 0x80–0x9F; iso-8859-9 maps them to the C1 controls instead. */
 const windows1254High = [
@@ -9,10 +9,26 @@ const windows1254High = [
   0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a, 0x153, 0x9d, 0x9e, 0x178,
 ];
 /** Where the Turkish sets differ from Latin-1 above 0x9F. */
-const turkishLetters: Readonly<Record<number, number>> = { 0xd0: 0x11e, 0xdd: 0x130, 0xde: 0x15e, 0xf0: 0x11f, 0xfd: 0x131, 0xfe: 0x15f };
+const turkishLetters: Readonly<Record<number, number>> = {
+  0xd0: 0x11e,
+  0xdd: 0x130,
+  0xde: 0x15e,
+  0xf0: 0x11f,
+  0xfd: 0x131,
+  0xfe: 0x15f,
+};
 
 const windows1254Names = new Set(['windows-1254', 'cp1254', 'x-cp1254']);
-const iso88599Names = new Set(['iso-8859-9', 'iso8859-9', 'iso_8859-9', 'latin5', 'l5', 'csisolatin5', 'iso-ir-148', 'iso_8859-9:1989']);
+const iso88599Names = new Set([
+  'iso-8859-9',
+  'iso8859-9',
+  'iso_8859-9',
+  'latin5',
+  'l5',
+  'csisolatin5',
+  'iso-ir-148',
+  'iso_8859-9:1989',
+]);
 
 /**
  * The body as text: in the declared charset when we can decode it (malformed bytes are a format
@@ -43,7 +59,8 @@ function isJson(contentType: string | undefined): boolean {
 /** The text, or null when no decoder has this charset. */
 function decodeDeclared(body: Uint8Array, charset: string): string | null {
   if (charset === 'utf-8' || charset === 'utf8') return utf8(body, false);
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii' || charset === 'ascii') return latin1(body);
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii' || charset === 'ascii')
+    return latin1(body);
   if (windows1254Names.has(charset)) return singleByte(body, true);
   if (iso88599Names.has(charset)) return singleByte(body, false);
   let decoder: TextDecoder;
@@ -83,7 +100,10 @@ function singleByte(body: Uint8Array, windows: boolean): string {
   const codes = new Array<number>(body.length);
   for (let i = 0; i < body.length; i++) {
     const byte = body[i] as number;
-    codes[i] = windows && byte >= 0x80 && byte <= 0x9f ? (windows1254High[byte - 0x80] as number) : (turkishLetters[byte] ?? byte);
+    codes[i] =
+      windows && byte >= 0x80 && byte <= 0x9f
+        ? (windows1254High[byte - 0x80] as number)
+        : (turkishLetters[byte] ?? byte);
   }
   let text = '';
   for (let i = 0; i < codes.length; i += 8192) text += String.fromCharCode(...codes.slice(i, i + 8192));

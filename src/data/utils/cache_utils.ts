@@ -1,6 +1,6 @@
-import { unawaited } from '../../domain/core/guarded_zone';
-import { boxStore } from '../../platform/box_store/box_store_slot';
-import { imageCache } from '../../platform/image_cache/image_cache_slot';
+import { unawaited } from '@/domain/core/guarded_zone';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { imageCache } from '@/platform/image_cache/image_cache_slot';
 import { print } from './print';
 
 export const CacheUtils = {

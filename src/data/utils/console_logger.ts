@@ -1,7 +1,7 @@
 // Developer-only log entries: nothing reaches the console in a release build. Entries with an
 // error show at most 24 lines of its stack trace; ordinary entries show none.
-import { failureText } from '../../domain/core/failures';
-import { appInfo } from '../../platform/app_info/app_info_slot';
+import { failureText } from '@/domain/core/failures';
+import { appInfo } from '@/platform/app_info/app_info_slot';
 
 const errorStackLines = 24;
 

@@ -1,8 +1,8 @@
 // Sends the kept crash records to the backend in one mutation and removes exactly the records it
 // sent: crashes logged while the upload is on its way stay for the next one.
-import { stackTraceOf } from '../../domain/core/failures';
-import type { Crash } from '../../domain/entities/crash';
-import { boxStore } from '../../platform/box_store/box_store_slot';
+import { stackTraceOf } from '@/domain/core/failures';
+import type { Crash } from '@/domain/entities/crash';
+import { boxStore } from '@/platform/box_store/box_store_slot';
 import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../boxes/crash_box';
 import { ReportCrashesArguments } from '../mutations/report_crashes_arguments';
 import { ReportCrashesMutation } from '../mutations/report_crashes_mutation';

@@ -1,17 +1,18 @@
 // Debug copies of fetched pages and JSON bodies in the temporary directory, in every build.
 // Names come partly from outside input (search texts, barcodes read from marketplace pages), so
 // every name is confined to the temporary directory before it becomes a path.
-import { clock } from '../../domain/core/clock';
-import { stackTraceOf, TextException } from '../../domain/core/failures';
-import { parentOf } from '../../platform/file_system/file_system';
-import { fileSystem } from '../../platform/file_system/file_system_slot';
+import { clock } from '@/domain/core/clock';
+import { stackTraceOf, TextException } from '@/domain/core/failures';
+import { parentOf } from '@/platform/file_system/file_system';
+import { fileSystem } from '@/platform/file_system/file_system_slot';
 import { KelvoLogger } from './kelvo_logger';
 
 const unsafeCharacter = /[^A-Za-z0-9._-]/g;
 
 /** The name as a relative path that stays inside the directory; absolute names and ".." are refused. */
 export function confinedName(fileName: string): string {
-  if (fileName.startsWith('/') || fileName.startsWith('\\')) throw new TextException(`Absolute debug file name: ${fileName}`);
+  if (fileName.startsWith('/') || fileName.startsWith('\\'))
+    throw new TextException(`Absolute debug file name: ${fileName}`);
   const segments = fileName.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.length === 0) throw new TextException(`Empty debug file name: ${fileName}`);
   if (segments.includes('..')) throw new TextException(`Debug file name leaves the directory: ${fileName}`);

@@ -1,4 +1,4 @@
-import { stackTraceOf } from '../../domain/core/failures';
+import { stackTraceOf } from '@/domain/core/failures';
 import { printFailure } from './print';
 
 /** Runs a repository operation; a failure is printed with its stack trace and passed on unchanged. */

@@ -1,7 +1,7 @@
 // Builds the app's document texts from an operation name, a type and the selected fields, and
 // strips absent values from mutation variables. The layout (blanks, tabs, line feeds) is fixed;
 // the client prints documents anew before sending, so it never reaches the server.
-import { isJsonMap, type JsonMap } from '../../domain/core/json/json_fields';
+import { isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
 
 function title(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);

@@ -1,8 +1,8 @@
 // Routes every crash to the crash box: the domain's crash port and the guarded zone's hook
 // ("SafeZone"). The start-up calls this once, before anything can fail.
-import { setCrashLogSink } from '../../domain/core/crash_log';
-import { failureText } from '../../domain/core/failures';
-import { setGuardedZoneHook, unawaited } from '../../domain/core/guarded_zone';
+import { setCrashLogSink } from '@/domain/core/crash_log';
+import { failureText } from '@/domain/core/failures';
+import { setGuardedZoneHook, unawaited } from '@/domain/core/guarded_zone';
 import { KelvoLogger } from './kelvo_logger';
 import { printFailure } from './print';
 

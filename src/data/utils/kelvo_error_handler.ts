@@ -1,4 +1,4 @@
-import { unawaited } from '../../domain/core/guarded_zone';
+import { unawaited } from '@/domain/core/guarded_zone';
 import { KelvoLogger } from './kelvo_logger';
 
 export const KelvoErrorHandler = {

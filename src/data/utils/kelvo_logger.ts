@@ -1,10 +1,10 @@
 // The logging front: developer-only console entries, the crash log kept in box "crashBox", and
 // the upload of the kept crashes.
-import { failureText, stackTraceOf } from '../../domain/core/failures';
-import { textForm } from '../../domain/core/text_form';
-import { Crash } from '../../domain/entities/crash';
-import { appInfo } from '../../platform/app_info/app_info_slot';
-import { boxStore } from '../../platform/box_store/box_store_slot';
+import { failureText, stackTraceOf } from '@/domain/core/failures';
+import { textForm } from '@/domain/core/text_form';
+import { Crash } from '@/domain/entities/crash';
+import { appInfo } from '@/platform/app_info/app_info_slot';
+import { boxStore } from '@/platform/box_store/box_store_slot';
 import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../boxes/crash_box';
 import { ConsoleLogger } from './console_logger';
 import { crashUpload } from './crash_upload';

@@ -1,7 +1,12 @@
 // The domain's way to record a crash without knowing the logger: the data layer registers the
 // logger here at start-up (and the test platform a recorder), so use cases stay free of data imports.
 
-export type CrashLogSink = (error: unknown, stackTrace: string | undefined, type: string, params: readonly string[]) => void;
+export type CrashLogSink = (
+  error: unknown,
+  stackTrace: string | undefined,
+  type: string,
+  params: readonly string[],
+) => void;
 
 let sink: CrashLogSink = () => {};
 
@@ -14,7 +19,12 @@ export function resetCrashLogSink(): void {
 }
 
 /** Records a crash and returns at once; recording never raises to the caller. */
-export function logCrash(error: unknown, stackTrace: string | undefined, type: string, params: readonly string[]): void {
+export function logCrash(
+  error: unknown,
+  stackTrace: string | undefined,
+  type: string,
+  params: readonly string[],
+): void {
   try {
     sink(error, stackTrace, type, params);
   } catch (e) {

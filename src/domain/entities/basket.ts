@@ -1,4 +1,11 @@
-import { asJsonMap, type JsonMap, readList, readOptionalReal, readOptionalText, readText } from '../core/json/json_fields';
+import {
+  asJsonMap,
+  type JsonMap,
+  readList,
+  readOptionalReal,
+  readOptionalText,
+  readText,
+} from '../core/json/json_fields';
 import { LineItem } from './line_item';
 import type { StoreBySlug } from './store';
 
@@ -15,7 +22,9 @@ export class Basket {
     const id = readOptionalText(map, 'id') ?? readText(map, 'store');
     const slug = readOptionalText(map, 'store');
     if (slug !== null) storeBySlug(slug);
-    const lineItems = readList(map, 'lineItems').map((item, i) => LineItem.fromJson(asJsonMap(item, `lineItems[${i}]`), storeBySlug));
+    const lineItems = readList(map, 'lineItems').map((item, i) =>
+      LineItem.fromJson(asJsonMap(item, `lineItems[${i}]`), storeBySlug),
+    );
     readOptionalReal(map, 'basketTotal');
     return new Basket(id, lineItems);
   }

@@ -1,5 +1,12 @@
 import { FormatException } from '../core/failures';
-import { asJsonMap, type JsonMap, readOptionalList, readOptionalReal, readReal, readText } from '../core/json/json_fields';
+import {
+  asJsonMap,
+  type JsonMap,
+  readOptionalList,
+  readOptionalReal,
+  readReal,
+  readText,
+} from '../core/json/json_fields';
 import { ExtraPoint } from './extra_point';
 
 /** A gamification task that earns points; its id is the name of the `GameEnum` action that feeds it. */
@@ -38,7 +45,9 @@ export class Game {
       readText(map, 'imageUrl'),
       readText(map, 'circleColor'),
       readText(map, 'backgroundColor'),
-      (readOptionalList(map, 'extraPoints') ?? []).map((e, i) => ExtraPoint.fromJson(asJsonMap(e, `extraPoints[${i}]`))),
+      (readOptionalList(map, 'extraPoints') ?? []).map((e, i) =>
+        ExtraPoint.fromJson(asJsonMap(e, `extraPoints[${i}]`)),
+      ),
       readOptionalReal(map, 'maxPoint'),
     );
   }

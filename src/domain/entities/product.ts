@@ -67,7 +67,9 @@ export class Product {
       id: readText(map, 'id'),
       name: readText(map, 'name'),
       imageUrl: firstImageUrl(map),
-      prices: (readOptionalList(map, 'prices') ?? []).map((p, i) => Price.fromJson(asJsonMap(p, `prices[${i}]`), storeBySlug)),
+      prices: (readOptionalList(map, 'prices') ?? []).map((p, i) =>
+        Price.fromJson(asJsonMap(p, `prices[${i}]`), storeBySlug),
+      ),
       similarProducts: (readOptionalList(map, 'similarProducts') ?? []).map((p, i) =>
         Product.fromJson(asJsonMap(p, `similarProducts[${i}]`), storeBySlug),
       ),
@@ -89,7 +91,8 @@ export class Product {
     if (first === undefined) return 0;
     let result = first.price;
     for (const p of this.prices) {
-      if (p.discountCounts && p.discountedUnitPrice !== null && p.discountedUnitPrice < result) result = p.discountedUnitPrice;
+      if (p.discountCounts && p.discountedUnitPrice !== null && p.discountedUnitPrice < result)
+        result = p.discountedUnitPrice;
       else if (p.price < result) result = p.price;
     }
     return result;
@@ -99,7 +102,8 @@ export class Product {
   get maxPrice(): number {
     let result = 0;
     for (const p of this.prices) {
-      if (p.discountCounts && p.discountedUnitPrice !== null && p.discountedUnitPrice > result) result = p.discountedUnitPrice;
+      if (p.discountCounts && p.discountedUnitPrice !== null && p.discountedUnitPrice > result)
+        result = p.discountedUnitPrice;
       else if (p.price > result) result = p.price;
     }
     return result;

@@ -22,7 +22,13 @@ export class Store {
 
   static fromJson(map: JsonMap): Store {
     const storageBaseUrl = storageBaseUrlSetting.get();
-    const store = new Store(readText(map, 'id'), readText(map, 'name'), readText(map, 'shortName'), readText(map, 'slug'), storageBaseUrl);
+    const store = new Store(
+      readText(map, 'id'),
+      readText(map, 'name'),
+      readText(map, 'shortName'),
+      readText(map, 'slug'),
+      storageBaseUrl,
+    );
     // The backend always sends a colour; the app draws its own, so it is checked and dropped.
     readText(map, 'color');
     return store;

@@ -1,4 +1,11 @@
-import { asJsonMap, type JsonMap, readList, readOptionalReal, readOptionalText, readText } from '../core/json/json_fields';
+import {
+  asJsonMap,
+  type JsonMap,
+  readList,
+  readOptionalReal,
+  readOptionalText,
+  readText,
+} from '../core/json/json_fields';
 import { readEpochMilliseconds, toEpochMilliseconds } from '../core/local_time';
 import { Option } from './option';
 

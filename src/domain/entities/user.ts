@@ -101,7 +101,9 @@ export class User implements UserFields {
       defaultAddressId: readOptionalText(map, 'defaultAddressId'),
       watchlist: [...readTextList(map, 'watchlist')],
       lastSearchedItems: [...readTextList(map, 'lastSearchedItems')],
-      gamePoints: (readOptionalList(map, 'gamePoints') ?? []).map((p, i) => GamePoint.fromJson(asJsonMap(p, `gamePoints[${i}]`))),
+      gamePoints: (readOptionalList(map, 'gamePoints') ?? []).map((p, i) =>
+        GamePoint.fromJson(asJsonMap(p, `gamePoints[${i}]`)),
+      ),
       os: readText(map, 'os'),
       osVersion: readText(map, 'osVersion'),
       phoneBrand: readText(map, 'phoneBrand'),

@@ -1,13 +1,7 @@
 // The offer record exchanged with the backend: one per lookup request and one per marketplace offer.
 import { FormatException } from '../core/failures';
 import { jsonReal } from '../core/json/json_codec';
-import {
-  FieldTypeError,
-  type JsonMap,
-  readOptionalReal,
-  readOptionalText,
-  readText,
-} from '../core/json/json_fields';
+import { FieldTypeError, type JsonMap, readOptionalReal, readOptionalText, readText } from '../core/json/json_fields';
 import { mapText, textForm } from '../core/text_form';
 import { Channel } from '../types/channel';
 import { VantelType, VantelTypeJson } from '../types/vantel_type';
@@ -46,9 +40,23 @@ export interface VantelFields {
 }
 
 const optionalTextKeys = [
-  'userId', 'barcode', 'title', 'sku', 'shortUrl', 'productGroupUrl', 'channelListingId',
-  'channelProductId', 'channelProductGroupId', 'brand', 'merchantId', 'merchantName',
-  'channelCategoryId', 'channelCategoryName', 'channelCategoryPath', 'color', 'size',
+  'userId',
+  'barcode',
+  'title',
+  'sku',
+  'shortUrl',
+  'productGroupUrl',
+  'channelListingId',
+  'channelProductId',
+  'channelProductGroupId',
+  'brand',
+  'merchantId',
+  'merchantName',
+  'channelCategoryId',
+  'channelCategoryName',
+  'channelCategoryPath',
+  'color',
+  'size',
 ] as const;
 const realKeys = ['price', 'oldPrice', 'merchantScore', 'productRating'] as const;
 const truncatedKeys = ['updatedAt', 'reviewCount'] as const;
@@ -206,4 +214,3 @@ function readOptionalTextItems(map: JsonMap, key: string): string[] | null {
     return item;
   });
 }
-

@@ -19,7 +19,11 @@ export interface BasketRepository {
   ): Promise<void>;
   emptyBasket(cartId: string): Promise<void>;
   /** Copies every line of a shared basket into the user's basket, line by line. */
-  passProductsToBasket(basket: Basket, blockedProductIds: readonly string[], storeSlugs: readonly string[]): Promise<void>;
+  passProductsToBasket(
+    basket: Basket,
+    blockedProductIds: readonly string[],
+    storeSlugs: readonly string[],
+  ): Promise<void>;
   /** Forgets the current basket so the next `getBasket` loads again (synchronous). */
   initializeRepository(): void;
   /** The loaded stores of the user's town, one per slug, in their order; fails when none were loaded. */

@@ -18,7 +18,12 @@ export interface GamificationRepository {
   /** The loaded task of a member, or null; fails when no tasks are loaded. */
   getGameByGameEnum(gameEnum: GameEnum): Game | null;
   /** Credits points for a task; the reply, when present, is announced with the game banner. */
-  addGamePoint(game: Game, points: number, user: User, options?: { readonly docId?: string }): Promise<AddGamePointResponse | null>;
+  addGamePoint(
+    game: Game,
+    points: number,
+    user: User,
+    options?: { readonly docId?: string },
+  ): Promise<AddGamePointResponse | null>;
   setPeerUserPoint(peerUid: string, ownUid: string, game: Game): Promise<void>;
   /** Starts watching the points other users granted to `user`. */
   listenPendingEarnings(user: User): Promise<void>;

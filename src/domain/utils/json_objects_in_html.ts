@@ -63,6 +63,6 @@ function opensLikeObject(text: string, at: number): boolean {
       i++;
       continue;
     }
-    return c === 0x22 /* " */ || c === 0x7d /* } */;
+    return c === 0x22 /* " */ || c === 0x7d; /* } */
   }
 }

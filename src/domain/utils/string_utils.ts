@@ -15,7 +15,18 @@ const urlPattern = /(https?:\/\/[^\s]+)/i;
 const barcodePattern = /\d{13}/;
 
 const slugLetters: Readonly<Record<string, string>> = {
-  Ç: 'C', ç: 'c', Ğ: 'G', ğ: 'g', İ: 'I', ı: 'i', Ö: 'O', ö: 'o', Ş: 'S', ş: 's', Ü: 'U', ü: 'u',
+  Ç: 'C',
+  ç: 'c',
+  Ğ: 'G',
+  ğ: 'g',
+  İ: 'I',
+  ı: 'i',
+  Ö: 'O',
+  ö: 'o',
+  Ş: 'S',
+  ş: 's',
+  Ü: 'U',
+  ü: 'u',
 };
 const turkishLetters = /[ÇçĞğİıÖöŞşÜü]/g;
 
@@ -82,7 +93,10 @@ export class StringUtils {
     return barcodePattern.exec(text)?.[0] ?? null;
   }
 
-  static findValueByKey(map: Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>, key: string): string | null {
+  static findValueByKey(
+    map: Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>,
+    key: string,
+  ): string | null {
     return findValueByKey(map, key);
   }
 

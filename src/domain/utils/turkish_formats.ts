@@ -2,8 +2,18 @@
 // locale data `Intl` would need, and these texts must not change with the device.
 
 const monthNames = [
-  'Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran',
-  'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık',
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
 ] as const;
 
 /** "5 Mart" (pattern "d MMMM") in the moment's own local fields. */
@@ -27,9 +37,9 @@ export function turkishLira(amount: number): string {
   // Whole kuruş as a bigint so large amounts keep every digit instead of an exponent; past the
   // exact range of doubles an amount has no fraction left, and scaling it would invent digits.
   const scaled = Math.abs(amount) * 100;
-  const kurus = (
-    scaled <= Number.MAX_SAFE_INTEGER ? BigInt(Math.round(scaled)) : BigInt(Math.abs(amount)) * 100n
-  ).toString().padStart(3, '0');
+  const kurus = (scaled <= Number.MAX_SAFE_INTEGER ? BigInt(Math.round(scaled)) : BigInt(Math.abs(amount)) * 100n)
+    .toString()
+    .padStart(3, '0');
   const whole = kurus.slice(0, -2);
   return `${sign}${groupThousands(whole)},${kurus.slice(-2)} TL`;
 }

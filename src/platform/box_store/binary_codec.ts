@@ -1,8 +1,8 @@
 // The box store's tagged binary encoding: every value is a one-byte type tag and its data; objects
 // of a registered type are framed with their type id and length, so a reader can step over one
 // it cannot read.
-import { FormatException } from '../../domain/core/failures';
-import { JsonReal } from '../../domain/core/json/json_codec';
+import { FormatException } from '@/domain/core/failures';
+import { JsonReal } from '@/domain/core/json/json_codec';
 
 export const enum ValueTag {
   Null = 0,
@@ -106,7 +106,9 @@ export class BinaryWriter {
       }
       return;
     }
-    throw new TypeError(`Cannot write, unknown type: ${Object.prototype.toString.call(value)}. Did you forget to register an adapter?`);
+    throw new TypeError(
+      `Cannot write, unknown type: ${Object.prototype.toString.call(value)}. Did you forget to register an adapter?`,
+    );
   }
 
   private writeNumber(tag: ValueTag.Int | ValueTag.Double, value: number): void {

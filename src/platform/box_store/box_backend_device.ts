@@ -33,7 +33,9 @@ export class DeviceBoxBackend implements BoxBackend {
   private store(box: string): MMKV {
     let store = this.stores.get(box);
     if (store === undefined) {
-      store = new MMKV(this.directory === undefined ? { id: `box.${box}` } : { id: `box.${box}`, path: this.directory });
+      store = new MMKV(
+        this.directory === undefined ? { id: `box.${box}` } : { id: `box.${box}`, path: this.directory },
+      );
       this.stores.set(box, store);
     }
     return store;

@@ -1,6 +1,6 @@
 // Named boxes of key-value pairs: opened once, asynchronously, then read synchronously. Values
 // are stored in the tagged binary encoding, so a read always returns a fresh copy.
-import { ProgrammingError } from '../../domain/core/failures';
+import { ProgrammingError } from '@/domain/core/failures';
 import type { BoxBackend } from './box_backend';
 import { type AdapterLookup, BinaryReader, BinaryWriter, type ReadOptions, type TypeAdapter } from './binary_codec';
 

@@ -1,5 +1,5 @@
 // Files held in memory, for tests that only need to see what was written.
-import { IOException } from '../../domain/core/failures';
+import { IOException } from '@/domain/core/failures';
 import { type FileSystem, parentOf } from './file_system';
 
 export class MemoryFileSystem implements FileSystem {
@@ -19,7 +19,8 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    if (!this.directories.has(parentOf(path))) throw new IOException(`Cannot open file, path = '${path}' (No such file or directory)`);
+    if (!this.directories.has(parentOf(path)))
+      throw new IOException(`Cannot open file, path = '${path}' (No such file or directory)`);
     this.files.set(path, text);
   }
 }

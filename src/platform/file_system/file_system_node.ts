@@ -2,7 +2,7 @@
 // see what lands on disk. Never bundled into the app.
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 
-import { IOException } from '../../domain/core/failures';
+import { IOException } from '@/domain/core/failures';
 import type { FileSystem } from './file_system';
 
 export class NodeFileSystem implements FileSystem {

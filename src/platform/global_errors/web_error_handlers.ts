@@ -14,5 +14,6 @@ export function routeWindowErrors(target: EventTarget, onError: (error: unknown)
 }
 
 export const installGlobalErrorHandlers: InstallGlobalErrorHandlers = (onError) => {
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') routeWindowErrors(window, onError);
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+    routeWindowErrors(window, onError);
 };

@@ -5,8 +5,8 @@ import type { Options } from 'css-select';
 import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
 import { findAll, getElementById, textContent } from 'domutils';
 
-import { ProgrammingError } from '../../domain/core/failures';
-import type { HtmlDocument, HtmlElement, HtmlQueries } from '../../domain/html/html_document';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { HtmlDocument, HtmlElement, HtmlQueries } from '@/domain/html/html_document';
 
 /**
  * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we

@@ -1,7 +1,7 @@
 // The HTTP transport the marketplace readers fetch pages with. It sends exactly the headers it is
 // given, in order and with the names' case as written, and adds none of its own beyond what
 // HTTP/1.1 requires of every client (Host); marketplaces tell clients apart by such details.
-import { defineSetting } from '../../domain/core/settings';
+import { defineSetting } from '@/domain/core/settings';
 
 /** Header name and value pairs, sent in this order. */
 export type HeaderList = readonly (readonly [string, string])[];

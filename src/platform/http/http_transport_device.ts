@@ -9,7 +9,7 @@
 // read "file:" addresses, so only web addresses are ever handed to it.
 import { fetch } from 'expo/fetch';
 
-import { FormatException, NetworkException } from '../../domain/core/failures';
+import { FormatException, NetworkException } from '@/domain/core/failures';
 
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs } from './http_transport';
@@ -19,9 +19,13 @@ import { isWebAddress, parseWebAddress } from './web_address';
 export class ExpoFetchTransport implements HttpTransport {
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
     const response = await withTimeout(url, (signal) =>
-      fetch(parseWebAddress(url).toString(), { method: 'GET', headers: headers.map(([n, v]): [string, string] => [n, v]), redirect: 'follow', credentials: 'omit', signal }).then(
-        async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) }),
-      ),
+      fetch(parseWebAddress(url).toString(), {
+        method: 'GET',
+        headers: headers.map(([n, v]): [string, string] => [n, v]),
+        redirect: 'follow',
+        credentials: 'omit',
+        signal,
+      }).then(async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) })),
     );
     const responseHeaders = new Map<string, string>();
     response.response.headers.forEach((value, name) => responseHeaders.set(name.toLowerCase(), value));
@@ -38,12 +42,16 @@ export class ExpoFetchTransport implements HttpTransport {
 
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
     return withTimeout(url, async (signal) => {
-      const response = await fetch(parseWebAddress(url).toString(), { method: 'GET', redirect: 'manual', credentials: 'omit', signal });
+      const response = await fetch(parseWebAddress(url).toString(), {
+        method: 'GET',
+        redirect: 'manual',
+        credentials: 'omit',
+        signal,
+      });
       return { status: response.status, location: response.headers.get('location') };
     });
   }
 }
-
 
 async function withTimeout<T>(url: string, body: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const timeout = httpTimeoutMs.get();

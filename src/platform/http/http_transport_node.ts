@@ -8,7 +8,7 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import * as zlib from 'node:zlib';
 
-import { FormatException, NetworkException } from '../../domain/core/failures';
+import { FormatException, NetworkException } from '@/domain/core/failures';
 import { contentCodings } from './content_encoding';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs, maxRedirects } from './http_transport';
@@ -54,14 +54,16 @@ function redirectTarget(location: string, base: URL): string {
   }
 }
 
-
 /**
  * Names under "localhost" are the machine itself (RFC 6761), as browsers and curl treat them;
  * the system resolver here does not know them. Everything else goes to the system resolver.
  */
 const lookup: LookupFunction = (hostname, options, callback) => {
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
-    if (options.all) (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [{ address: '127.0.0.1', family: 4 }]);
+    if (options.all)
+      (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [
+        { address: '127.0.0.1', family: 4 },
+      ]);
     else callback(null, '127.0.0.1', 4);
     return;
   }
@@ -78,7 +80,10 @@ function request(url: URL, headers: HeaderList, readBody: boolean): Promise<RawR
     for (const [name, value] of headers) req.appendHeader(name, value);
     // Node would add "Connection: close" on its own; we send only what we are given.
     if (!headers.some(([name]) => name.toLowerCase() === 'connection')) req.removeHeader('connection');
-    const timer = setTimeout(() => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)), timeout);
+    const timer = setTimeout(
+      () => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)),
+      timeout,
+    );
     const fail = (e: unknown) => {
       clearTimeout(timer);
       reject(e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e)));
@@ -128,7 +133,9 @@ function decodeBody(response: RawResponse): Uint8Array {
       else body = inflate(body);
     }
   } catch (e) {
-    throw new FormatException(`Could not decode the ${codings.join(', ')} body: ${e instanceof Error ? e.message : String(e)}`);
+    throw new FormatException(
+      `Could not decode the ${codings.join(', ')} body: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
   return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
 }

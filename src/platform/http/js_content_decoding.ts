@@ -4,7 +4,7 @@
 import { decompress as brotliDecompress } from 'brotli/decompress';
 import { gunzipSync, unzlibSync } from 'fflate';
 
-import { FormatException } from '../../domain/core/failures';
+import { FormatException } from '@/domain/core/failures';
 import { contentCodings } from './content_encoding';
 
 export function decodeContent(body: Uint8Array, contentEncoding: string | undefined): Uint8Array {

@@ -1,6 +1,6 @@
 // Only web addresses are fetched or looked up: a shared or redirected "file:", "javascript:" or
 // app link must never be.
-import { FormatException } from '../../domain/core/failures';
+import { FormatException } from '@/domain/core/failures';
 
 export function isWebAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';

@@ -1,5 +1,5 @@
 // What other apps share into this one (a link, a text, a picture), as the share handler sees it.
-import type { EventStream } from '../../domain/core/stream';
+import type { EventStream } from '@/domain/core/stream';
 
 export interface SharedItem {
   /** The shared text (a link is text too); null for items without text, such as a picture alone. */

@@ -1,5 +1,5 @@
 // Shared items as a test hands them in.
-import { StreamController } from '../../domain/core/stream';
+import { StreamController } from '@/domain/core/stream';
 import type { ShareIntentReceiver, SharedItem } from './share_intent_receiver';
 
 export class MemoryShareIntentReceiver implements ShareIntentReceiver {

@@ -1,11 +1,14 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import type { SignInResponse } from '../../../src/domain/entities/sign_in_response';
-import type { AuthenticationRepository } from '../../../src/domain/repositories/authentication_repository';
-import { UserAuthStatus } from '../../../src/domain/types/user_auth_status';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { SignInResponse } from '@/domain/entities/sign_in_response';
+import type { AuthenticationRepository } from '@/domain/repositories/authentication_repository';
+import { UserAuthStatus } from '@/domain/types/user_auth_status';
 import { CallLog } from './call_log';
 import { FakeRepository, asyncAnswer } from './fake_repository';
 
-export class FakeAuthenticationRepository extends FakeRepository<AuthenticationRepository> implements AuthenticationRepository {
+export class FakeAuthenticationRepository
+  extends FakeRepository<AuthenticationRepository>
+  implements AuthenticationRepository
+{
   constructor(log = new CallLog()) {
     super('AuthenticationRepository', log);
   }

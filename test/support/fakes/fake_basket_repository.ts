@@ -1,10 +1,10 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Basket } from '../../../src/domain/entities/basket';
-import type { Product } from '../../../src/domain/entities/product';
-import type { Store } from '../../../src/domain/entities/store';
-import type { BasketRepository } from '../../../src/domain/repositories/basket_repository';
-import type { GetBasketResponse } from '../../../src/domain/usecases/catalogue/get_basket_response';
+import { ProgrammingError } from '@/domain/core/failures';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Basket } from '@/domain/entities/basket';
+import type { Product } from '@/domain/entities/product';
+import type { Store } from '@/domain/entities/store';
+import type { BasketRepository } from '@/domain/repositories/basket_repository';
+import type { GetBasketResponse } from '@/domain/usecases/catalogue/get_basket_response';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
@@ -33,7 +33,10 @@ export class FakeBasketRepository extends FakeRepository<BasketRepository> imple
     storeSlugs: readonly string[],
     options?: { readonly quantity?: number },
   ): Promise<void> {
-    const args = options === undefined ? [product, alternativeProductIds, storeSlugs] : [product, alternativeProductIds, storeSlugs, options];
+    const args =
+      options === undefined
+        ? [product, alternativeProductIds, storeSlugs]
+        : [product, alternativeProductIds, storeSlugs, options];
     return this.answer('addProductToBasket', args, () => {
       this.productIdsInBasket.push(product.id);
     });
@@ -45,7 +48,11 @@ export class FakeBasketRepository extends FakeRepository<BasketRepository> imple
     });
   }
 
-  async passProductsToBasket(basket: Basket, blockedProductIds: readonly string[], storeSlugs: readonly string[]): Promise<void> {
+  async passProductsToBasket(
+    basket: Basket,
+    blockedProductIds: readonly string[],
+    storeSlugs: readonly string[],
+  ): Promise<void> {
     return this.answer('passProductsToBasket', [basket, blockedProductIds, storeSlugs], () => undefined);
   }
 

@@ -1,10 +1,13 @@
-import type { CameraRepository } from '../../../src/domain/repositories/camera_repository';
-import { GetCameraResponse } from '../../../src/domain/usecases/catalogue/get_camera_response';
+import type { CameraRepository } from '@/domain/repositories/camera_repository';
+import { GetCameraResponse } from '@/domain/usecases/catalogue/get_camera_response';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
 /** A camera whose controller and description are plain labels. */
-export class FakeCameraRepository extends FakeRepository<CameraRepository<string, string>> implements CameraRepository<string, string> {
+export class FakeCameraRepository
+  extends FakeRepository<CameraRepository<string, string>>
+  implements CameraRepository<string, string>
+{
   constructor(log = new CallLog()) {
     super('CameraRepository', log);
   }

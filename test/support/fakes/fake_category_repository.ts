@@ -1,4 +1,4 @@
-import type { CategoryRepository } from '../../../src/domain/repositories/category_repository';
+import type { CategoryRepository } from '@/domain/repositories/category_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,10 +1,13 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import type { ChannelListing } from '../../../src/domain/entities/channel_listing';
-import type { ChannelListingRepository } from '../../../src/domain/repositories/channel_listing_repository';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
-export class FakeChannelListingRepository extends FakeRepository<ChannelListingRepository> implements ChannelListingRepository {
+export class FakeChannelListingRepository
+  extends FakeRepository<ChannelListingRepository>
+  implements ChannelListingRepository
+{
   constructor(log = new CallLog()) {
     super('ChannelListingRepository', log);
   }

@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Comment } from '../../../src/domain/entities/comment';
-import type { CommentRepository } from '../../../src/domain/repositories/comment_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Comment } from '@/domain/entities/comment';
+import type { CommentRepository } from '@/domain/repositories/comment_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

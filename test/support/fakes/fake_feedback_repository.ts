@@ -1,7 +1,7 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { ContactType } from '../../../src/domain/entities/contact_type';
-import type { ErrorType } from '../../../src/domain/entities/error_type';
-import type { FeedbackRepository } from '../../../src/domain/repositories/feedback_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { ContactType } from '@/domain/entities/contact_type';
+import type { ErrorType } from '@/domain/entities/error_type';
+import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,15 +1,18 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Game } from '../../../src/domain/entities/game';
-import type { User } from '../../../src/domain/entities/user';
-import type { AddGamePointResponse } from '../../../src/domain/repositories/add_game_point_response';
-import type { GamificationRepository } from '../../../src/domain/repositories/gamification_repository';
-import type { SignedInAccount } from '../../../src/domain/repositories/signed_in_account';
-import type { GameEnum } from '../../../src/domain/types/game_enum';
+import { ProgrammingError } from '@/domain/core/failures';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Game } from '@/domain/entities/game';
+import type { User } from '@/domain/entities/user';
+import type { AddGamePointResponse } from '@/domain/repositories/add_game_point_response';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { SignedInAccount } from '@/domain/repositories/signed_in_account';
+import type { GameEnum } from '@/domain/types/game_enum';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
-export class FakeGamificationRepository extends FakeRepository<GamificationRepository> implements GamificationRepository {
+export class FakeGamificationRepository
+  extends FakeRepository<GamificationRepository>
+  implements GamificationRepository
+{
   /** The loaded tasks; looking one up while they are null fails as the game helper does. */
   games: Game[] | null = null;
   account: SignedInAccount | null = null;
@@ -42,8 +45,17 @@ export class FakeGamificationRepository extends FakeRepository<GamificationRepos
     });
   }
 
-  async addGamePoint(game: Game, points: number, user: User, options?: { readonly docId?: string }): Promise<AddGamePointResponse | null> {
-    return this.answer('addGamePoint', options === undefined ? [game, points, user] : [game, points, user, options], () => null);
+  async addGamePoint(
+    game: Game,
+    points: number,
+    user: User,
+    options?: { readonly docId?: string },
+  ): Promise<AddGamePointResponse | null> {
+    return this.answer(
+      'addGamePoint',
+      options === undefined ? [game, points, user] : [game, points, user, options],
+      () => null,
+    );
   }
 
   async setPeerUserPoint(peerUid: string, ownUid: string, game: Game): Promise<void> {

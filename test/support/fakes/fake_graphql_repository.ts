@@ -1,4 +1,4 @@
-import type { GraphQLRepository } from '../../../src/domain/repositories/graphql_repository';
+import type { GraphQLRepository } from '@/domain/repositories/graphql_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,11 +1,14 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { KelvoNotification } from '../../../src/domain/entities/kelvo_notification';
-import type { NotificationResponse } from '../../../src/domain/entities/notification_response';
-import type { NotificationRepository } from '../../../src/domain/repositories/notification_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { KelvoNotification } from '@/domain/entities/kelvo_notification';
+import type { NotificationResponse } from '@/domain/entities/notification_response';
+import type { NotificationRepository } from '@/domain/repositories/notification_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
-export class FakeNotificationRepository extends FakeRepository<NotificationRepository> implements NotificationRepository {
+export class FakeNotificationRepository
+  extends FakeRepository<NotificationRepository>
+  implements NotificationRepository
+{
   readonly responses = new BroadcastController<NotificationResponse>();
 
   constructor(log = new CallLog()) {

@@ -1,10 +1,13 @@
-import type { Town } from '../../../src/domain/entities/town';
-import type { User } from '../../../src/domain/entities/user';
-import type { RegistrationRepository } from '../../../src/domain/repositories/registration_repository';
+import type { Town } from '@/domain/entities/town';
+import type { User } from '@/domain/entities/user';
+import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
-export class FakeRegistrationRepository extends FakeRepository<RegistrationRepository> implements RegistrationRepository {
+export class FakeRegistrationRepository
+  extends FakeRepository<RegistrationRepository>
+  implements RegistrationRepository
+{
   constructor(log = new CallLog()) {
     super('RegistrationRepository', log);
   }

@@ -1,10 +1,13 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Product } from '../../../src/domain/entities/product';
-import type { ScannedProductRepository } from '../../../src/domain/repositories/scanned_product_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { ScannedProductRepository } from '@/domain/repositories/scanned_product_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
-export class FakeScannedProductRepository extends FakeRepository<ScannedProductRepository> implements ScannedProductRepository {
+export class FakeScannedProductRepository
+  extends FakeRepository<ScannedProductRepository>
+  implements ScannedProductRepository
+{
   readonly products = new BroadcastController<readonly Product[] | null>();
   readonly count = new BroadcastController<number | null>();
 

@@ -1,6 +1,6 @@
-import type { Product } from '../../../src/domain/entities/product';
-import type { Town } from '../../../src/domain/entities/town';
-import type { SearchRepository } from '../../../src/domain/repositories/search_repository';
+import type { Product } from '@/domain/entities/product';
+import type { Town } from '@/domain/entities/town';
+import type { SearchRepository } from '@/domain/repositories/search_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,4 +1,4 @@
-import type { StartupHousekeeping } from '../../../src/domain/repositories/startup_housekeeping';
+import type { StartupHousekeeping } from '@/domain/repositories/startup_housekeeping';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

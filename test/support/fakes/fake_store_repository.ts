@@ -1,6 +1,6 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import type { Store } from '../../../src/domain/entities/store';
-import type { StoreRepository } from '../../../src/domain/repositories/store_repository';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { Store } from '@/domain/entities/store';
+import type { StoreRepository } from '@/domain/repositories/store_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,4 +1,4 @@
-import type { StoryRepository } from '../../../src/domain/repositories/story_repository';
+import type { StoryRepository } from '@/domain/repositories/story_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../src/domain/core/json/json_fields';
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Survey } from '../../../src/domain/entities/survey';
-import type { SurveyRepository } from '../../../src/domain/repositories/survey_repository';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Survey } from '@/domain/entities/survey';
+import type { SurveyRepository } from '@/domain/repositories/survey_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
@@ -20,7 +20,13 @@ export class FakeSurveyRepository extends FakeRepository<SurveyRepository> imple
     return this.answer('getSurveys', [userData], () => this.surveys.stream);
   }
 
-  async answerSurvey(uid: string, surveyId: string, text: string, isOther: boolean, selectedIndex: number): Promise<void> {
+  async answerSurvey(
+    uid: string,
+    surveyId: string,
+    text: string,
+    isOther: boolean,
+    selectedIndex: number,
+  ): Promise<void> {
     return this.answer('answerSurvey', [uid, surveyId, text, isOther, selectedIndex], () => undefined);
   }
 

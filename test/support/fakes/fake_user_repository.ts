@@ -1,11 +1,11 @@
-import { ProgrammingError } from '../../../src/domain/core/failures';
-import type { JsonMap } from '../../../src/domain/core/json/json_fields';
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Preference } from '../../../src/domain/entities/preference';
-import type { Town } from '../../../src/domain/entities/town';
-import type { User } from '../../../src/domain/entities/user';
-import type { SignedInAccount } from '../../../src/domain/repositories/signed_in_account';
-import type { UserRepository } from '../../../src/domain/repositories/user_repository';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Preference } from '@/domain/entities/preference';
+import type { Town } from '@/domain/entities/town';
+import type { User } from '@/domain/entities/user';
+import type { SignedInAccount } from '@/domain/repositories/signed_in_account';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 
@@ -78,7 +78,12 @@ export class FakeUserRepository extends FakeRepository<UserRepository> implement
     return this.answer('setUserReviewState', [uid], () => undefined);
   }
 
-  async updateProfileInformation(firstName: string, lastName: string, gender: string, birthYear: string): Promise<void> {
+  async updateProfileInformation(
+    firstName: string,
+    lastName: string,
+    gender: string,
+    birthYear: string,
+  ): Promise<void> {
     return this.answer('updateProfileInformation', [firstName, lastName, gender, birthYear], () => undefined);
   }
 

@@ -1,5 +1,5 @@
-import type { Vantel } from '../../../src/domain/entities/vantel';
-import type { VantelRepository } from '../../../src/domain/repositories/vantel_repository';
+import type { Vantel } from '@/domain/entities/vantel';
+import type { VantelRepository } from '@/domain/repositories/vantel_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

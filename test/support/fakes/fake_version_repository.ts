@@ -1,7 +1,7 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { VersionRepository } from '../../../src/domain/repositories/version_repository';
-import type { MaintenanceStatus } from '../../../src/domain/types/maintenance_status';
-import { VersionStatus } from '../../../src/domain/types/version_status';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { VersionRepository } from '@/domain/repositories/version_repository';
+import type { MaintenanceStatus } from '@/domain/types/maintenance_status';
+import { VersionStatus } from '@/domain/types/version_status';
 import { CallLog } from './call_log';
 import { FakeRepository, asyncAnswer } from './fake_repository';
 

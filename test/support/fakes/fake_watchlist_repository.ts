@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../../src/domain/core/stream';
-import type { Product } from '../../../src/domain/entities/product';
-import type { WatchlistRepository } from '../../../src/domain/repositories/watchlist_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { WatchlistRepository } from '@/domain/repositories/watchlist_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
 

@@ -1,16 +1,23 @@
-import { FormatException } from '../../../domain/core/failures';
-import { FieldTypeError } from '../../../domain/core/json/json_fields';
-import { Crash } from '../../../domain/entities/crash';
-import { BinaryReader, BinaryWriter } from '../../../platform/box_store/binary_codec';
-import { MemoryBoxBackend } from '../../../platform/box_store/box_backend_memory';
-import { BoxStore } from '../../../platform/box_store/box_store';
-import { boxStore } from '../../../platform/box_store/box_store_slot';
+import { FormatException } from '@/domain/core/failures';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { Crash } from '@/domain/entities/crash';
+import { BinaryReader, BinaryWriter } from '@/platform/box_store/binary_codec';
+import { MemoryBoxBackend } from '@/platform/box_store/box_backend_memory';
+import { BoxStore } from '@/platform/box_store/box_store';
+import { boxStore } from '@/platform/box_store/box_store_slot';
 import { CrashAdapter } from '../crash_adapter';
 import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../crash_box';
-import { crashFor, plantCrashList, UNREADABLE } from '../../../../test/support/crash_box_fixture';
+import { crashFor, plantCrashList, UNREADABLE } from '@test/support/crash_box_fixture';
 
 const crash = (params: string[] = ['a=1', 'b=null']) =>
-  new Crash({ error: 'Exception: boom', stackTrace: '#0 main', type: 'SafeZone', params, version: '1.2.3', isDevelopment: true });
+  new Crash({
+    error: 'Exception: boom',
+    stackTrace: '#0 main',
+    type: 'SafeZone',
+    params,
+    version: '1.2.3',
+    isDevelopment: true,
+  });
 
 function storeWithAdapter(): BoxStore {
   const store = new BoxStore(new MemoryBoxBackend());
@@ -64,7 +71,14 @@ describe('CrashAdapter', () => {
   it('reads fields met in another order, a repeated number taking the later value, unknown numbers ignored', () => {
     const bytes = payload([...allFields, [0, (w) => w.writeString('later')], [9, (w) => w.writeString('x')]]);
     expect(read(bytes)).toEqual(
-      new Crash({ error: 'later', stackTrace: 'st', type: 'Widget', params: ['p'], version: '9.9', isDevelopment: false }),
+      new Crash({
+        error: 'later',
+        stackTrace: 'st',
+        type: 'Widget',
+        params: ['p'],
+        version: '9.9',
+        isDevelopment: false,
+      }),
     );
   });
 
@@ -94,8 +108,12 @@ describe('CrashAdapter', () => {
 describe('Crash.toJson', () => {
   it('gives the six upload keys in order', () => {
     expect(Object.entries(crash().toJson())).toEqual([
-      ['type', 'SafeZone'], ['error', 'Exception: boom'], ['stackTrace', '#0 main'], ['params', ['a=1', 'b=null']],
-      ['version', '1.2.3'], ['isDevelopment', true],
+      ['type', 'SafeZone'],
+      ['error', 'Exception: boom'],
+      ['stackTrace', '#0 main'],
+      ['params', ['a=1', 'b=null']],
+      ['version', '1.2.3'],
+      ['isDevelopment', true],
     ]);
   });
 });

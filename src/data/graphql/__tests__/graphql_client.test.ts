@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { overrideSetting } from '../../../domain/core/settings';
+import { overrideSetting } from '@/domain/core/settings';
 import { backendRequestTimeoutMs, GraphQLClient } from '../graphql_client';
 
 let server: Server;

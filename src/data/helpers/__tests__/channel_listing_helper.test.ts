@@ -1,17 +1,28 @@
-import { ProgrammingError } from '../../../domain/core/failures';
-import { overrideSetting } from '../../../domain/core/settings';
-import { ChannelListing, type ChannelListingFields } from '../../../domain/entities/channel_listing';
-import { Vantel } from '../../../domain/entities/vantel';
-import { Channel } from '../../../domain/types/channel';
-import { VantelType } from '../../../domain/types/vantel_type';
+import { ProgrammingError } from '@/domain/core/failures';
+import { overrideSetting } from '@/domain/core/settings';
+import { ChannelListing, type ChannelListingFields } from '@/domain/entities/channel_listing';
+import { Vantel } from '@/domain/entities/vantel';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
 import { ChannelListingHelper } from '../channel_listing_helper';
 import { trendyolDomain } from '../marketplace_marks';
 
 function listing(productId: string, extra: Partial<ChannelListingFields> = {}): ChannelListing {
   return new ChannelListing({
-    channel: Channel.TRENDYOL, productId, title: 't', brand: '', price: 10, images: [], channelLogo: 'l',
-    url: `https://www.trendyol.com/p-${productId}`, ratingValue: null, ratingCount: null, attributes: [],
-    variants: [], siblings: [], ...extra,
+    channel: Channel.TRENDYOL,
+    productId,
+    title: 't',
+    brand: '',
+    price: 10,
+    images: [],
+    channelLogo: 'l',
+    url: `https://www.trendyol.com/p-${productId}`,
+    ratingValue: null,
+    ratingCount: null,
+    attributes: [],
+    variants: [],
+    siblings: [],
+    ...extra,
   });
 }
 
@@ -94,7 +105,10 @@ describe('barcodes and conversions', () => {
 
   it('turns an offer record into a listing and fails on one without a price', () => {
     const vantel = new Vantel(Channel.AMAZON, VantelType.GOOGLE_SHOPPING, 'https://shop.example/p', {
-      channelProductId: 'g1', title: 'Krem', price: 45, images: ['https://img.example/1.jpg'],
+      channelProductId: 'g1',
+      title: 'Krem',
+      price: 45,
+      images: ['https://img.example/1.jpg'],
     });
     const converted = ChannelListingHelper.channelListingFromVantel(vantel);
     expect([converted.productId, converted.title, converted.price]).toEqual(['g1', 'Krem', 45]);

@@ -1,6 +1,6 @@
-import { ProgrammingError } from '../../../domain/core/failures';
-import { resetSingletonsForTest } from '../../../domain/core/singleton';
-import { HepsiburadaRepository } from '../../repositories/hepsiburada_repository';
+import { ProgrammingError } from '@/domain/core/failures';
+import { resetSingletonsForTest } from '@/domain/core/singleton';
+import { HepsiburadaRepository } from '@/data/repositories/hepsiburada_repository';
 import { HepsiburadaHelper } from '../hepsiburada_helper';
 
 describe('HepsiburadaHelper.getImageHeaders', () => {

@@ -1,7 +1,10 @@
-import { FormatException, TextError } from '../../../domain/core/failures';
+import { FormatException, TextError } from '@/domain/core/failures';
 import { getListingUrlFromShareUrl, type ShortLinkResolvers } from '../share_link_resolution';
 
-function resolvers(answer: string | Error = 'https://www.example.com/product-p-1'): { calls: string[]; resolvers: ShortLinkResolvers } {
+function resolvers(answer: string | Error = 'https://www.example.com/product-p-1'): {
+  calls: string[];
+  resolvers: ShortLinkResolvers;
+} {
   const calls: string[] = [];
   const resolver = (name: string) => ({
     getProductUrlFromSharedUrl: async (url: string) => {
@@ -10,7 +13,10 @@ function resolvers(answer: string | Error = 'https://www.example.com/product-p-1
       return answer;
     },
   });
-  return { calls, resolvers: { trendyol: resolver('trendyol'), hepsiburada: resolver('hepsiburada'), amazon: resolver('amazon') } };
+  return {
+    calls,
+    resolvers: { trendyol: resolver('trendyol'), hepsiburada: resolver('hepsiburada'), amazon: resolver('amazon') },
+  };
 }
 
 describe('getListingUrlFromShareUrl', () => {
@@ -28,12 +34,17 @@ describe('getListingUrlFromShareUrl', () => {
   });
 
   it("passes the resolver's failure on", async () => {
-    await expect(getListingUrlFromShareUrl('https://ty.gl/abc', resolvers(new TextError('Redirect URL is null')).resolvers)).rejects.toThrow(
-      'Redirect URL is null',
-    );
+    await expect(
+      getListingUrlFromShareUrl('https://ty.gl/abc', resolvers(new TextError('Redirect URL is null')).resolvers),
+    ).rejects.toThrow('Redirect URL is null');
   });
 
-  it.each(['trendyol://product/1', 'javascript:alert(1)', '/relative/p-1'])('refuses a short link that leads to %p', async (target) => {
-    await expect(getListingUrlFromShareUrl('https://ty.gl/abc', resolvers(target).resolvers)).rejects.toThrow(FormatException);
-  });
+  it.each(['trendyol://product/1', 'javascript:alert(1)', '/relative/p-1'])(
+    'refuses a short link that leads to %p',
+    async (target) => {
+      await expect(getListingUrlFromShareUrl('https://ty.gl/abc', resolvers(target).resolvers)).rejects.toThrow(
+        FormatException,
+      );
+    },
+  );
 });

@@ -1,7 +1,7 @@
-import { takeUncaughtErrors } from '../../../../test/support/install_test_platform';
-import { TextException } from '../../../domain/core/failures';
-import { MemoryShareIntentReceiver } from '../../../platform/share_intents/share_intent_receiver_memory';
-import { shareIntentReceiverSlot } from '../../../platform/share_intents/share_intent_receiver_slot';
+import { takeUncaughtErrors } from '@test/support/install_test_platform';
+import { TextException } from '@/domain/core/failures';
+import { MemoryShareIntentReceiver } from '@/platform/share_intents/share_intent_receiver_memory';
+import { shareIntentReceiverSlot } from '@/platform/share_intents/share_intent_receiver_slot';
 import { VantelLinkHelper } from '../vantel_link_helper';
 
 let receiver: MemoryShareIntentReceiver;

@@ -1,11 +1,11 @@
-import { FixtureHttpServer } from '../../../../test/support/fixture_http_server';
-import { takeUncaughtErrors } from '../../../../test/support/install_test_platform';
-import { ProgrammingError, TextError } from '../../../domain/core/failures';
-import { overrideSetting } from '../../../domain/core/settings';
-import type { MemoryFileSystem } from '../../../platform/file_system/file_system_memory';
-import { fileSystem } from '../../../platform/file_system/file_system_slot';
-import { trendyolReviewApiHost, trendyolSiteAddress } from '../../helpers/marketplace_marks';
-import { DebugUtils } from '../../utils/debug_utils';
+import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { takeUncaughtErrors } from '@test/support/install_test_platform';
+import { ProgrammingError, TextError } from '@/domain/core/failures';
+import { overrideSetting } from '@/domain/core/settings';
+import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
+import { fileSystem } from '@/platform/file_system/file_system_slot';
+import { trendyolReviewApiHost, trendyolSiteAddress } from '@/data/helpers/marketplace_marks';
+import { DebugUtils } from '@/data/utils/debug_utils';
 import { ChannelScraperRepository } from '../channel_scraper_repository';
 
 let server: FixtureHttpServer;
@@ -85,7 +85,10 @@ describe('header sets on the wire', () => {
     server.on('/p', { body: 'ok' });
     await repository.scrapeDataFromUrl(server.url('amazon', '/p'));
     expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
-      ['accept', 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7'],
+      [
+        'accept',
+        'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7',
+      ],
       ['accept-language', 'en-US,en;q=0.9,tr;q=0.8,en-GB;q=0.7'],
       ['cache-control', 'no-cache'],
       ['device-memory', '8'],
@@ -139,7 +142,11 @@ describe('scrapeDataFromUrl', () => {
   });
 
   it('returns a 404 page as the body and leaves a debug copy of it', async () => {
-    server.on('/missing', { status: 404, body: '<p>Bulunamadı</p>', headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+    server.on('/missing', {
+      status: 404,
+      body: '<p>Bulunamadı</p>',
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
     await expect(repository.scrapeDataFromUrl(server.url('amazon', '/missing'))).resolves.toBe('<p>Bulunamadı</p>');
     expect(debugCopy.mock.calls).toEqual([['<p>Bulunamadı</p>', { fileName: 'amazon.html' }]]);
   });
@@ -174,7 +181,10 @@ describe('scrapeDataFromUrl', () => {
   });
 
   it('decodes the body by its declared Turkish character set', async () => {
-    server.on('/p', { headers: { 'Content-Type': 'text/html; charset=windows-1254' }, body: Uint8Array.from([0xde, 0x61, 0x6d, 0x70, 0x75, 0x61, 0x6e, 0x20, 0xfd, 0x80]) });
+    server.on('/p', {
+      headers: { 'Content-Type': 'text/html; charset=windows-1254' },
+      body: Uint8Array.from([0xde, 0x61, 0x6d, 0x70, 0x75, 0x61, 0x6e, 0x20, 0xfd, 0x80]),
+    });
     await expect(repository.scrapeDataFromUrl(server.url('web', '/p'))).resolves.toBe('Şampuan ı€');
   });
 });

@@ -1,12 +1,12 @@
-import { ProgrammingError } from '../../../domain/core/failures';
-import { Channel } from '../../../domain/types/channel';
-import { VantelType } from '../../../domain/types/vantel_type';
-import { Vantel } from '../../../domain/entities/vantel';
-import { QueryResultException } from '../../../domain/exceptions/domain_exceptions';
-import { type BackendFixture, startBackend } from '../../../../test/support/backend_fixture';
-import { flushEvents } from '../../../../test/support/flush';
-import { GetVantelsArguments } from '../../queries/get_vantels_arguments';
-import { GetVantelsQuery } from '../../queries/get_vantels_query';
+import { ProgrammingError } from '@/domain/core/failures';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
+import { Vantel } from '@/domain/entities/vantel';
+import { QueryResultException } from '@/domain/exceptions/domain_exceptions';
+import { type BackendFixture, startBackend } from '@test/support/backend_fixture';
+import { flushEvents } from '@test/support/flush';
+import { GetVantelsArguments } from '@/data/queries/get_vantels_arguments';
+import { GetVantelsQuery } from '@/data/queries/get_vantels_query';
 import { DataGraphQLRepository } from '../data_graphql_repository';
 
 const lookUp = () => new GetVantelsArguments(new Vantel(Channel.OTHER, VantelType.REQUESTED, 'https://shop.example/p'));
@@ -65,7 +65,7 @@ describe('DataGraphQLRepository', () => {
     expect(backend.server.requests.map((r) => [r.uid, r.authorization])).toEqual([['u2', 'token-u2']]);
   });
 
-  it('does not let a slow initialisation for the previous user replace the new user\'s client', async () => {
+  it("does not let a slow initialisation for the previous user replace the new user's client", async () => {
     const repository = DataGraphQLRepository.instance;
     await repository.initializeClient();
     let releaseOldToken!: () => void;

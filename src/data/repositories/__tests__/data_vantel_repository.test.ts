@@ -1,14 +1,14 @@
-import { ProgrammingError } from '../../../domain/core/failures';
-import { resetSingletonsForTest } from '../../../domain/core/singleton';
-import { FieldTypeError } from '../../../domain/core/json/json_fields';
-import { Vantel } from '../../../domain/entities/vantel';
-import { Channel } from '../../../domain/types/channel';
-import { VantelType } from '../../../domain/types/vantel_type';
-import { type BackendFixture, startBackend } from '../../../../test/support/backend_fixture';
-import { recordedCrashes } from '../../../../test/support/install_test_platform';
-import { flushEvents } from '../../../../test/support/flush';
-import { OperationException } from '../../graphql/operation_exception';
-import { KelvoLogger } from '../../utils/kelvo_logger';
+import { ProgrammingError } from '@/domain/core/failures';
+import { resetSingletonsForTest } from '@/domain/core/singleton';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { Vantel } from '@/domain/entities/vantel';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
+import { type BackendFixture, startBackend } from '@test/support/backend_fixture';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { flushEvents } from '@test/support/flush';
+import { OperationException } from '@/data/graphql/operation_exception';
+import { KelvoLogger } from '@/data/utils/kelvo_logger';
 import { DataGraphQLRepository } from '../data_graphql_repository';
 import { DataVantelRepository } from '../data_vantel_repository';
 
@@ -56,7 +56,11 @@ describe('DataVantelRepository.postVantel', () => {
     expect(crashes[0]?.type).toBe('Exception');
     expect(crashes[0]?.params).toHaveLength(31);
     expect(crashes[0]?.params.slice(0, 5)).toEqual([
-      'id=null', 'url=https://a.example/p', 'channel=AMAZON', 'type=RESOLVED', 'userId=u1',
+      'id=null',
+      'url=https://a.example/p',
+      'channel=AMAZON',
+      'type=RESOLVED',
+      'userId=u1',
     ]);
     expect(crashes[0]?.params).toContain('price=10.0');
     expect(crashes[0]?.params).toContain('images=[i]');
@@ -75,7 +79,9 @@ describe('DataVantelRepository.postVantel', () => {
     resetSingletonsForTest();
     await DataGraphQLRepository.instance.initializeClient();
     await expect(DataVantelRepository.instance.postVantel(bare())).rejects.toThrow(ProgrammingError);
-    await expect(DataVantelRepository.instance.postVantel(bare())).rejects.toThrow("'_currentUser' has not been initialized");
+    await expect(DataVantelRepository.instance.postVantel(bare())).rejects.toThrow(
+      "'_currentUser' has not been initialized",
+    );
     expect(crashes).toEqual([]);
     expect(backend.server.requests).toHaveLength(0);
   });
@@ -83,7 +89,10 @@ describe('DataVantelRepository.postVantel', () => {
 
 describe('DataVantelRepository.postVantelList', () => {
   it('sends every record without its absent fields, in order, each stamped', async () => {
-    const records = [bare(), new Vantel(Channel.OTHER, VantelType.FAILED, 'v', { barcode: '8690000000011', title: null })];
+    const records = [
+      bare(),
+      new Vantel(Channel.OTHER, VantelType.FAILED, 'v', { barcode: '8690000000011', title: null }),
+    ];
     await DataVantelRepository.instance.postVantelList(records);
     expect(backend.server.requests[0]?.variables).toEqual({
       input: [
@@ -113,7 +122,9 @@ describe('DataVantelRepository.getVantels', () => {
       { id: '7', url: 'https://h.example/1', channel: 'HEPSIBURADA', type: 'RESOLVED', vantelId: 3 },
       { id: '8', url: 'https://a.example/2', channel: 'AMAZON', type: 'NOT_FOUND' },
     ]);
-    const request = new Vantel(Channel.TRENDYOL, VantelType.LOADED, 'https://t.example/p', { barcode: '8690000000011' });
+    const request = new Vantel(Channel.TRENDYOL, VantelType.LOADED, 'https://t.example/p', {
+      barcode: '8690000000011',
+    });
     const debug = jest.spyOn(KelvoLogger, 'logDebug');
     const known = await DataVantelRepository.instance.getVantels(request);
     expect(debug.mock.calls).toEqual([['Getting vantels from https://t.example/p']]);
@@ -134,7 +145,11 @@ describe('DataVantelRepository.getVantels', () => {
     backend.server.failing.add('getVantels');
     const logged = jest.spyOn(KelvoLogger, 'logError').mockImplementation(() => {});
     await expect(DataVantelRepository.instance.getVantels(bare())).rejects.toBeInstanceOf(FieldTypeError);
-    expect(logged).toHaveBeenCalledWith('Error on getting vantels from u', expect.any(FieldTypeError), expect.anything());
+    expect(logged).toHaveBeenCalledWith(
+      'Error on getting vantels from u',
+      expect.any(FieldTypeError),
+      expect.anything(),
+    );
     expect(crashes.map((c) => c.type)).toEqual(['Exception']);
     await flushEvents();
     expect(recordedCrashes).toEqual([]);

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../domain/core/failures';
+import { FormatException } from '@/domain/core/failures';
 import { decodeBodyText } from '../body_text_decoding';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -6,7 +6,12 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('decodeBodyText', () => {
   it.each<[string, Uint8Array, string | undefined, string]>([
-    ['windows-1254 letters and the euro sign', bytes(0xd0, 0xdd, 0xde, 0xf0, 0xfd, 0xfe, 0x80), 'text/html; charset=windows-1254', 'ĞİŞğış€'],
+    [
+      'windows-1254 letters and the euro sign',
+      bytes(0xd0, 0xdd, 0xde, 0xf0, 0xfd, 0xfe, 0x80),
+      'text/html; charset=windows-1254',
+      'ĞİŞğış€',
+    ],
     ['iso-8859-9, quoted and in capitals', bytes(0xde, 0xfd, 0x80), 'text/html; charset="ISO-8859-9"', 'Şı\u0080'],
     ['declared UTF-8', utf8('çiçek'), 'text/html;charset=UTF-8', 'çiçek'],
     ['declared Latin-1', bytes(0xe7), 'text/plain; charset=iso-8859-1', 'ç'],
@@ -34,7 +39,9 @@ describe('decodeBodyText', () => {
     const standard = new TextDecoder('windows-1254').decode(all);
     expect(decodeBodyText(all, 'text/html; charset=windows-1254')).toBe(standard);
     const c1 = String.fromCharCode(...all.subarray(0x80, 0xa0));
-    expect(decodeBodyText(all, 'text/html; charset=iso-8859-9')).toBe(standard.slice(0, 0x80) + c1 + standard.slice(0xa0));
+    expect(decodeBodyText(all, 'text/html; charset=iso-8859-9')).toBe(
+      standard.slice(0, 0x80) + c1 + standard.slice(0xa0),
+    );
   });
 
   it('decodes a large single-byte body without overflowing the call stack', () => {

@@ -1,7 +1,7 @@
-import { boxStore } from '../../../platform/box_store/box_store_slot';
-import { MemoryImageCache } from '../../../platform/image_cache/image_cache_memory';
-import { imageCacheSlot } from '../../../platform/image_cache/image_cache_slot';
-import { flushEvents } from '../../../../test/support/flush';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { MemoryImageCache } from '@/platform/image_cache/image_cache_memory';
+import { imageCacheSlot } from '@/platform/image_cache/image_cache_slot';
+import { flushEvents } from '@test/support/flush';
 import { CacheUtils } from '../cache_utils';
 
 let cache: MemoryImageCache;

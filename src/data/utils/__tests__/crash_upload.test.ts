@@ -1,9 +1,9 @@
-import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../../boxes/crash_box';
-import { QueryResultException } from '../../../domain/exceptions/domain_exceptions';
-import { boxStore } from '../../../platform/box_store/box_store_slot';
-import { type BackendFixture, startBackend } from '../../../../test/support/backend_fixture';
-import { crashFor, installCrashBox, plantCrashList, UNREADABLE } from '../../../../test/support/crash_box_fixture';
-import { DataGraphQLRepository } from '../../repositories/data_graphql_repository';
+import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '@/data/boxes/crash_box';
+import { QueryResultException } from '@/domain/exceptions/domain_exceptions';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { type BackendFixture, startBackend } from '@test/support/backend_fixture';
+import { crashFor, installCrashBox, plantCrashList, UNREADABLE } from '@test/support/crash_box_fixture';
+import { DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
 import { KelvoLogger } from '../kelvo_logger';
 
 let backend: BackendFixture;

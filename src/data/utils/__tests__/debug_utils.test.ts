@@ -2,9 +2,9 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FixedClock, setClock } from '../../../domain/core/clock';
-import { fileSystemSlot } from '../../../platform/file_system/file_system_slot';
-import { NodeFileSystem } from '../../../platform/file_system/file_system_node';
+import { FixedClock, setClock } from '@/domain/core/clock';
+import { fileSystemSlot } from '@/platform/file_system/file_system_slot';
+import { NodeFileSystem } from '@/platform/file_system/file_system_node';
 import { confinedName, DebugUtils } from '../debug_utils';
 import { KelvoLogger } from '../kelvo_logger';
 

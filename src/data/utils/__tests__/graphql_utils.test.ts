@@ -1,9 +1,9 @@
 import { parse } from 'graphql';
 
-import { PostVantelListMutation } from '../../mutations/post_vantel_list_mutation';
-import { PostVantelMutation } from '../../mutations/post_vantel_mutation';
-import { ReportCrashesMutation } from '../../mutations/report_crashes_mutation';
-import { GetVantelsQuery } from '../../queries/get_vantels_query';
+import { PostVantelListMutation } from '@/data/mutations/post_vantel_list_mutation';
+import { PostVantelMutation } from '@/data/mutations/post_vantel_mutation';
+import { ReportCrashesMutation } from '@/data/mutations/report_crashes_mutation';
+import { GetVantelsQuery } from '@/data/queries/get_vantels_query';
 import { GraphqlUtils } from '../graphql_utils';
 
 describe('document texts', () => {
@@ -13,7 +13,13 @@ describe('document texts', () => {
         '    query GetVantelsQuery($args: GetVantelsArgs!) {',
         '      getVantels(args: $args) ',
         '        {',
-        '\t\tchannel', '\t\turl', '\t\tbarcode', '\t\ttype', '\t\ttitle', '\t\tvantelId', '\t\tsku',
+        '\t\tchannel',
+        '\t\turl',
+        '\t\tbarcode',
+        '\t\ttype',
+        '\t\ttitle',
+        '\t\tvantelId',
+        '\t\tsku',
         '\t}',
         '    }',
         '    ',
@@ -23,9 +29,23 @@ describe('document texts', () => {
 
   it('builds the single-record mutation to the character, trailing blank included', () => {
     const fields = [
-      'id', 'barcode', 'url', 'channel', 'type', 'title', 'brand', 'sku', 'merchantId', 'merchantName',
-      'merchantScore', 'productRating', 'reviewCount', 'channelListingId', 'channelCategoryId',
-      'channelCategoryName', 'channelCategoryPath ',
+      'id',
+      'barcode',
+      'url',
+      'channel',
+      'type',
+      'title',
+      'brand',
+      'sku',
+      'merchantId',
+      'merchantName',
+      'merchantScore',
+      'productRating',
+      'reviewCount',
+      'channelListingId',
+      'channelCategoryId',
+      'channelCategoryName',
+      'channelCategoryPath ',
     ];
     const lines = PostVantelMutation.mutation.split('\n');
     expect(lines).toHaveLength(22);
@@ -72,7 +92,10 @@ describe('GraphqlUtils.removeNulls', () => {
 
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
     [{}, {}],
-    [{ a: undefined, b: false, c: 0, d: '' }, { b: false, c: 0, d: '' }],
+    [
+      { a: undefined, b: false, c: 0, d: '' },
+      { b: false, c: 0, d: '' },
+    ],
     [{ a: { b: { c: null } } }, { a: { b: {} } }],
   ])('%j gives %j', (given, expected) => {
     expect(GraphqlUtils.removeNulls(given)).toEqual(expected);

@@ -1,10 +1,10 @@
-import { readStoredCrashes } from '../../boxes/crash_box';
-import { logCrash } from '../../../domain/core/crash_log';
-import { TextError, TextException } from '../../../domain/core/failures';
-import { reportUncaught, unawaited } from '../../../domain/core/guarded_zone';
-import { boxStore } from '../../../platform/box_store/box_store_slot';
-import { installCrashBox } from '../../../../test/support/crash_box_fixture';
-import { flushEvents } from '../../../../test/support/flush';
+import { readStoredCrashes } from '@/data/boxes/crash_box';
+import { logCrash } from '@/domain/core/crash_log';
+import { TextError, TextException } from '@/domain/core/failures';
+import { reportUncaught, unawaited } from '@/domain/core/guarded_zone';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { installCrashBox } from '@test/support/crash_box_fixture';
+import { flushEvents } from '@test/support/flush';
 import { installCrashLogging } from '../install_crash_logging';
 
 beforeEach(async () => {

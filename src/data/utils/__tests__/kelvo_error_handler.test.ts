@@ -1,7 +1,7 @@
-import { TextException } from '../../../domain/core/failures';
-import { readStoredCrashes } from '../../boxes/crash_box';
-import { installCrashBox } from '../../../../test/support/crash_box_fixture';
-import { flushEvents } from '../../../../test/support/flush';
+import { TextException } from '@/domain/core/failures';
+import { readStoredCrashes } from '@/data/boxes/crash_box';
+import { installCrashBox } from '@test/support/crash_box_fixture';
+import { flushEvents } from '@test/support/flush';
 import { KelvoErrorHandler } from '../kelvo_error_handler';
 
 beforeEach(async () => {
@@ -11,7 +11,11 @@ beforeEach(async () => {
 describe('KelvoErrorHandler.handleGraphQLException', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no params', {}, []],
-    ['the params as key=value texts in order', { url: 'u', barcode: null, price: 3 }, ['url=u', 'barcode=null', 'price=3']],
+    [
+      'the params as key=value texts in order',
+      { url: 'u', barcode: null, price: 3 },
+      ['url=u', 'barcode=null', 'price=3'],
+    ],
   ])('records an "Exception" crash with %s and throws the very error', async (_, params, expected) => {
     const error = new TextException('backend refused');
     let thrown: unknown;

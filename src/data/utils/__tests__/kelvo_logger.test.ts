@@ -1,10 +1,10 @@
-import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../../boxes/crash_box';
-import { TextException } from '../../../domain/core/failures';
-import { jsonReal } from '../../../domain/core/json/json_codec';
-import { MemoryAppInfo } from '../../../platform/app_info/app_info_memory';
-import { appInfoSlot } from '../../../platform/app_info/app_info_slot';
-import { boxStore } from '../../../platform/box_store/box_store_slot';
-import { installCrashBox } from '../../../../test/support/crash_box_fixture';
+import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '@/data/boxes/crash_box';
+import { TextException } from '@/domain/core/failures';
+import { jsonReal } from '@/domain/core/json/json_codec';
+import { MemoryAppInfo } from '@/platform/app_info/app_info_memory';
+import { appInfoSlot } from '@/platform/app_info/app_info_slot';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { installCrashBox } from '@test/support/crash_box_fixture';
 import { KelvoLogger } from '../kelvo_logger';
 
 afterEach(() => {
@@ -34,7 +34,9 @@ describe('KelvoLogger console entries', () => {
 
   it('shows nothing in a release build', () => {
     appInfoSlot.install(new MemoryAppInfo('1.0.0', false));
-    const spies = (['debug', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+    const spies = (['debug', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
     KelvoLogger.logDebug('x');
     KelvoLogger.logWarn('/tmp/a.html');
     KelvoLogger.logError('m', new Error('e'));
@@ -85,8 +87,22 @@ describe('KelvoLogger.logCrash', () => {
     const second = KelvoLogger.logCrash('two', undefined, 'Error on GetBasket', ['void']);
     await Promise.all([first, second]);
     expect(readStoredCrashes().map((c) => c.toJson())).toEqual([
-      { type: 'SafeZone', error: 'Exception: one', stackTrace: 'stack 1', params: [], version: '2.4.1', isDevelopment: false },
-      { type: 'Error on GetBasket', error: 'two', stackTrace: '', params: ['void'], version: '2.4.1', isDevelopment: false },
+      {
+        type: 'SafeZone',
+        error: 'Exception: one',
+        stackTrace: 'stack 1',
+        params: [],
+        version: '2.4.1',
+        isDevelopment: false,
+      },
+      {
+        type: 'Error on GetBasket',
+        error: 'two',
+        stackTrace: '',
+        params: ['void'],
+        version: '2.4.1',
+        isDevelopment: false,
+      },
     ]);
   });
 

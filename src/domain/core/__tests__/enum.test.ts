@@ -1,11 +1,15 @@
-import { UserAuthStatus } from '../../types/user_auth_status';
-import { VersionStatus } from '../../types/version_status';
-import { BannerType } from '../../types/banner_type';
+import { UserAuthStatus } from '@/domain/types/user_auth_status';
+import { VersionStatus } from '@/domain/types/version_status';
+import { BannerType } from '@/domain/types/banner_type';
 
 describe('enums', () => {
   it('keep their member order, which callers switch on', () => {
     expect(UserAuthStatus.values.map((m) => m.name)).toEqual([
-      'FIRST_TIME', 'ANONYMOUS', 'AUTHENTICATED', 'MISSING_TOWN_OR_CITY', 'MISSING_USERNAME',
+      'FIRST_TIME',
+      'ANONYMOUS',
+      'AUTHENTICATED',
+      'MISSING_TOWN_OR_CITY',
+      'MISSING_USERNAME',
     ]);
     expect(VersionStatus.PHYSICAL_DEVICE_REQUIRED.index).toBe(6);
     expect(BannerType.values.map((m) => m.index)).toEqual([0, 1, 2, 3]);

@@ -8,7 +8,7 @@ import {
   TextError,
   TextException,
 } from '../failures';
-import { QueryResultException } from '../../exceptions/domain_exceptions';
+import { QueryResultException } from '@/domain/exceptions/domain_exceptions';
 
 function failureOf(body: () => unknown): unknown {
   try {
@@ -26,7 +26,11 @@ describe('failure kinds', () => {
     ['a format exception', new FormatException('bad'), true],
     ['an input/output exception', new IOException('disk'), true],
     ['malformed JSON', failureOf(() => JSON.parse('{')), true],
-    ['malformed UTF-8 in a fatal decoder', failureOf(() => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xff]))), true],
+    [
+      'malformed UTF-8 in a fatal decoder',
+      failureOf(() => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xff]))),
+      true,
+    ],
     ['a malformed percent escape', failureOf(() => decodeURIComponent('%E0%A4%A')), true],
     ['a bare text raised as an error', new TextError('Failed to load page with status code: 500'), false],
     ['a failed null check', failureOf(() => (null as unknown as { a: number }).a), false],

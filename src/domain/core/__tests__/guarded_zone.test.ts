@@ -1,5 +1,5 @@
-import { takeUncaughtErrors } from '../../../../test/support/install_test_platform';
-import { flushEvents } from '../../../../test/support/flush';
+import { takeUncaughtErrors } from '@test/support/install_test_platform';
+import { flushEvents } from '@test/support/flush';
 import { unawaited } from '../guarded_zone';
 
 describe('unawaited', () => {

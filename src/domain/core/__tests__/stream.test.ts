@@ -1,5 +1,5 @@
-import { takeUncaughtErrors } from '../../../../test/support/install_test_platform';
-import { flushEvents } from '../../../../test/support/flush';
+import { takeUncaughtErrors } from '@test/support/install_test_platform';
+import { flushEvents } from '@test/support/flush';
 import { BroadcastController, StreamController } from '../stream';
 
 function recorder() {

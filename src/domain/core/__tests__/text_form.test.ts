@@ -1,4 +1,4 @@
-import { BannerType } from '../../types/banner_type';
+import { BannerType } from '@/domain/types/banner_type';
 import { realText, textForm } from '../text_form';
 
 describe('textForm', () => {

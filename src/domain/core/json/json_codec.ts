@@ -55,12 +55,14 @@ function write(value: unknown, out: string[]): void {
       out.push(value ? 'true' : 'false');
       return;
     case 'number':
-      if (!Number.isFinite(value)) throw new FormatException(`Converting object to an encodable object failed: ${value}`);
+      if (!Number.isFinite(value))
+        throw new FormatException(`Converting object to an encodable object failed: ${value}`);
       out.push(String(value));
       return;
   }
   if (value instanceof JsonReal) {
-    if (!Number.isFinite(value.value)) throw new FormatException(`Converting object to an encodable object failed: ${value.value}`);
+    if (!Number.isFinite(value.value))
+      throw new FormatException(`Converting object to an encodable object failed: ${value.value}`);
     out.push(realText(value.value));
     return;
   }

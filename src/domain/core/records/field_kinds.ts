@@ -81,10 +81,12 @@ function recordListKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<rea
     record: cls,
     read(raw, key) {
       if (!Array.isArray(raw)) throw new FieldTypeError(key, 'List<dynamic>?', raw);
-      return Object.freeze(raw.map((item: unknown, i) => {
-        if (!isJsonMap(item)) throw new FieldTypeError(`${key}[${i}]`, 'Map<String, dynamic>', item);
-        return cls.fromMap(item);
-      }));
+      return Object.freeze(
+        raw.map((item: unknown, i) => {
+          if (!isJsonMap(item)) throw new FieldTypeError(`${key}[${i}]`, 'Map<String, dynamic>', item);
+          return cls.fromMap(item);
+        }),
+      );
     },
     mapValue: (value) => value.map(element.mapValue),
     jsonValue: (value) => value.map(element.jsonValue),

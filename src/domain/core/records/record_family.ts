@@ -60,7 +60,10 @@ export type RecordOf<C> = C extends RecordClass<infer F, infer R> ? RecordInstan
 
 const RESERVED = new Set(['toMap', 'toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor']);
 
-export type RecordBuilder<R extends FamilyRules> = <const F extends FieldTable>(name: string, fields: F) => RecordClass<F, R>;
+export type RecordBuilder<R extends FamilyRules> = <const F extends FieldTable>(
+  name: string,
+  fields: F,
+) => RecordClass<F, R>;
 
 export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuilder<R> {
   return <const F extends FieldTable>(name: string, table: F): RecordClass<F, R> => {
@@ -132,7 +135,8 @@ function addCopyWith(cls: new (init: Record<string, unknown>) => object): void {
     value(this: Record<string, unknown>, changes: Record<string, unknown>): object {
       const init: Record<string, unknown> = { ...this };
       // An omitted or null change keeps the field, as copy operations conventionally do.
-      for (const [name, value] of Object.entries(changes)) if (value !== null && value !== undefined) init[name] = value;
+      for (const [name, value] of Object.entries(changes))
+        if (value !== null && value !== undefined) init[name] = value;
       return new cls(init);
     },
   });

@@ -1,4 +1,4 @@
-import { StoreIsNotAvailableException } from '../../exceptions/domain_exceptions';
+import { StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import { Store, type StoreBySlug } from '../store';
 
 /** Two loaded stores of the user's town. */

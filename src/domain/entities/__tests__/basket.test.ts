@@ -1,10 +1,14 @@
-import { FieldTypeError } from '../../core/json/json_fields';
-import { StoreIsNotAvailableException } from '../../exceptions/domain_exceptions';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import { loadedStores, migros } from '../__fixtures__/stores';
 import { Basket } from '../basket';
 import { LineItem } from '../line_item';
 
-const line = { product: { id: 'p1', name: 'Süt', prices: [{ price: 20, store: 'migros' }] }, quantity: 2, totalPay: 40 };
+const line = {
+  product: { id: 'p1', name: 'Süt', prices: [{ price: 20, store: 'migros' }] },
+  quantity: 2,
+  totalPay: 40,
+};
 
 describe('Basket', () => {
   it('takes the store slug as id when the map has no id', () => {
@@ -14,8 +18,12 @@ describe('Basket', () => {
   });
 
   it('keeps the id and still looks the store up', () => {
-    expect(Basket.fromJson({ id: 'b7', store: 'a101', lineItems: [line], basketTotal: 40 }, loadedStores).id).toBe('b7');
-    expect(() => Basket.fromJson({ id: 'b7', store: 'bim', lineItems: [] }, loadedStores)).toThrow(StoreIsNotAvailableException);
+    expect(Basket.fromJson({ id: 'b7', store: 'a101', lineItems: [line], basketTotal: 40 }, loadedStores).id).toBe(
+      'b7',
+    );
+    expect(() => Basket.fromJson({ id: 'b7', store: 'bim', lineItems: [] }, loadedStores)).toThrow(
+      StoreIsNotAvailableException,
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -30,7 +38,9 @@ describe('Basket', () => {
 
   it('fails when a line has a price of a store that is not loaded', () => {
     const foreign = { ...line, product: { id: 'p', name: 'n', prices: [{ price: 1, store: 'bim' }] } };
-    expect(() => Basket.fromJson({ id: 'b', lineItems: [line, foreign] }, loadedStores)).toThrow(StoreIsNotAvailableException);
+    expect(() => Basket.fromJson({ id: 'b', lineItems: [line, foreign] }, loadedStores)).toThrow(
+      StoreIsNotAvailableException,
+    );
   });
 
   it('names only its class in crash records', () => {
@@ -40,7 +50,10 @@ describe('Basket', () => {
 
 describe('LineItem', () => {
   it('writes product and quantity and reads back the same fields', () => {
-    const item = LineItem.fromJson({ ...line, product: { ...line.product, averagePrice: 21, barcode: '8690000000001' } }, loadedStores);
+    const item = LineItem.fromJson(
+      { ...line, product: { ...line.product, averagePrice: 21, barcode: '8690000000001' } },
+      loadedStores,
+    );
     const json = item.toJson();
     expect(Object.keys(json)).toEqual(['product', 'quantity']);
     const again = LineItem.fromJson(json, loadedStores);

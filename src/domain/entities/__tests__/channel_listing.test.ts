@@ -1,9 +1,9 @@
-import { ProgrammingError } from '../../core/failures';
-import { encodeJson } from '../../core/json/json_codec';
-import { overrideSetting } from '../../core/settings';
-import { boxStore } from '../../../platform/box_store/box_store_slot';
-import { Channel } from '../../types/channel';
-import { VantelType } from '../../types/vantel_type';
+import { ProgrammingError } from '@/domain/core/failures';
+import { encodeJson } from '@/domain/core/json/json_codec';
+import { overrideSetting } from '@/domain/core/settings';
+import { boxStore } from '@/platform/box_store/box_store_slot';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
 import { ChannelJson } from '../channel_json';
 import { ChannelListing, type ChannelListingFields } from '../channel_listing';
 import { ChannelListingAttribute } from '../channel_listing_attribute';
@@ -14,9 +14,20 @@ import { Vantel } from '../vantel';
 
 function listing(extra: Partial<ChannelListingFields> = {}): ChannelListing {
   return new ChannelListing({
-    channel: Channel.HEPSIBURADA, productId: 'p', title: 't', brand: '', price: 10, images: [],
-    channelLogo: 'l', url: 'u', ratingValue: null, ratingCount: null, attributes: [], variants: [],
-    siblings: [], ...extra,
+    channel: Channel.HEPSIBURADA,
+    productId: 'p',
+    title: 't',
+    brand: '',
+    price: 10,
+    images: [],
+    channelLogo: 'l',
+    url: 'u',
+    ratingValue: null,
+    ratingCount: null,
+    attributes: [],
+    variants: [],
+    siblings: [],
+    ...extra,
   });
 }
 
@@ -51,18 +62,52 @@ describe('ChannelListing derived fields', () => {
 
 describe('ChannelListing.toJson', () => {
   const keys = [
-    'channel', 'productId', 'title', 'url', 'slugName', 'brand', 'price', 'oldPrice', 'images', 'channelLogo',
-    'ratingValue', 'ratingCount', 'shippingInfo', 'sellerInfo', 'sellerScore', 'barcode', 'sku', 'description',
-    'color', 'size', 'availability', 'attributes', 'variants', 'siblings', 'selectedVariation',
-    'currentSiblingAttribute', 'siblingDisplayName', 'productGroupId', 'currentSiblingId', 'siblingsAttached',
-    'siblingAttribution', 'videos', 'selectedVariant', 'promotions', 'isActive',
+    'channel',
+    'productId',
+    'title',
+    'url',
+    'slugName',
+    'brand',
+    'price',
+    'oldPrice',
+    'images',
+    'channelLogo',
+    'ratingValue',
+    'ratingCount',
+    'shippingInfo',
+    'sellerInfo',
+    'sellerScore',
+    'barcode',
+    'sku',
+    'description',
+    'color',
+    'size',
+    'availability',
+    'attributes',
+    'variants',
+    'siblings',
+    'selectedVariation',
+    'currentSiblingAttribute',
+    'siblingDisplayName',
+    'productGroupId',
+    'currentSiblingId',
+    'siblingsAttached',
+    'siblingAttribution',
+    'videos',
+    'selectedVariant',
+    'promotions',
+    'isActive',
   ];
 
   it('writes exactly the 35 keys in order, without the derived fields', () => {
     const json = listing({ oldPrice: 20, siblingAttribution: 'renk' }).toJson();
     expect(Object.keys(json)).toEqual(keys);
     expect([json.shippingInfo, json.availability, json.selectedVariant, json.siblingsAttached, json.videos]).toEqual([
-      null, null, null, false, [],
+      null,
+      null,
+      null,
+      false,
+      [],
     ]);
     expect(encodeJson(json)).toContain('"channel":"HEPSIBURADA"');
     expect(encodeJson(json)).toContain('"price":10.0,"oldPrice":20.0');
@@ -71,8 +116,14 @@ describe('ChannelListing.toJson', () => {
   it('writes its parts in their own key orders; a sibling never carries variants', () => {
     const variant = new ChannelListingVariant({ variation: 'M', price: 5, url: 'v' });
     const sibling = new ChannelListingSibling({
-      title: 'st', url: 'su', imageUrl: 'si', beautifiedName: 'sb', id: 'sid', variants: [variant],
-      displayName: 'sd', attributeClass: 'sa',
+      title: 'st',
+      url: 'su',
+      imageUrl: 'si',
+      beautifiedName: 'sb',
+      id: 'sid',
+      variants: [variant],
+      displayName: 'sd',
+      attributeClass: 'sa',
     });
     const json = listing({
       attributes: [new ChannelListingAttribute('Hacim', '50 ml')],
@@ -117,7 +168,10 @@ describe('ChannelJson.fromJson', () => {
 describe('ChannelListing.fromVantel', () => {
   function offer(channel: Channel, extra: Partial<Vantel> = {}): Vantel {
     const record = new Vantel(channel, VantelType.GOOGLE_SHOPPING, 'https://shop.example/p', {
-      channelProductId: 'cp', title: 'T', price: 12, images: ['i'],
+      channelProductId: 'cp',
+      title: 'T',
+      price: 12,
+      images: ['i'],
     });
     return Object.assign(record, extra);
   }
@@ -143,9 +197,23 @@ describe('ChannelListing.fromVantel', () => {
       offer(Channel.GRATIS, { oldPrice: 15, productRating: 4.2, reviewCount: 3, merchantName: 'm', merchantScore: 8 }),
     );
     expect(result).toMatchObject({
-      channel: Channel.GRATIS, productId: 'cp', title: 'T', url: 'https://shop.example/p', brand: '', price: 12,
-      oldPrice: 15, images: ['i'], ratingValue: 4.2, ratingCount: 3, sellerInfo: 'm', sellerScore: 8,
-      isActive: true, discountRate: 20, attributes: [], variants: [], siblings: [],
+      channel: Channel.GRATIS,
+      productId: 'cp',
+      title: 'T',
+      url: 'https://shop.example/p',
+      brand: '',
+      price: 12,
+      oldPrice: 15,
+      images: ['i'],
+      ratingValue: 4.2,
+      ratingCount: 3,
+      sellerInfo: 'm',
+      sellerScore: 8,
+      isActive: true,
+      discountRate: 20,
+      attributes: [],
+      variants: [],
+      siblings: [],
     });
     expect(ChannelListing.fromVantel(offer(Channel.GRATIS, { price: 0 })).isActive).toBe(false);
   });
@@ -158,7 +226,11 @@ describe('ChannelListing.fromVantel', () => {
     const json = result.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(listing().toJson()));
     expect([json.shippingInfo, json.availability, json.selectedVariant, json.siblingsAttached, json.videos]).toEqual([
-      null, null, null, false, [],
+      null,
+      null,
+      null,
+      false,
+      [],
     ]);
     expect(json).not.toHaveProperty('discountRate');
     expect(json).not.toHaveProperty('showDisplaySiblingImage');

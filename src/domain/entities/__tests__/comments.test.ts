@@ -1,11 +1,18 @@
-import { FieldTypeError } from '../../core/json/json_fields';
-import { CommentType } from '../../types/comment_type';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { CommentType } from '@/domain/types/comment_type';
 import { PostComment } from '../post_comment';
 import { ProductComment } from '../product_comment';
 
 // 2024-03-05 12:00:00.123 in Istanbul, where the tests run.
 const NOON = Date.UTC(2024, 2, 5, 9, 0, 0, 123);
-const stored = { authorId: 'u1', authorName: 'Ayşe Yılmaz', targetId: 'p1', text: 'Güzel, ucuz, taze.', sharedOn: NOON, rating: 4 };
+const stored = {
+  authorId: 'u1',
+  authorName: 'Ayşe Yılmaz',
+  targetId: 'p1',
+  text: 'Güzel, ucuz, taze.',
+  sharedOn: NOON,
+  rating: 4,
+};
 
 describe('ProductComment', () => {
   it('reads a stored document with its id and local time', () => {
@@ -45,6 +52,8 @@ describe('PostComment', () => {
     const comment = new PostComment('', 'u1', 'Ayşe', 'post7', 'Merhaba', new Date(NOON));
     expect(comment.type).toBe(CommentType.POST);
     expect(Object.keys(comment.toJson())).toEqual(['authorId', 'authorName', 'targetId', 'text', 'sharedOn']);
-    expect(comment.toString()).toBe('id: , authorId: u1, authorName: Ayşe, targetId: post7, text: Merhaba, type: POST, sharedOn: 2024-03-05T12:00:00.123');
+    expect(comment.toString()).toBe(
+      'id: , authorId: u1, authorName: Ayşe, targetId: post7, text: Merhaba, type: POST, sharedOn: 2024-03-05T12:00:00.123',
+    );
   });
 });

@@ -1,6 +1,6 @@
-import { FormatException } from '../../core/failures';
-import { FieldTypeError, type JsonMap } from '../../core/json/json_fields';
-import { GameEnum, gameIdentifier } from '../../types/game_enum';
+import { FormatException } from '@/domain/core/failures';
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { GameEnum, gameIdentifier } from '@/domain/types/game_enum';
 import { ContactType } from '../contact_type';
 import { ErrorType } from '../error_type';
 import { Game } from '../game';
@@ -11,7 +11,10 @@ const surveyDocument: JsonMap = {
   publisherName: 'Kelvo',
   publishedOn: 1709629200123,
   question: 'Hangi marketi tercih edersiniz?',
-  options: [{ text: 'Migros', participants: 3 }, { text: 'Diğer', participants: null }],
+  options: [
+    { text: 'Migros', participants: 3 },
+    { text: 'Diğer', participants: null },
+  ],
 };
 
 const task: JsonMap = {
@@ -28,7 +31,10 @@ describe('Survey', () => {
   it('reads its defaults: no logo, 0 participants, nothing selected', () => {
     const survey = Survey.fromJson(surveyDocument, 's1');
     expect(survey).toMatchObject({ id: 's1', publisherLogoUrl: null, selectedIndex: -1, totalParticipants: 0 });
-    expect(survey.options.map((o) => [o.text, o.participants])).toEqual([['Migros', 3], ['Diğer', 0]]);
+    expect(survey.options.map((o) => [o.text, o.participants])).toEqual([
+      ['Migros', 3],
+      ['Diğer', 0],
+    ]);
     expect(survey.publishedOn.getTime()).toBe(1709629200123);
   });
 
@@ -43,8 +49,22 @@ describe('Survey', () => {
 
   it('writes its keys in order, the logo as null, without id or selection', () => {
     const json = Survey.fromJson({ ...surveyDocument, totalParticipants: 3 }, 's1').toJson();
-    expect(Object.keys(json)).toEqual(['publisherLogoUrl', 'publisherName', 'publishedOn', 'question', 'options', 'totalParticipants']);
-    expect(json).toMatchObject({ publisherLogoUrl: null, publishedOn: 1709629200123, options: [{ text: 'Migros', participants: 3 }, { text: 'Diğer', participants: 0 }] });
+    expect(Object.keys(json)).toEqual([
+      'publisherLogoUrl',
+      'publisherName',
+      'publishedOn',
+      'question',
+      'options',
+      'totalParticipants',
+    ]);
+    expect(json).toMatchObject({
+      publisherLogoUrl: null,
+      publishedOn: 1709629200123,
+      options: [
+        { text: 'Migros', participants: 3 },
+        { text: 'Diğer', participants: 0 },
+      ],
+    });
   });
 });
 
@@ -55,8 +75,16 @@ describe('Game', () => {
   });
 
   it('reads extra-point rules, and a rule without a factor makes the task unreadable', () => {
-    const rules = [{ target: 'weekend', multiplyBy: 2 }, { target: 'first', multiplyBy: 1.5 }];
-    expect(Game.fromJson({ ...task, extraPoints: rules }, 'g').extraPoints.map((r) => [r.target, r.multiplyBy])).toEqual([['weekend', 2], ['first', 1.5]]);
+    const rules = [
+      { target: 'weekend', multiplyBy: 2 },
+      { target: 'first', multiplyBy: 1.5 },
+    ];
+    expect(
+      Game.fromJson({ ...task, extraPoints: rules }, 'g').extraPoints.map((r) => [r.target, r.multiplyBy]),
+    ).toEqual([
+      ['weekend', 2],
+      ['first', 1.5],
+    ]);
     expect(() => Game.fromJson({ ...task, extraPoints: [{ target: 'weekend' }] }, 'g')).toThrow(FieldTypeError);
     expect(() => Game.fromJson({ ...task, description: undefined }, 'g')).toThrow(FieldTypeError);
   });
@@ -86,8 +114,16 @@ describe('Game', () => {
 
   it('is named by the action that feeds it', () => {
     expect(GameEnum.values.map(gameIdentifier)).toEqual([
-      'BARCODE_SCAN', 'ADD_TO_WATCHLIST', 'PRODUCT_SUBMISSION', 'LABEL_SUBMISSION', 'PRODUCT_COMMENT',
-      'POST_COMMENT', 'ADD_TO_BASKET', 'SEE_ALL_STORIES', 'SHARE_BASKET', 'SHARE_KELVO',
+      'BARCODE_SCAN',
+      'ADD_TO_WATCHLIST',
+      'PRODUCT_SUBMISSION',
+      'LABEL_SUBMISSION',
+      'PRODUCT_COMMENT',
+      'POST_COMMENT',
+      'ADD_TO_BASKET',
+      'SEE_ALL_STORIES',
+      'SHARE_BASKET',
+      'SHARE_KELVO',
     ]);
     expect(String(GameEnum.SHARE_BASKET)).toBe('GameEnum.SHARE_BASKET');
   });
@@ -113,7 +149,9 @@ describe('GamePoint', () => {
 
 describe('form subjects', () => {
   it('read text and a whole-number priority, and only error types have a text form', () => {
-    expect(ErrorType.fromJson({ text: 'Yanlış fiyat', priority: 2 }, 'e1').toString()).toBe('id: e1, text: Yanlış fiyat');
+    expect(ErrorType.fromJson({ text: 'Yanlış fiyat', priority: 2 }, 'e1').toString()).toBe(
+      'id: e1, text: Yanlış fiyat',
+    );
     expect(String(ContactType.fromJson({ text: 'Öneri', priority: 1 }, 'c1'))).toBe("Instance of 'ContactType'");
     expect(() => ContactType.fromJson({ text: 'Öneri', priority: '1' }, 'c1')).toThrow(FieldTypeError);
     expect(() => ErrorType.fromJson({ text: 'x', priority: 1.5 }, 'e1')).toThrow(FieldTypeError);

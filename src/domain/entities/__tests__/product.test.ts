@@ -1,7 +1,7 @@
-import { decodeJson, encodeJson } from '../../core/json/json_codec';
-import { FieldTypeError, type JsonMap } from '../../core/json/json_fields';
-import { overrideSetting } from '../../core/settings';
-import { StoreIsNotAvailableException } from '../../exceptions/domain_exceptions';
+import { decodeJson, encodeJson } from '@/domain/core/json/json_codec';
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { overrideSetting } from '@/domain/core/settings';
+import { StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import { a101, loadedStores, migros } from '../__fixtures__/stores';
 import { Price } from '../price';
 import { Product, productPlaceholderImageSetting } from '../product';
@@ -12,9 +12,19 @@ const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 
 beforeEach(() => overrideSetting(productPlaceholderImageSetting, PLACEHOLDER));
 
-const product = (extra: JsonMap = {}): Product => Product.fromJson({ id: 'p1', name: 'Süt 1 L', ...extra }, loadedStores);
+const product = (extra: JsonMap = {}): Product =>
+  Product.fromJson({ id: 'p1', name: 'Süt 1 L', ...extra }, loadedStores);
 const price = (store: Store, amount: number, discount: Partial<Price> = {}) =>
-  new Price(store, amount, null, null, null, discount.minimumOrderAmount ?? null, discount.minimumItemQuantity ?? null, discount.discountedUnitPrice ?? null);
+  new Price(
+    store,
+    amount,
+    null,
+    null,
+    null,
+    discount.minimumOrderAmount ?? null,
+    discount.minimumItemQuantity ?? null,
+    discount.discountedUnitPrice ?? null,
+  );
 
 describe('Product', () => {
   it.each<[string, unknown, string]>([
@@ -77,7 +87,18 @@ describe('Product', () => {
       barcode: '8690000000001',
     });
     const json = decodeJson(encodeJson(read)) as JsonMap;
-    expect(Object.keys(json)).toEqual(['id', 'name', 'images', 'prices', 'similarProducts', 'commentIds', 'rating', 'amount', 'unit', 'barcode']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'images',
+      'prices',
+      'similarProducts',
+      'commentIds',
+      'rating',
+      'amount',
+      'unit',
+      'barcode',
+    ]);
     expect(json['images']).toEqual([{ url: 'http://img/1.jpg' }]);
     expect(json['similarProducts']).toEqual([expect.objectContaining({ id: 'p2', images: [{ url: PLACEHOLDER }] })]);
     expect(json['prices']).toEqual([
@@ -100,8 +121,15 @@ describe('Product', () => {
   });
 
   it('prints id, name and prices for crash records', () => {
-    const p = new Product({ id: 'p1', name: 'Süt', imageUrl: '', prices: [price(migros, 10), new Price(a101, 12.5, 15)] });
-    expect(p.toString()).toBe('Id: p1, Name: Süt, Prices: [Store: Migros Ticaret, CurrentPrice: 10, OldPrice: null, Store: A101 Yeni Mağazacılık, CurrentPrice: 12.5, OldPrice: 15]');
+    const p = new Product({
+      id: 'p1',
+      name: 'Süt',
+      imageUrl: '',
+      prices: [price(migros, 10), new Price(a101, 12.5, 15)],
+    });
+    expect(p.toString()).toBe(
+      'Id: p1, Name: Süt, Prices: [Store: Migros Ticaret, CurrentPrice: 10, OldPrice: null, Store: A101 Yeni Mağazacılık, CurrentPrice: 12.5, OldPrice: 15]',
+    );
   });
 });
 
@@ -110,7 +138,9 @@ describe('Store', () => {
 
   it('builds its logo address from the slug under the storage bucket setting', () => {
     overrideSetting(storageBaseUrlSetting, 'http://127.0.0.1:4000/v0/b/test-bucket/o');
-    expect(Store.fromJson(storeMap).logoUrl).toBe('http://127.0.0.1:4000/v0/b/test-bucket/o/store-logos%2Fmigros.png?alt=media');
+    expect(Store.fromJson(storeMap).logoUrl).toBe(
+      'http://127.0.0.1:4000/v0/b/test-bucket/o/store-logos%2Fmigros.png?alt=media',
+    );
   });
 
   it.each(['id', 'name', 'shortName', 'slug', 'color'])('needs %s as a text', (key) => {

@@ -1,6 +1,6 @@
-import { recordedCrashes } from '../../../../test/support/install_test_platform';
-import { FieldTypeError, type JsonMap } from '../../core/json/json_fields';
-import { NotificationType, notificationTypeOf } from '../../types/notification_type';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { NotificationType, notificationTypeOf } from '@/domain/types/notification_type';
 import { Geolocation } from '../geolocation';
 import { Preference } from '../preference';
 import { Town } from '../town';
@@ -91,8 +91,23 @@ describe('User', () => {
   it('writes exactly its 17 keys in order, gender by the rule', () => {
     const json = new User({ ...fields, gender: 'Female', labelSubmissionCount: 4 }).toJson();
     expect(Object.keys(json)).toEqual([
-      'firstName', 'lastName', 'birthYear', 'gender', 'lastLogin', 'phone', 'city', 'town', 'defaultAddressId',
-      'watchlist', 'lastSearchedItems', 'os', 'osVersion', 'phoneBrand', 'phoneModel', 'email', 'registeredToEmailingList',
+      'firstName',
+      'lastName',
+      'birthYear',
+      'gender',
+      'lastLogin',
+      'phone',
+      'city',
+      'town',
+      'defaultAddressId',
+      'watchlist',
+      'lastSearchedItems',
+      'os',
+      'osVersion',
+      'phoneBrand',
+      'phoneModel',
+      'email',
+      'registeredToEmailingList',
     ]);
     expect(json['gender']).toBe('Kadın');
     expect(json['town']).toEqual({ id: '', name: '' });
@@ -115,7 +130,9 @@ describe('User', () => {
   });
 
   it('prints its names, city and town for crash records', () => {
-    expect(User.fromJson(profile, 'u1').toString()).toBe('Id: u1, First Name: Ayşe, Last Name: Yılmaz, City: Ankara, Town: {id: 6, name: Çankaya}');
+    expect(User.fromJson(profile, 'u1').toString()).toBe(
+      'Id: u1, First Name: Ayşe, Last Name: Yılmaz, City: Ankara, Town: {id: 6, name: Çankaya}',
+    );
   });
 });
 
@@ -124,7 +141,9 @@ describe('account records', () => {
     const here = new Geolocation(41, 28.97);
     expect(here.toString()).toBe('lat: 41.0, long: 28.97');
     expect(here.toJson()).toEqual({ latitude: 41, longitude: 28.97 });
-    expect(String(new Preference('q1', 'Ne sıklıkla?', ['Her gün', 'Haftada bir']))).toBe('id:q1, question:Ne sıklıkla?, choices:[Her gün, Haftada bir]');
+    expect(String(new Preference('q1', 'Ne sıklıkla?', ['Her gün', 'Haftada bir']))).toBe(
+      'id:q1, question:Ne sıklıkla?, choices:[Her gün, Haftada bir]',
+    );
   });
 
   it.each<[unknown, NotificationType | undefined]>([

@@ -1,18 +1,44 @@
-import { FormatException } from '../../core/failures';
-import { encodeJson } from '../../core/json/json_codec';
-import { FieldTypeError } from '../../core/json/json_fields';
-import { Channel } from '../../types/channel';
-import { VantelType } from '../../types/vantel_type';
+import { FormatException } from '@/domain/core/failures';
+import { encodeJson } from '@/domain/core/json/json_codec';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
 import { ChannelListing } from '../channel_listing';
 import { Vantel } from '../vantel';
 import { VantelInput } from '../vantel_input';
 
 const vantelKeys = [
-  'id', 'url', 'channel', 'type', 'userId', 'barcode', 'title', 'vantelId', 'sku', 'shortUrl',
-  'productGroupUrl', 'channelListingId', 'channelProductId', 'channelProductGroupId', 'brand', 'price',
-  'oldPrice', 'updatedAt', 'images', 'merchantId', 'merchantName', 'merchantScore', 'productRating',
-  'reviewCount', 'channelCategoryId', 'channelCategoryName', 'channelCategoryPath', 'gender', 'color',
-  'size', 'hasValidBarcode',
+  'id',
+  'url',
+  'channel',
+  'type',
+  'userId',
+  'barcode',
+  'title',
+  'vantelId',
+  'sku',
+  'shortUrl',
+  'productGroupUrl',
+  'channelListingId',
+  'channelProductId',
+  'channelProductGroupId',
+  'brand',
+  'price',
+  'oldPrice',
+  'updatedAt',
+  'images',
+  'merchantId',
+  'merchantName',
+  'merchantScore',
+  'productRating',
+  'reviewCount',
+  'channelCategoryId',
+  'channelCategoryName',
+  'channelCategoryPath',
+  'gender',
+  'color',
+  'size',
+  'hasValidBarcode',
 ];
 
 describe('Vantel barcode validity', () => {
@@ -100,7 +126,11 @@ describe('Vantel text and map forms', () => {
 
   it('prints the fields in the same order with text forms of channel and type', () => {
     const text = record.toString();
-    expect(text.startsWith('Vantel{id: 5, url: https://t.example/p, channel: Channel.TRENDYOL, type: VantelType.RESOLVED, userId: null')).toBe(true);
+    expect(
+      text.startsWith(
+        'Vantel{id: 5, url: https://t.example/p, channel: Channel.TRENDYOL, type: VantelType.RESOLVED, userId: null',
+      ),
+    ).toBe(true);
     expect(text).toContain('price: 10.0, oldPrice: null, updatedAt: null, images: [a, b], merchantId: null');
     expect(text.endsWith('color: null, size: null, hasValidBarcode: false}')).toBe(true);
   });
@@ -110,11 +140,32 @@ describe('VantelInput', () => {
   it('writes its 12 keys in order with wire names', () => {
     const record = new Vantel(Channel.GRATIS, VantelType.GOOGLE_SHOPPING, 'g', { title: 't', vantelId: 3, price: 4 });
     expect(VantelInput.fromVantel(record).toJson()).toEqual({
-      url: 'g', channel: 'GRATIS', type: 'GOOGLE_SHOPPING', barcode: null, title: 't', sku: null,
-      merchantName: null, merchantId: null, brand: null, vantelId: 3, userId: null, hasValidBarcode: false,
+      url: 'g',
+      channel: 'GRATIS',
+      type: 'GOOGLE_SHOPPING',
+      barcode: null,
+      title: 't',
+      sku: null,
+      merchantName: null,
+      merchantId: null,
+      brand: null,
+      vantelId: 3,
+      userId: null,
+      hasValidBarcode: false,
     });
     expect(Object.keys(VantelInput.fromVantel(record).toJson())).toEqual([
-      'url', 'channel', 'type', 'barcode', 'title', 'sku', 'merchantName', 'merchantId', 'brand', 'vantelId', 'userId', 'hasValidBarcode',
+      'url',
+      'channel',
+      'type',
+      'barcode',
+      'title',
+      'sku',
+      'merchantName',
+      'merchantId',
+      'brand',
+      'vantelId',
+      'userId',
+      'hasValidBarcode',
     ]);
   });
 });
@@ -123,7 +174,11 @@ describe('Vantel builders', () => {
   it('notFound answers a Watsons NOT_FOUND record for the address', async () => {
     const record = await Vantel.notFound('https://w.example/search?q=x');
     expect([record.channel, record.type, record.url, record.title, record.id]).toEqual([
-      Channel.WATSONS, VantelType.NOT_FOUND, 'https://w.example/search?q=x', null, null,
+      Channel.WATSONS,
+      VantelType.NOT_FOUND,
+      'https://w.example/search?q=x',
+      null,
+      null,
     ]);
     const json = record.toJson();
     for (const key of vantelKeys.filter((k) => !['url', 'channel', 'type', 'hasValidBarcode'].includes(k))) {
@@ -133,18 +188,48 @@ describe('Vantel builders', () => {
 
   it('fromChannelListing copies the shown fields and no product id', () => {
     const listing = new ChannelListing({
-      channel: Channel.AMAZON, productId: 'p1', title: 'T', brand: 'B', price: 9.5, oldPrice: 12,
-      images: ['i'], channelLogo: 'l', url: 'u', ratingValue: 4.5, ratingCount: 8, sellerInfo: 'S',
-      sellerScore: 9.1, barcode: '8690000000011', sku: 'k', color: 'red', size: 'M',
-      attributes: [], variants: [], siblings: [],
+      channel: Channel.AMAZON,
+      productId: 'p1',
+      title: 'T',
+      brand: 'B',
+      price: 9.5,
+      oldPrice: 12,
+      images: ['i'],
+      channelLogo: 'l',
+      url: 'u',
+      ratingValue: 4.5,
+      ratingCount: 8,
+      sellerInfo: 'S',
+      sellerScore: 9.1,
+      barcode: '8690000000011',
+      sku: 'k',
+      color: 'red',
+      size: 'M',
+      attributes: [],
+      variants: [],
+      siblings: [],
     });
     const record = Vantel.fromChannelListing(listing);
     expect(record.type).toBe(VantelType.LOADED);
     expect(record.hasValidBarcode).toBe(true);
     expect(record).toMatchObject({
-      channel: Channel.AMAZON, url: 'u', barcode: '8690000000011', title: 'T', sku: 'k', brand: 'B',
-      price: 9.5, oldPrice: 12, images: ['i'], merchantName: 'S', merchantScore: 9.1, productRating: 4.5,
-      reviewCount: 8, color: 'red', size: 'M', channelProductId: null, merchantId: null,
+      channel: Channel.AMAZON,
+      url: 'u',
+      barcode: '8690000000011',
+      title: 'T',
+      sku: 'k',
+      brand: 'B',
+      price: 9.5,
+      oldPrice: 12,
+      images: ['i'],
+      merchantName: 'S',
+      merchantScore: 9.1,
+      productRating: 4.5,
+      reviewCount: 8,
+      color: 'red',
+      size: 'M',
+      channelProductId: null,
+      merchantId: null,
     });
   });
 });

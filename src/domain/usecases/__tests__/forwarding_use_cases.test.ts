@@ -1,15 +1,15 @@
 // Every use case that forwards a repository stream, against the same two faults: a source that
 // cannot be had (which label, which texts, whether the stack trace goes along) and a run after
 // dispose (the use cases whose screens dispose them must stop forwarding for good).
-import { fakeRepositories, type FakeRepositories } from '../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../test/support/flush';
-import { recordedCrashes } from '../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../test/support/recording_observer';
-import { sampleStore, sampleUser } from '../../../../test/support/sample_records';
-import { TextException } from '../../core/failures';
-import { NotificationResponse } from '../../entities/notification_response';
-import { MaintenanceStatus } from '../../types/maintenance_status';
-import { NotificationType } from '../../types/notification_type';
+import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleStore, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import { NotificationResponse } from '@/domain/entities/notification_response';
+import { MaintenanceStatus } from '@/domain/types/maintenance_status';
+import { NotificationType } from '@/domain/types/notification_type';
 import { CheckMaintenance } from '../app/check_maintenance';
 import { GetNotificationResponse } from '../app/get_notification_response';
 import { GetBasket } from '../catalogue/get_basket';
@@ -37,7 +37,10 @@ interface Row {
   readonly closesOnDispose: boolean;
 }
 
-const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, { data: { type: 'PRODUCT_DETAILS', productId: 'p1' }, notification: null });
+const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, {
+  data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
+  notification: null,
+});
 
 const rows: Record<string, Row> = {
   CheckMaintenance: {
@@ -161,7 +164,9 @@ describe.each(Object.entries(rows))('%s', (_, row) => {
     await useCase.run(recordingObserver(), row.params);
     await flushEvents();
 
-    expect(listening.events).toEqual([{ kind: 'error', error: failure, stackTrace: row.withStack ? failure.stack : undefined }]);
+    expect(listening.events).toEqual([
+      { kind: 'error', error: failure, stackTrace: row.withStack ? failure.stack : undefined },
+    ]);
     expect(recordedCrashes.map((c) => [c.type, c.params, c.error])).toEqual([[row.label, row.texts, failure]]);
   });
 

@@ -1,15 +1,15 @@
 // One-result use cases against one fault each, the step they hand their work to failing: the
 // observer hears that error alone (with the stack trace or without, as the use case's variant says)
 // and the crash is logged once under the use case's label with its parameters as texts.
-import { fakeRepositories, type FakeRepositories } from '../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../test/support/flush';
-import { recordedCrashes } from '../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../test/support/recording_observer';
-import { sampleGame, sampleProduct, sampleStore, sampleUser } from '../../../../test/support/sample_records';
-import { TextException } from '../../core/failures';
-import { Basket } from '../../entities/basket';
-import { ProductComment } from '../../entities/product_comment';
-import { GameEnum } from '../../types/game_enum';
+import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleGame, sampleProduct, sampleStore, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import { Basket } from '@/domain/entities/basket';
+import { ProductComment } from '@/domain/entities/product_comment';
+import { GameEnum } from '@/domain/types/game_enum';
 import { GetCurrentUser } from '../account/get_current_user';
 import { GetUserMap } from '../account/get_user_map';
 import { SetUserReviewState } from '../account/set_user_review_state';
@@ -21,7 +21,10 @@ import { EmptyBasket, EmptyBasketParams } from '../catalogue/empty_basket';
 import { GetProductsByProductIds, GetProductsByProductIdsParams } from '../catalogue/get_products_by_product_ids';
 import { GetSimilarProducts, GetSimilarProductsParams } from '../catalogue/get_similar_products';
 import { PassProductsToBasket, PassProductsToBasketParams } from '../catalogue/pass_products_to_basket';
-import { RemoveProductFromWatchlist, RemoveProductFromWatchlistParams } from '../catalogue/remove_product_from_watchlist';
+import {
+  RemoveProductFromWatchlist,
+  RemoveProductFromWatchlistParams,
+} from '../catalogue/remove_product_from_watchlist';
 import { ScannedProductsInitializeRepository } from '../catalogue/scanned_products_initialize_repository';
 import { RemoveComment, RemoveCommentParams } from '../comments/remove_comment';
 import { CreateFeedback, CreateFeedbackParams } from '../feedback/create_feedback';
@@ -46,7 +49,15 @@ interface Row {
 
 const user = sampleUser({ id: 'uid-7' });
 const product = sampleProduct('p1', [sampleProduct('s1')]);
-const comment = new ProductComment('c1', 'uid-7', 'Ayşe Yılmaz', 'p1', 'Taze', new Date(Date.UTC(2024, 2, 5, 9, 0, 0)), 4);
+const comment = new ProductComment(
+  'c1',
+  'uid-7',
+  'Ayşe Yılmaz',
+  'p1',
+  'Taze',
+  new Date(Date.UTC(2024, 2, 5, 9, 0, 0)),
+  4,
+);
 
 const typed = new ProductComment('', '', '', 'p1', 'Taze', new Date(Date.UTC(2024, 2, 5, 9, 0, 0)), 4);
 
@@ -270,7 +281,9 @@ describe.each(Object.entries(rows))('%s', (_, row) => {
     await row.build(f).run(observer, row.params);
     await flushEvents();
 
-    expect(observer.events).toEqual([{ kind: 'error', error: failure, stackTrace: row.withStack ? failure.stack : undefined }]);
+    expect(observer.events).toEqual([
+      { kind: 'error', error: failure, stackTrace: row.withStack ? failure.stack : undefined },
+    ]);
     expect(recordedCrashes.map((c) => [c.type, c.params, c.error])).toEqual([[row.label, row.texts, failure]]);
   });
 });

@@ -1,7 +1,7 @@
-import { recordedCrashes, takeUncaughtErrors } from '../../../../test/support/install_test_platform';
-import { flushEvents } from '../../../../test/support/flush';
-import { setCrashLogSink } from '../../core/crash_log';
-import { BroadcastController, StreamController } from '../../core/stream';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { flushEvents } from '@test/support/flush';
+import { setCrashLogSink } from '@/domain/core/crash_log';
+import { BroadcastController, StreamController } from '@/domain/core/stream';
 import { type FailureReport, FailureVariants, NO_PARAMS, crashTexts } from '../failure_reporting';
 import { forwardingStream, oneResultStream } from '../stream_shapes';
 import { type Observer, UseCase } from '../use_case';
@@ -67,7 +67,10 @@ describe('shape A: one result', () => {
     const o = observer();
     const timeline: string[] = [];
     const addError = StreamController.prototype.addError;
-    jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (this: StreamController<unknown>, ...args) {
+    jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (
+      this: StreamController<unknown>,
+      ...args
+    ) {
       timeline.push(`add`);
       addError.apply(this, args);
     });
@@ -111,7 +114,11 @@ class Forwarding extends UseCase<number> {
   }
 
   protected buildUseCaseStream() {
-    return forwardingStream(this.controller, () => ({ label: 'Error on Forwarding', texts: NO_PARAMS, variant: FailureVariants.B1 }), this.source);
+    return forwardingStream(
+      this.controller,
+      () => ({ label: 'Error on Forwarding', texts: NO_PARAMS, variant: FailureVariants.B1 }),
+      this.source,
+    );
   }
 
   override dispose(): void {

@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/stream';
-import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { AuthenticationRepository } from '@/domain/repositories/authentication_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -23,7 +23,11 @@ export class AuthenticateWithEmailLink extends UseCase<void, AuthenticateWithEma
   protected buildUseCaseStream(params: AuthenticateWithEmailLinkParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
       // Only the flag: the address and the link would let anyone reading crash records sign in.
-      () => ({ label: 'Error on AuthenticateWithEmailLink', texts: crashTexts(params.isLogin), variant: FailureVariants.A2 }),
+      () => ({
+        label: 'Error on AuthenticateWithEmailLink',
+        texts: crashTexts(params.isLogin),
+        variant: FailureVariants.A2,
+      }),
       () => this.authenticationRepository.authenticateWithEmailLink(params.isLogin, params.email, params.emailLink),
     );
   }

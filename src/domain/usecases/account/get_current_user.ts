@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { User } from '../../entities/user';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { User } from '@/domain/entities/user';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { Preference } from '../../entities/preference';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Preference } from '@/domain/entities/preference';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -17,7 +17,11 @@ export class GetPreferences extends UseCase<Preference[], GetPreferencesParams> 
 
   protected buildUseCaseStream(params: GetPreferencesParams): Promise<EventStream<Preference[]>> {
     return oneResultStream<Preference[]>(
-      () => ({ label: 'Error on GetPreferences', texts: crashTexts(params.preferenceIds), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on GetPreferences',
+        texts: crashTexts(params.preferenceIds),
+        variant: FailureVariants.A1,
+      }),
       async (emit) => emit(await this.userRepository.getPreferecences(params.preferenceIds)),
     );
   }

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/json/json_fields';
-import type { EventStream } from '../../core/stream';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import type { EventStream } from '@/domain/core/stream';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/stream';
-import type { RegistrationRepository } from '../../repositories/registration_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -16,7 +16,11 @@ export class IsUserRegisteredWithEmail extends UseCase<boolean, IsUserRegistered
 
   protected buildUseCaseStream(params: IsUserRegisteredWithEmailParams): Promise<EventStream<boolean>> {
     return oneResultStream<boolean>(
-      () => ({ label: 'Error on IsUserRegisteredWithEmail', texts: crashTexts(params.email), variant: FailureVariants.A2 }),
+      () => ({
+        label: 'Error on IsUserRegisteredWithEmail',
+        texts: crashTexts(params.email),
+        variant: FailureVariants.A2,
+      }),
       async (emit) => emit(await this.registrationRepository.isUserRegisteredWithEmail(params.email)),
     );
   }

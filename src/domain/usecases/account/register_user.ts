@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { User } from '../../entities/user';
-import type { RegistrationRepository } from '../../repositories/registration_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { User } from '@/domain/entities/user';
+import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -21,7 +21,11 @@ export class RegisterUser extends UseCase<void, RegisterUserParams> {
 
   protected buildUseCaseStream(params: RegisterUserParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on RegisterUser', texts: crashTexts(params.user, params.isUpdate), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on RegisterUser',
+        texts: crashTexts(params.user, params.isUpdate),
+        variant: FailureVariants.A1,
+      }),
       () => this.registrationRepository.registerUser(params.user, params.isUpdate),
     );
   }

@@ -1,7 +1,7 @@
-import type { EventStream } from '../../core/stream';
-import type { Town } from '../../entities/town';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Town } from '@/domain/entities/town';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/stream';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -19,7 +19,11 @@ export class SetUserPreference extends UseCase<void, SetUserPreferenceParams> {
 
   protected buildUseCaseStream(params: SetUserPreferenceParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on SetUserPreference', texts: crashTexts(params.preferenceId), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on SetUserPreference',
+        texts: crashTexts(params.preferenceId),
+        variant: FailureVariants.A1,
+      }),
       async () => {
         const user = this.userRepository.currentUser;
         await this.userRepository.setUserPreference(user.id, params.preferenceId, params.selectedChoices);

@@ -1,6 +1,6 @@
-import { unawaited } from '../../core/guarded_zone';
-import type { EventStream } from '../../core/stream';
-import type { UserRepository } from '../../repositories/user_repository';
+import { unawaited } from '@/domain/core/guarded_zone';
+import type { EventStream } from '@/domain/core/stream';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { SignInResponse } from '../../entities/sign_in_response';
-import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { SignInResponse } from '@/domain/entities/sign_in_response';
+import type { AuthenticationRepository } from '@/domain/repositories/authentication_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

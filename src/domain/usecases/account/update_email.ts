@@ -1,5 +1,5 @@
-import type { EventStream } from '../../core/stream';
-import type { RegistrationRepository } from '../../repositories/registration_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { VersionRepository } from '../../repositories/version_repository';
-import type { MaintenanceStatus } from '../../types/maintenance_status';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { VersionRepository } from '@/domain/repositories/version_repository';
+import type { MaintenanceStatus } from '@/domain/types/maintenance_status';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { NotificationResponse } from '../../entities/notification_response';
-import type { NotificationRepository } from '../../repositories/notification_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { NotificationResponse } from '@/domain/entities/notification_response';
+import type { NotificationRepository } from '@/domain/repositories/notification_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

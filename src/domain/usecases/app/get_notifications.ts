@@ -1,7 +1,7 @@
-import type { EventStream } from '../../core/stream';
-import type { KelvoNotification } from '../../entities/kelvo_notification';
-import type { NotificationRepository } from '../../repositories/notification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { KelvoNotification } from '@/domain/entities/kelvo_notification';
+import type { NotificationRepository } from '@/domain/repositories/notification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { VersionRepository } from '../../repositories/version_repository';
-import type { VersionStatus } from '../../types/version_status';
+import type { EventStream } from '@/domain/core/stream';
+import type { VersionRepository } from '@/domain/repositories/version_repository';
+import type { VersionStatus } from '@/domain/types/version_status';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

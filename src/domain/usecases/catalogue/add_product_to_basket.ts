@@ -1,9 +1,9 @@
-import type { EventStream } from '../../core/stream';
-import type { Product } from '../../entities/product';
-import type { BasketRepository } from '../../repositories/basket_repository';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
-import { GameEnum } from '../../types/game_enum';
+import type { EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { BasketRepository } from '@/domain/repositories/basket_repository';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import { GameEnum } from '@/domain/types/game_enum';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { awardGamePoints } from '../gamification/award_game_points';
 import { oneResultStream } from '../stream_shapes';

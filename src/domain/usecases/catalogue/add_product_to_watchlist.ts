@@ -1,9 +1,9 @@
-import type { EventStream } from '../../core/stream';
-import type { Product } from '../../entities/product';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
-import type { WatchlistRepository } from '../../repositories/watchlist_repository';
-import { GameEnum } from '../../types/game_enum';
+import type { EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import type { WatchlistRepository } from '@/domain/repositories/watchlist_repository';
+import { GameEnum } from '@/domain/types/game_enum';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { awardGamePoints } from '../gamification/award_game_points';
 import { oneResultStream } from '../stream_shapes';
@@ -25,7 +25,11 @@ export class AddProductToWatchlist extends UseCase<void, AddProductToWatchlistPa
 
   protected buildUseCaseStream(params: AddProductToWatchlistParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on AddProductToWatchlist', texts: crashTexts(params.product), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on AddProductToWatchlist',
+        texts: crashTexts(params.product),
+        variant: FailureVariants.A1,
+      }),
       async () => {
         const user = this.userRepository.currentUser;
         await this.watchlistRepository.addProductToWatchlist(user.id, params.product);

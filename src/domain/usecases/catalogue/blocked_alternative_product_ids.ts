@@ -1,5 +1,5 @@
-import { ProgrammingError } from '../../core/failures';
-import type { UserRepository } from '../../repositories/user_repository';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 
 /** The first list of blocked alternative product ids the user repository publishes. */
 export function firstBlockedAlternativeProductIds(userRepository: UserRepository): Promise<readonly string[]> {

@@ -1,4 +1,4 @@
-import { type EventStream, StreamController } from '../../core/stream';
+import { type EventStream, StreamController } from '@/domain/core/stream';
 
 /** A stream that completes without events. */
 export function closedStream<T>(): EventStream<T> {

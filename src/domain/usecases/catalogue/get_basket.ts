@@ -1,5 +1,5 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { BasketRepository } from '../../repositories/basket_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { BasketRepository } from '@/domain/repositories/basket_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

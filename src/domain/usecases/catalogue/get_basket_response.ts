@@ -1,4 +1,4 @@
-import type { Basket } from '../../entities/basket';
+import type { Basket } from '@/domain/entities/basket';
 
 /** The user's basket as the basket stream carries it. */
 export class GetBasketResponse {

@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { Product } from '../../entities/product';
-import type { WatchlistRepository } from '../../repositories/watchlist_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { WatchlistRepository } from '@/domain/repositories/watchlist_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

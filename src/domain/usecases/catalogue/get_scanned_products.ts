@@ -1,7 +1,7 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { Product } from '../../entities/product';
-import type { ScannedProductRepository } from '../../repositories/scanned_product_repository';
-import type { StoreRepository } from '../../repositories/store_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { ScannedProductRepository } from '@/domain/repositories/scanned_product_repository';
+import type { StoreRepository } from '@/domain/repositories/store_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,7 +1,7 @@
-import type { EventStream } from '../../core/stream';
-import type { Product } from '../../entities/product';
-import type { SearchRepository } from '../../repositories/search_repository';
-import type { StoreRepository } from '../../repositories/store_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
+import type { SearchRepository } from '@/domain/repositories/search_repository';
+import type { StoreRepository } from '@/domain/repositories/store_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -22,7 +22,11 @@ export class GetSimilarProducts extends UseCase<Product[], GetSimilarProductsPar
 
   protected buildUseCaseStream(params: GetSimilarProductsParams): Promise<EventStream<Product[]>> {
     return oneResultStream(
-      () => ({ label: 'Error on GetSimilarProducts', texts: crashTexts(params.productId), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on GetSimilarProducts',
+        texts: crashTexts(params.productId),
+        variant: FailureVariants.A1,
+      }),
       async (emit) => {
         const slugs = storeSlugs(this.storeRepository.availableStores);
         emit(await this.searchRepository.getSimilarProducts(params.productId, slugs));

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { Town } from '../../entities/town';
-import type { SearchRepository } from '../../repositories/search_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Town } from '@/domain/entities/town';
+import type { SearchRepository } from '@/domain/repositories/search_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,7 +1,7 @@
-import type { EventStream } from '../../core/stream';
-import type { Basket } from '../../entities/basket';
-import type { BasketRepository } from '../../repositories/basket_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Basket } from '@/domain/entities/basket';
+import type { BasketRepository } from '@/domain/repositories/basket_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { UserRepository } from '../../repositories/user_repository';
-import type { WatchlistRepository } from '../../repositories/watchlist_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import type { WatchlistRepository } from '@/domain/repositories/watchlist_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -20,7 +20,11 @@ export class RemoveProductFromWatchlist extends UseCase<void, RemoveProductFromW
 
   protected buildUseCaseStream(params: RemoveProductFromWatchlistParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on RemoveProductFromWatchlist', texts: crashTexts(params.productId), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on RemoveProductFromWatchlist',
+        texts: crashTexts(params.productId),
+        variant: FailureVariants.A1,
+      }),
       async () => {
         const user = this.userRepository.currentUser;
         await this.watchlistRepository.removeProductFromWatchlist(user.id, params.productId);

@@ -1,4 +1,4 @@
-import type { EventStream } from '../../core/stream';
+import type { EventStream } from '@/domain/core/stream';
 import { UseCase } from '../use_case';
 import { closedStream } from './closed_stream';
 

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { ScannedProductRepository } from '../../repositories/scanned_product_repository';
-import type { StoreRepository } from '../../repositories/store_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { ScannedProductRepository } from '@/domain/repositories/scanned_product_repository';
+import type { StoreRepository } from '@/domain/repositories/store_repository';
 import { FailureVariants } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

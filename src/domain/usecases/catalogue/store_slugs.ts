@@ -1,4 +1,4 @@
-import type { Store } from '../../entities/store';
+import type { Store } from '@/domain/entities/store';
 
 /** The slugs of the given stores in their order: how every price, basket and product query names stores. */
 export function storeSlugs(stores: Iterable<Store>): string[] {

@@ -1,7 +1,7 @@
-import { TextException } from '../../core/failures';
-import type { EventStream } from '../../core/stream';
-import type { ChannelListing } from '../../entities/channel_listing';
-import type { ChannelListingRepository } from '../../repositories/channel_listing_repository';
+import { TextException } from '@/domain/core/failures';
+import type { EventStream } from '@/domain/core/stream';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -15,14 +15,23 @@ export class GetChannelListingsByBarcodeResponse {
 }
 
 /** The offers for a scanned barcode. */
-export class GetChannelListingsByBarcode extends UseCase<GetChannelListingsByBarcodeResponse, GetChannelListingsByBarcodeParams> {
+export class GetChannelListingsByBarcode extends UseCase<
+  GetChannelListingsByBarcodeResponse,
+  GetChannelListingsByBarcodeParams
+> {
   constructor(private readonly channelListingRepository: ChannelListingRepository) {
     super();
   }
 
-  protected buildUseCaseStream(params: GetChannelListingsByBarcodeParams): Promise<EventStream<GetChannelListingsByBarcodeResponse>> {
+  protected buildUseCaseStream(
+    params: GetChannelListingsByBarcodeParams,
+  ): Promise<EventStream<GetChannelListingsByBarcodeResponse>> {
     return oneResultStream(
-      () => ({ label: 'Error on GetChannelListingsByBarcode', texts: crashTexts(params.barcode), variant: FailureVariants.A3 }),
+      () => ({
+        label: 'Error on GetChannelListingsByBarcode',
+        texts: crashTexts(params.barcode),
+        variant: FailureVariants.A3,
+      }),
       async (emit) => {
         // An empty barcode would make the engine post and search for nothing.
         if (params.barcode.length === 0) throw new TextException('Barcode cannot be empty');

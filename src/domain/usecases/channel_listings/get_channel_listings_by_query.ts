@@ -1,7 +1,7 @@
-import { TextException } from '../../core/failures';
-import type { EventStream } from '../../core/stream';
-import type { ChannelListing } from '../../entities/channel_listing';
-import type { ChannelListingRepository } from '../../repositories/channel_listing_repository';
+import { TextException } from '@/domain/core/failures';
+import type { EventStream } from '@/domain/core/stream';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -15,14 +15,23 @@ export class GetChannelListingsByQueryResponse {
 }
 
 /** The offers for a typed search text. */
-export class GetChannelListingsByQuery extends UseCase<GetChannelListingsByQueryResponse, GetChannelListingsByQueryParams> {
+export class GetChannelListingsByQuery extends UseCase<
+  GetChannelListingsByQueryResponse,
+  GetChannelListingsByQueryParams
+> {
   constructor(private readonly channelListingRepository: ChannelListingRepository) {
     super();
   }
 
-  protected buildUseCaseStream(params: GetChannelListingsByQueryParams): Promise<EventStream<GetChannelListingsByQueryResponse>> {
+  protected buildUseCaseStream(
+    params: GetChannelListingsByQueryParams,
+  ): Promise<EventStream<GetChannelListingsByQueryResponse>> {
     return oneResultStream(
-      () => ({ label: 'Error on GetChannelListingsByQuery', texts: crashTexts(params.query), variant: FailureVariants.A3 }),
+      () => ({
+        label: 'Error on GetChannelListingsByQuery',
+        texts: crashTexts(params.query),
+        variant: FailureVariants.A3,
+      }),
       async (emit) => {
         if (params.query.length === 0) throw new TextException('Query cannot be empty');
         const listings = await this.channelListingRepository.getChannelListingsByQuery(params.query);

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { ChannelListing } from '../../entities/channel_listing';
-import type { ChannelListingRepository } from '../../repositories/channel_listing_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -19,7 +19,9 @@ export class GetChannelListingsByUrl extends UseCase<GetChannelListingsByUrlResp
     super();
   }
 
-  protected buildUseCaseStream(params: GetChannelListingsByUrlParams): Promise<EventStream<GetChannelListingsByUrlResponse>> {
+  protected buildUseCaseStream(
+    params: GetChannelListingsByUrlParams,
+  ): Promise<EventStream<GetChannelListingsByUrlResponse>> {
     return oneResultStream(
       // The crash type keeps its historical spelling so crash reports stay comparable.
       () => ({ label: 'Error on GetChannelListingsByURL', texts: crashTexts(params.url), variant: FailureVariants.A3 }),

@@ -1,15 +1,15 @@
-import { ProgrammingError } from '../../core/failures';
-import type { EventStream } from '../../core/stream';
-import type { Comment } from '../../entities/comment';
-import { PostComment } from '../../entities/post_comment';
+import { ProgrammingError } from '@/domain/core/failures';
+import type { EventStream } from '@/domain/core/stream';
+import type { Comment } from '@/domain/entities/comment';
+import { PostComment } from '@/domain/entities/post_comment';
 import {
   AnonymousUsersCannotCommentException,
   InvalidUserNamesForCommentException,
-} from '../../exceptions/domain_exceptions';
-import type { CommentRepository } from '../../repositories/comment_repository';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
-import { GameEnum } from '../../types/game_enum';
+} from '@/domain/exceptions/domain_exceptions';
+import type { CommentRepository } from '@/domain/repositories/comment_repository';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import { GameEnum } from '@/domain/types/game_enum';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { awardGamePoints } from '../gamification/award_game_points';
 import { oneResultStream } from '../stream_shapes';

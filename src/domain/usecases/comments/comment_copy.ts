@@ -1,6 +1,6 @@
-import type { Comment } from '../../entities/comment';
-import { PostComment } from '../../entities/post_comment';
-import { ProductComment } from '../../entities/product_comment';
+import type { Comment } from '@/domain/entities/comment';
+import { PostComment } from '@/domain/entities/post_comment';
+import { ProductComment } from '@/domain/entities/product_comment';
 
 /** A fresh comment of the same kind with this id and author; target, text, time and rating unchanged. */
 export function copyComment(comment: Comment, id: string, authorId: string, authorName: string): Comment {

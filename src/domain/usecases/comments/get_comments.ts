@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { Comment } from '../../entities/comment';
-import type { CommentRepository } from '../../repositories/comment_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Comment } from '@/domain/entities/comment';
+import type { CommentRepository } from '@/domain/repositories/comment_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

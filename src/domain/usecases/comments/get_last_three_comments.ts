@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { Comment } from '../../entities/comment';
-import type { CommentRepository } from '../../repositories/comment_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { Comment } from '@/domain/entities/comment';
+import type { CommentRepository } from '@/domain/repositories/comment_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -17,7 +17,11 @@ export class GetLastThreeComments extends UseCase<readonly Comment[], GetLastThr
 
   protected buildUseCaseStream(params: GetLastThreeCommentsParams): Promise<EventStream<readonly Comment[]>> {
     return oneResultStream<readonly Comment[]>(
-      () => ({ label: 'Error on GetLastThreeComments', texts: crashTexts(params.targetId), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on GetLastThreeComments',
+        texts: crashTexts(params.targetId),
+        variant: FailureVariants.A1,
+      }),
       async (emit) => emit(await this.commentRepository.getLastThreeComments(params.targetId)),
     );
   }

@@ -1,8 +1,8 @@
-import { TextException } from '../../core/failures';
-import type { EventStream } from '../../core/stream';
-import type { Comment } from '../../entities/comment';
-import type { CommentRepository } from '../../repositories/comment_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import { TextException } from '@/domain/core/failures';
+import type { EventStream } from '@/domain/core/stream';
+import type { Comment } from '@/domain/entities/comment';
+import type { CommentRepository } from '@/domain/repositories/comment_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -30,7 +30,9 @@ export class RemoveComment extends UseCase<readonly Comment[] | null, RemoveComm
         if (given.authorId !== this.userRepository.currentUser.id) {
           throw new TextException('A comment can be removed only by its author');
         }
-        emit(await this.commentRepository.removeComment(copyComment(given, given.id, given.authorId, given.authorName)));
+        emit(
+          await this.commentRepository.removeComment(copyComment(given, given.id, given.authorId, given.authorName)),
+        );
       },
     );
   }

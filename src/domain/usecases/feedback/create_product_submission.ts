@@ -1,8 +1,8 @@
-import type { EventStream } from '../../core/stream';
-import type { FeedbackRepository } from '../../repositories/feedback_repository';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { UserRepository } from '../../repositories/user_repository';
-import { GameEnum } from '../../types/game_enum';
+import type { EventStream } from '@/domain/core/stream';
+import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
+import { GameEnum } from '@/domain/types/game_enum';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { awardGamePoints } from '../gamification/award_game_points';
 import { oneResultStream } from '../stream_shapes';
@@ -31,7 +31,11 @@ export class CreateProductSubmission extends UseCase<boolean, CreateProductSubmi
   protected buildUseCaseStream(params: CreateProductSubmissionParams): Promise<EventStream<boolean>> {
     const { type, barcode, imageUrl } = params;
     return oneResultStream<boolean>(
-      () => ({ label: 'Error on CreateProductSubmission', texts: crashTexts(barcode, '', imageUrl), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on CreateProductSubmission',
+        texts: crashTexts(barcode, '', imageUrl),
+        variant: FailureVariants.A1,
+      }),
       async (emit) => {
         const user = this.userRepository.currentUser;
         const submittedBefore = await this.feedbackRepository.checkIfSubmittedBefore(user.id, type, barcode);

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { ContactType } from '../../entities/contact_type';
-import type { FeedbackRepository } from '../../repositories/feedback_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { ContactType } from '@/domain/entities/contact_type';
+import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,5 +1,5 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { FeedbackRepository } from '../../repositories/feedback_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

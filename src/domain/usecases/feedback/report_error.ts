@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { FeedbackRepository } from '../../repositories/feedback_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -23,7 +23,11 @@ export class ReportError extends UseCase<void, ReportErrorParams> {
 
   protected buildUseCaseStream(params: ReportErrorParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on ReportError', texts: crashTexts(params.errorTypeId, params.message), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on ReportError',
+        texts: crashTexts(params.errorTypeId, params.message),
+        variant: FailureVariants.A1,
+      }),
       async () => {
         const user = this.userRepository.currentUser;
         await this.feedbackRepository.reportError(user.id, params.errorTypeId, params.message);

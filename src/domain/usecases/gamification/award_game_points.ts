@@ -1,6 +1,6 @@
-import type { User } from '../../entities/user';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import type { GameEnum } from '../../types/game_enum';
+import type { User } from '@/domain/entities/user';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import type { GameEnum } from '@/domain/types/game_enum';
 import { showGameBanner } from './game_banner';
 
 /**
@@ -8,7 +8,11 @@ import { showGameBanner } from './game_banner';
  * them when the repository replies. No loaded task for the action means nothing to award; no
  * loaded tasks at all fails, and the calling use case reports it.
  */
-export async function awardGamePoints(gamificationRepository: GamificationRepository, gameEnum: GameEnum, user: User): Promise<void> {
+export async function awardGamePoints(
+  gamificationRepository: GamificationRepository,
+  gameEnum: GameEnum,
+  user: User,
+): Promise<void> {
   const game = gamificationRepository.getGameByGameEnum(gameEnum);
   if (game === null) return;
   const reply = await gamificationRepository.addGamePoint(game, game.earningPoint, user);

@@ -1,7 +1,7 @@
 // The game banner is drawn by the screens; the domain only asks for it. The app registers its
 // banner at start-up, and until then (and in tests) an award announces nothing.
-import { lazySingleton } from '../../core/singleton';
-import type { Game } from '../../entities/game';
+import { lazySingleton } from '@/domain/core/singleton';
+import type { Game } from '@/domain/entities/game';
 
 export type GameBannerPresenter = (game: Game, points: number) => void;
 

@@ -1,6 +1,6 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { Game } from '../../entities/game';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Game } from '@/domain/entities/game';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

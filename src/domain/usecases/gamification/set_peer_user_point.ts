@@ -1,7 +1,7 @@
-import { ProgrammingError, TextException } from '../../core/failures';
-import type { EventStream } from '../../core/stream';
-import type { GamificationRepository } from '../../repositories/gamification_repository';
-import { GameEnum } from '../../types/game_enum';
+import { ProgrammingError, TextException } from '@/domain/core/failures';
+import type { EventStream } from '@/domain/core/stream';
+import type { GamificationRepository } from '@/domain/repositories/gamification_repository';
+import { GameEnum } from '@/domain/types/game_enum';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,6 +1,6 @@
-import type { EventStream } from '../../core/stream';
-import type { SurveyRepository } from '../../repositories/survey_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { EventStream } from '@/domain/core/stream';
+import type { SurveyRepository } from '@/domain/repositories/survey_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
@@ -27,10 +27,20 @@ export class AnswerSurvey extends UseCase<void, AnswerSurveyParams> {
 
   protected buildUseCaseStream(params: AnswerSurveyParams): Promise<EventStream<void>> {
     return oneResultStream<void>(
-      () => ({ label: 'Error on AnswerSurvey', texts: crashTexts(params.surveyId, params.text), variant: FailureVariants.A1 }),
+      () => ({
+        label: 'Error on AnswerSurvey',
+        texts: crashTexts(params.surveyId, params.text),
+        variant: FailureVariants.A1,
+      }),
       async () => {
         const user = this.userRepository.currentUser;
-        await this.surveyRepository.answerSurvey(user.id, params.surveyId, params.text, params.isOther, params.selectedIndex);
+        await this.surveyRepository.answerSurvey(
+          user.id,
+          params.surveyId,
+          params.text,
+          params.isOther,
+          params.selectedIndex,
+        );
       },
     );
   }

@@ -1,7 +1,7 @@
-import { BroadcastController, type EventStream } from '../../core/stream';
-import type { Survey } from '../../entities/survey';
-import type { SurveyRepository } from '../../repositories/survey_repository';
-import type { UserRepository } from '../../repositories/user_repository';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Survey } from '@/domain/entities/survey';
+import type { SurveyRepository } from '@/domain/repositories/survey_repository';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { forwardingStream } from '../stream_shapes';
 import { UseCase } from '../use_case';

@@ -1,4 +1,4 @@
-import { decodeOrderedJson } from '../../core/json/ordered_json';
+import { decodeOrderedJson } from '@/domain/core/json/ordered_json';
 import { StringUtils } from '../string_utils';
 
 describe('findValueByKey', () => {

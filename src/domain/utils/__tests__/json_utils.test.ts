@@ -1,4 +1,4 @@
-import * as jsonCodec from '../../core/json/json_codec';
+import * as jsonCodec from '@/domain/core/json/json_codec';
 import { JsonUtils } from '../json_utils';
 
 describe('JsonUtils', () => {

@@ -1,7 +1,7 @@
-import { FixedClock, setClock } from '../../core/clock';
-import { FormatException, ProgrammingError } from '../../core/failures';
-import { FieldTypeError } from '../../core/json/json_fields';
-import { overrideSetting } from '../../core/settings';
+import { FixedClock, setClock } from '@/domain/core/clock';
+import { FormatException, ProgrammingError } from '@/domain/core/failures';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
+import { overrideSetting } from '@/domain/core/settings';
 import { amazonSiteAddress } from '../marketplace_sites';
 import { StringUtils } from '../string_utils';
 
@@ -99,7 +99,10 @@ describe('addresses and barcodes in free text', () => {
   });
 
   it.each<[string, string | null]>([
-    ['https://www.amazon.com.tr/Nivea-Krem/dp/B08XYZ1234/ref=sr_1?th=1', 'https://www.amazon.com.tr/Nivea-Krem/dp/B08XYZ1234'],
+    [
+      'https://www.amazon.com.tr/Nivea-Krem/dp/B08XYZ1234/ref=sr_1?th=1',
+      'https://www.amazon.com.tr/Nivea-Krem/dp/B08XYZ1234',
+    ],
     ['see https://www.amazon.com.tr/dp/B0ABC?x', 'https://www.amazon.com.tr/dp/B0ABC'],
     ['https://www.amazon.com.tr/dp/b0abc', null],
     ['https://www.amazon.com.tr/a/b/dp/B0ABC', null],

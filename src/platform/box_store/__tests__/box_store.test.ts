@@ -1,4 +1,4 @@
-import { FormatException } from '../../../domain/core/failures';
+import { FormatException } from '@/domain/core/failures';
 import { type BinaryReader, type BinaryWriter, type TypeAdapter } from '../binary_codec';
 import { MemoryBoxBackend } from '../box_backend_memory';
 import { BoxStore } from '../box_store';

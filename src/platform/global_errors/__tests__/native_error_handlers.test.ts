@@ -12,7 +12,8 @@ describe('native global error handlers', () => {
     let onUnhandled: ((id: number, e: unknown) => void) | undefined;
     scope.ErrorUtils = { setGlobalHandler: (h: (e: unknown) => void) => (globalHandler = h) };
     scope.HermesInternal = {
-      enablePromiseRejectionTracker: (o: { onUnhandled: (id: number, e: unknown) => void }) => (onUnhandled = o.onUnhandled),
+      enablePromiseRejectionTracker: (o: { onUnhandled: (id: number, e: unknown) => void }) =>
+        (onUnhandled = o.onUnhandled),
     };
     const seen: unknown[] = [];
     installGlobalErrorHandlers((e) => seen.push(e));

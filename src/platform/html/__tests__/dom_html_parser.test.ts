@@ -1,5 +1,5 @@
-import { ProgrammingError } from '../../../domain/core/failures';
-import { parseHtml } from '../../../domain/html/html_parser_port';
+import { ProgrammingError } from '@/domain/core/failures';
+import { parseHtml } from '@/domain/html/html_parser_port';
 
 const page = `<!DOCTYPE html>
 <html><head>
@@ -18,7 +18,10 @@ const page = `<!DOCTYPE html>
   <img src="/a.jpg" alt>
 </body></html>`;
 
-const texts = (selector: string) => parseHtml(page).querySelectorAll(selector).map((e) => e.text.trim());
+const texts = (selector: string) =>
+  parseHtml(page)
+    .querySelectorAll(selector)
+    .map((e) => e.text.trim());
 
 describe('HTML queries', () => {
   it.each<[string, string, string[]]>([
@@ -41,7 +44,9 @@ describe('HTML queries', () => {
 
   it('compares attribute values case-sensitively, "type" included', () => {
     const doc = parseHtml(page);
-    expect(doc.querySelectorAll('script[type="application/ld+json"]').map((e) => e.text)).toEqual(['{"@type":"Product"}']);
+    expect(doc.querySelectorAll('script[type="application/ld+json"]').map((e) => e.text)).toEqual([
+      '{"@type":"Product"}',
+    ]);
     expect(doc.querySelectorAll('div[data-sku="ab-12"]')).toEqual([]);
     expect(doc.querySelectorAll('.Card')).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import * as zlib from 'node:zlib';
 
-import { FixtureHttpServer } from '../../../../test/support/fixture_http_server';
-import { FormatException, NetworkException } from '../../../domain/core/failures';
-import { overrideSetting } from '../../../domain/core/settings';
+import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { FormatException, NetworkException } from '@/domain/core/failures';
+import { overrideSetting } from '@/domain/core/settings';
 import { httpTimeoutMs } from '../http_transport';
 import { httpTransport } from '../http_transport_slot';
 import { decodeContent } from '../js_content_decoding';
@@ -96,7 +96,10 @@ describe('get', () => {
 describe('getWithoutRedirect', () => {
   it('sends one "GET" with no headers and reports the status and location', async () => {
     server.on('/s', { status: 302, headers: { Location: 'https://shop.example/p-1' }, body: 'x'.repeat(100_000) });
-    expect(await httpTransport().getWithoutRedirect(server.url('ty', '/s'))).toEqual({ status: 302, location: 'https://shop.example/p-1' });
+    expect(await httpTransport().getWithoutRedirect(server.url('ty', '/s'))).toEqual({
+      status: 302,
+      location: 'https://shop.example/p-1',
+    });
     expect(server.requests.map((r) => [r.method, FixtureHttpServer.withoutHost(r)])).toEqual([['GET', []]]);
   });
 

@@ -1,6 +1,14 @@
-import { FormatException } from '../../failures';
+import { FormatException } from '@/domain/core/failures';
 import { decodeJson, encodeJson, jsonReal } from '../json_codec';
-import { FieldTypeError, readInt, readOptionalInt, readOptionalText, readReal, readText, readTextList } from '../json_fields';
+import {
+  FieldTypeError,
+  readInt,
+  readOptionalInt,
+  readOptionalText,
+  readReal,
+  readText,
+  readTextList,
+} from '../json_fields';
 
 describe('encodeJson', () => {
   it('writes reals with a fraction, absent values as null and records by their toJson', () => {

@@ -1,4 +1,4 @@
-import { FormatException } from '../../failures';
+import { FormatException } from '@/domain/core/failures';
 import { decodeOrderedJson, tryDecodeOrderedJson } from '../ordered_json';
 
 describe('decodeOrderedJson', () => {
@@ -22,8 +22,27 @@ describe('decodeOrderedJson', () => {
   });
 
   it.each([
-    '', '{', '{"a"}', '{"a":1,}', '[1,]', '[01]', '[1.]', '{a:1}', "{'a':1}", '"tab\there"', '"\\x"',
-    'nul', '[1] [2]', '{"a":1}}', '"open', '-', '+1', '[.5]', 'NaN', '[1,\u00a02]', '\ufeff{}',
+    '',
+    '{',
+    '{"a"}',
+    '{"a":1,}',
+    '[1,]',
+    '[01]',
+    '[1.]',
+    '{a:1}',
+    "{'a':1}",
+    '"tab\there"',
+    '"\\x"',
+    'nul',
+    '[1] [2]',
+    '{"a":1}}',
+    '"open',
+    '-',
+    '+1',
+    '[.5]',
+    'NaN',
+    '[1,\u00a02]',
+    '\ufeff{}',
   ])('refuses %p as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => decodeOrderedJson(text)).toThrow(FormatException);

@@ -1,5 +1,5 @@
-import { decodeJson } from '../../json/json_codec';
-import { FieldTypeError } from '../../json/json_fields';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
 import { f, recordFamily, xorValueRules, type RecordOf } from '..';
 
 const valueRecord = recordFamily({ values: xorValueRules, copyWith: false });
@@ -39,7 +39,18 @@ describe('reading a record from a map', () => {
     expect(offer.price?.toMap()).toEqual({ value: 12, currency: 0 });
     expect(offer.tags?.map((t) => t.tagId)).toEqual(['x']);
     expect(offer.graph).toBeNull();
-    expect(Object.keys(offer.toMap())).toEqual(['name', '_list', '@context', 'price', 'tags', 'cities', 'extra', 'query', 'inStock', '@graph']);
+    expect(Object.keys(offer.toMap())).toEqual([
+      'name',
+      '_list',
+      '@context',
+      'price',
+      'tags',
+      'cities',
+      'extra',
+      'query',
+      'inStock',
+      '@graph',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -87,13 +98,24 @@ describe('writing a record', () => {
   });
 
   it('gives back an equal record from its own map and from its own JSON text', () => {
-    const offer = Offer.fromMap({ name: 'a', price: { value: 1.5, currency: 1 }, tags: [{ tagId: 't' }], query: { q: 'x' } });
+    const offer = Offer.fromMap({
+      name: 'a',
+      price: { value: 1.5, currency: 1 },
+      tags: [{ tagId: 't' }],
+      query: { q: 'x' },
+    });
     expect(Offer.fromMap(offer.toMap()).equals(offer)).toBe(true);
     expect(Offer.fromMap(decodeJson(offer.toJson()) as Record<string, unknown>).equals(offer)).toBe(true);
   });
 
   it('prints field names, not JSON keys, with nested records by their own text form', () => {
-    const offer = new Offer({ name: 'a', list: [], price: new Price({ value: 5, currency: 1 }), tags: [new Tag({ tagId: 't' })], query: { k: 'v' } });
+    const offer = new Offer({
+      name: 'a',
+      list: [],
+      price: new Price({ value: 5, currency: 1 }),
+      tags: [new Tag({ tagId: 't' })],
+      query: { k: 'v' },
+    });
     expect(offer.toString()).toBe(
       'Offer(name: a, list: [], context: null, price: Price(value: 5.0, currency: 1), tags: [Tag(tagId: t)], ' +
         'cities: null, extra: null, query: {k: v}, inStock: null, graph: null)',

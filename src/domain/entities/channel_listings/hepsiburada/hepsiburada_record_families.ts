@@ -2,7 +2,7 @@
 // exact class and deeply equal maps, hashed by xor of their fields, printed "Name(field: value)",
 // with no copy operation. Search-product records are only read and written back: only the same
 // object is equal.
-import { recordFamily, xorValueRules } from '../../../core/records';
+import { recordFamily, xorValueRules } from '@/domain/core/records';
 
 export const hepsiburadaRecord = recordFamily({ values: xorValueRules, copyWith: false });
 

@@ -1,13 +1,13 @@
-import { fakeRepositories, type FakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleTown, sampleUser } from '../../../../../test/support/sample_records';
-import { TextException } from '../../../core/failures';
-import { Preference } from '../../../entities/preference';
-import { SignInResponse } from '../../../entities/sign_in_response';
-import { ExpiredEmailCodeException } from '../../../exceptions/domain_exceptions';
-import type { UseCase } from '../../use_case';
+import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleTown, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import { Preference } from '@/domain/entities/preference';
+import { SignInResponse } from '@/domain/entities/sign_in_response';
+import { ExpiredEmailCodeException } from '@/domain/exceptions/domain_exceptions';
+import type { UseCase } from '@/domain/usecases/use_case';
 import { AuthenticateWithEmailLink, AuthenticateWithEmailLinkParams } from '../authenticate_with_email_link';
 import { DeleteAccount } from '../delete_account';
 import { GetCurrentUser } from '../get_current_user';
@@ -54,7 +54,14 @@ const rows: Record<string, Row> = {
     withStack: false,
     result: { value: new SignInResponse('ayse@example.com', 'Ayşe', true) },
   },
-  SignInWithApple: { build: (f) => new SignInWithApple(f.authentication), call: ['authentication', 'signInWithApple', []], label: 'Error on SignInWithApple', texts: ['void'], withStack: true, result: { value: new SignInResponse(null, null, false) } },
+  SignInWithApple: {
+    build: (f) => new SignInWithApple(f.authentication),
+    call: ['authentication', 'signInWithApple', []],
+    label: 'Error on SignInWithApple',
+    texts: ['void'],
+    withStack: true,
+    result: { value: new SignInResponse(null, null, false) },
+  },
   SendEmailLink: {
     build: (f) => new SendEmailLink(f.authentication),
     params: new SendEmailLinkParams('ayse@example.com'),
@@ -66,7 +73,11 @@ const rows: Record<string, Row> = {
   AuthenticateWithEmailLink: {
     build: (f) => new AuthenticateWithEmailLink(f.authentication),
     params: new AuthenticateWithEmailLinkParams('ayse@example.com', 'https://link.test/?oobCode=secret', false),
-    call: ['authentication', 'authenticateWithEmailLink', [false, 'ayse@example.com', 'https://link.test/?oobCode=secret']],
+    call: [
+      'authentication',
+      'authenticateWithEmailLink',
+      [false, 'ayse@example.com', 'https://link.test/?oobCode=secret'],
+    ],
     label: 'Error on AuthenticateWithEmailLink',
     texts: ['false'],
     withStack: false,
@@ -145,8 +156,20 @@ const rows: Record<string, Row> = {
     texts: ['p1'],
     withStack: true,
   },
-  DeleteAccount: { build: (f) => new DeleteAccount(f.user), call: ['user', 'deleteAccount', []], label: 'Error on DeleteAccount', texts: ['void'], withStack: true },
-  SignOut: { build: (f) => new SignOut(f.authentication), call: ['authentication', 'signOut', []], label: 'Error on SignOut', texts: ['void'], withStack: false },
+  DeleteAccount: {
+    build: (f) => new DeleteAccount(f.user),
+    call: ['user', 'deleteAccount', []],
+    label: 'Error on DeleteAccount',
+    texts: ['void'],
+    withStack: true,
+  },
+  SignOut: {
+    build: (f) => new SignOut(f.authentication),
+    call: ['authentication', 'signOut', []],
+    label: 'Error on SignOut',
+    texts: ['void'],
+    withStack: false,
+  },
 };
 
 /** Programs one member of the named fake; the table names members by text. */
@@ -170,7 +193,10 @@ describe.each(Object.entries(rows))('%s', (_, row) => {
     await flushEvents();
 
     expect(f[fake].argsOf(member as never)).toEqual([args]);
-    expect(observer.events).toEqual([...(row.result === undefined ? [] : [{ kind: 'next', value: row.result.value }]), { kind: 'complete' }]);
+    expect(observer.events).toEqual([
+      ...(row.result === undefined ? [] : [{ kind: 'next', value: row.result.value }]),
+      { kind: 'complete' },
+    ]);
     expect(recordedCrashes).toEqual([]);
   });
 
@@ -230,7 +256,10 @@ describe('results of the profile use cases', () => {
 describe('SetCityAndTownOfUser', () => {
   it('sends the pending points under the old place before storing the new one', async () => {
     const f = setUp();
-    await new SetCityAndTownOfUser(f.user, f.gamification).run(recordingObserver(), new SetCityAndTownOfUserParams('Ankara', town));
+    await new SetCityAndTownOfUser(f.user, f.gamification).run(
+      recordingObserver(),
+      new SetCityAndTownOfUserParams('Ankara', town),
+    );
     expect(f.log.names()).toEqual(['GamificationRepository.setPoints', 'UserRepository.setCityAndTownOfUser']);
   });
 
@@ -238,7 +267,10 @@ describe('SetCityAndTownOfUser', () => {
     const f = setUp();
     f.gamification.on('setPoints', { fails: new TextException('offline') });
     const observer = recordingObserver<void>();
-    await new SetCityAndTownOfUser(f.user, f.gamification).run(observer, new SetCityAndTownOfUserParams('Ankara', town));
+    await new SetCityAndTownOfUser(f.user, f.gamification).run(
+      observer,
+      new SetCityAndTownOfUserParams('Ankara', town),
+    );
     await flushEvents();
     expect(f.user.calls()).toEqual([]);
     expect(observer.kinds()).toEqual(['error']);

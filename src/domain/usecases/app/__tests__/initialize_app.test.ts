@@ -1,11 +1,11 @@
-import { fakeRepositories, type FakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { never } from '../../../../../test/support/fakes/fake_repository';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleStore, sampleTown, sampleUser } from '../../../../../test/support/sample_records';
-import { TextException } from '../../../core/failures';
-import { unawaited } from '../../../core/guarded_zone';
+import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
+import { never } from '@test/support/fakes/fake_repository';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleStore, sampleTown, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import { unawaited } from '@/domain/core/guarded_zone';
 import { InitializeApp } from '../initialize_app';
 
 let printed: string[];
@@ -102,13 +102,20 @@ describe('InitializeApp', () => {
     expect(fakes.store.argsOf('initializeRepository')).toEqual([['town-42']]);
     expect(fakes.watchlist.argsOf('initializeRepository')).toEqual([[['p1', 'p2'], slugs]]);
     expect(fakes.scannedProduct.argsOf('initializeRepository')).toEqual([[slugs]]);
-    expect(fakes.housekeeping.argsOf('clearBox')).toEqual([['productSubmissionBox'], ['lastSubmittedLabels'], ['lastSubmittedBackgroundLabels']]);
+    expect(fakes.housekeeping.argsOf('clearBox')).toEqual([
+      ['productSubmissionBox'],
+      ['lastSubmittedLabels'],
+      ['lastSubmittedBackgroundLabels'],
+    ]);
   });
 
   it.each<[string, (f: FakeRepositories, failure: TextException) => void]>([
     ['GraphQLRepository.initializeClient', (f, e) => f.graphQL.on('initializeClient', { fails: e })],
     ['SearchRepository.initializeRepository', (f, e) => f.search.on('initializeRepository', { fails: e })],
-    ['ChannelListingRepository.initializeRepository', (f, e) => f.channelListing.on('initializeRepository', { fails: e })],
+    [
+      'ChannelListingRepository.initializeRepository',
+      (f, e) => f.channelListing.on('initializeRepository', { fails: e }),
+    ],
     ['GamificationRepository.clearRepository', (f, e) => f.gamification.on('clearRepository', { fails: e })],
     ['GamificationRepository.setPoints', (f, e) => f.gamification.on('setPoints', { fails: e })],
     ['FeedbackRepository.setUserSubmissionCounts', (f, e) => f.feedback.on('setUserSubmissionCounts', { fails: e })],
@@ -171,7 +178,9 @@ describe('InitializeApp', () => {
 
   it('waits for the submission-choice box to be cleared, but not for the label boxes', async () => {
     const waiting = signedInWorld();
-    waiting.housekeeping.on('clearBox', { does: (name) => (name === 'productSubmissionBox' ? never() : Promise.resolve()) });
+    waiting.housekeeping.on('clearBox', {
+      does: (name) => (name === 'productSubmissionBox' ? never() : Promise.resolve()),
+    });
     const blocked = recordingObserver<void>();
     unawaited(initializeApp(waiting).run(blocked, undefined));
     await flushEvents();
@@ -179,7 +188,9 @@ describe('InitializeApp', () => {
     expect(latencyLines()).toEqual([]);
 
     const labels = signedInWorld();
-    labels.housekeeping.on('clearBox', { does: (name) => (name === 'productSubmissionBox' ? Promise.resolve() : never()) });
+    labels.housekeeping.on('clearBox', {
+      does: (name) => (name === 'productSubmissionBox' ? Promise.resolve() : never()),
+    });
     const observer = recordingObserver<void>();
     await initializeApp(labels).run(observer, undefined);
     await flushEvents();

@@ -1,17 +1,17 @@
-import { flushEvents } from '../../../../../test/support/flush';
-import { FakeAuthenticationRepository } from '../../../../../test/support/fakes/fake_authentication_repository';
-import { FakeNotificationRepository } from '../../../../../test/support/fakes/fake_notification_repository';
-import { FakeUserRepository } from '../../../../../test/support/fakes/fake_user_repository';
-import { FakeVersionRepository } from '../../../../../test/support/fakes/fake_version_repository';
-import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { TextException } from '../../../core/failures';
-import { KelvoNotification } from '../../../entities/kelvo_notification';
-import { NotificationResponse } from '../../../entities/notification_response';
-import { MaintenanceStatus } from '../../../types/maintenance_status';
-import { NotificationType } from '../../../types/notification_type';
-import { UserAuthStatus } from '../../../types/user_auth_status';
-import { VersionStatus } from '../../../types/version_status';
+import { flushEvents } from '@test/support/flush';
+import { FakeAuthenticationRepository } from '@test/support/fakes/fake_authentication_repository';
+import { FakeNotificationRepository } from '@test/support/fakes/fake_notification_repository';
+import { FakeUserRepository } from '@test/support/fakes/fake_user_repository';
+import { FakeVersionRepository } from '@test/support/fakes/fake_version_repository';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { TextException } from '@/domain/core/failures';
+import { KelvoNotification } from '@/domain/entities/kelvo_notification';
+import { NotificationResponse } from '@/domain/entities/notification_response';
+import { MaintenanceStatus } from '@/domain/types/maintenance_status';
+import { NotificationType } from '@/domain/types/notification_type';
+import { UserAuthStatus } from '@/domain/types/user_auth_status';
+import { VersionStatus } from '@/domain/types/version_status';
 import { CheckMaintenance } from '../check_maintenance';
 import { CheckUserAuthStatus } from '../check_user_auth_status';
 import { GetNotificationResponse } from '../get_notification_response';
@@ -77,7 +77,9 @@ describe('CheckMaintenance', () => {
 
 describe('CheckUserAuthStatus', () => {
   it('delivers the start-up route', async () => {
-    const repository = new FakeAuthenticationRepository().on('userAuthStatus', { returns: UserAuthStatus.MISSING_TOWN_OR_CITY });
+    const repository = new FakeAuthenticationRepository().on('userAuthStatus', {
+      returns: UserAuthStatus.MISSING_TOWN_OR_CITY,
+    });
     const observer = recordingObserver<UserAuthStatus>();
     await new CheckUserAuthStatus(repository).run(observer, undefined);
     await flushEvents();
@@ -93,7 +95,10 @@ describe('GetNotificationResponse', () => {
     const useCase = new GetNotificationResponse(repository);
     const observer = recordingObserver<NotificationResponse>();
     await useCase.run(observer, undefined);
-    const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, { data: { type: 'PRODUCT_DETAILS', productId: 'p1' }, notification: null });
+    const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, {
+      data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
+      notification: null,
+    });
     repository.responses.add(tap);
     await flushEvents();
     useCase.dispose();
@@ -101,7 +106,9 @@ describe('GetNotificationResponse', () => {
     await flushEvents();
     expect(observer.values()).toEqual([tap]);
 
-    const broken = new FakeNotificationRepository().on('notificationResponse', { fails: new TextException('set-up failed') });
+    const broken = new FakeNotificationRepository().on('notificationResponse', {
+      fails: new TextException('set-up failed'),
+    });
     await new GetNotificationResponse(broken).run(recordingObserver(), undefined);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetNotificationResponse', ['void']]]);
   });

@@ -1,8 +1,8 @@
-import { FakeCameraRepository } from '../../../../../test/support/fakes/fake_camera_repository';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { TextException } from '../../../core/failures';
+import { FakeCameraRepository } from '@test/support/fakes/fake_camera_repository';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { TextException } from '@/domain/core/failures';
 import { GetCamera } from '../get_camera';
 import { GetCameraResponse } from '../get_camera_response';
 
@@ -24,7 +24,10 @@ describe('GetCamera', () => {
     await new GetCamera(new FakeCameraRepository().on('getCamera', { fails: refused })).run(observer, undefined);
     await flushEvents();
 
-    expect(observer.events).toEqual([{ kind: 'error', error: refused, stackTrace: refused.stack }, { kind: 'complete' }]);
+    expect(observer.events).toEqual([
+      { kind: 'error', error: refused, stackTrace: refused.stack },
+      { kind: 'complete' },
+    ]);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetCameraController', ['void']]]);
   });
 

@@ -1,14 +1,14 @@
-import { FakeScannedProductRepository } from '../../../../../test/support/fakes/fake_scanned_product_repository';
-import { FakeSearchRepository } from '../../../../../test/support/fakes/fake_search_repository';
-import { FakeStoreRepository } from '../../../../../test/support/fakes/fake_store_repository';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleProduct, sampleStore, sampleTown } from '../../../../../test/support/sample_records';
-import { ProgrammingError } from '../../../core/failures';
-import { NullOrEmptyDataException } from '../../../exceptions/domain_exceptions';
-import type { Product } from '../../../entities/product';
-import type { Town } from '../../../entities/town';
+import { FakeScannedProductRepository } from '@test/support/fakes/fake_scanned_product_repository';
+import { FakeSearchRepository } from '@test/support/fakes/fake_search_repository';
+import { FakeStoreRepository } from '@test/support/fakes/fake_store_repository';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleProduct, sampleStore, sampleTown } from '@test/support/sample_records';
+import { ProgrammingError } from '@/domain/core/failures';
+import { NullOrEmptyDataException } from '@/domain/exceptions/domain_exceptions';
+import type { Product } from '@/domain/entities/product';
+import type { Town } from '@/domain/entities/town';
 import { GetProductsByProductIds, GetProductsByProductIdsParams } from '../get_products_by_product_ids';
 import { GetScannedProducts } from '../get_scanned_products';
 import { GetScannedProductsCount } from '../get_scanned_products_count';
@@ -28,10 +28,18 @@ describe('product look-ups priced for the town', () => {
   it('GetProductsByProductIds passes the ids and the town stores slugs in store order', async () => {
     const search = new FakeSearchRepository().on('getProductsByProductIds', { returns: products });
     const observer = recordingObserver<Product[]>();
-    await new GetProductsByProductIds(search, loadedStores('migros', 'a101', 'bim')).run(observer, new GetProductsByProductIdsParams(['p1', 'p2']));
+    await new GetProductsByProductIds(search, loadedStores('migros', 'a101', 'bim')).run(
+      observer,
+      new GetProductsByProductIdsParams(['p1', 'p2']),
+    );
     await flushEvents();
 
-    expect(search.argsOf('getProductsByProductIds')).toEqual([[['p1', 'p2'], ['migros', 'a101', 'bim']]]);
+    expect(search.argsOf('getProductsByProductIds')).toEqual([
+      [
+        ['p1', 'p2'],
+        ['migros', 'a101', 'bim'],
+      ],
+    ]);
     expect(observer.values()).toEqual([products]);
     expect(observer.kinds()).toEqual(['next', 'complete']);
   });
@@ -39,29 +47,49 @@ describe('product look-ups priced for the town', () => {
   it('GetSimilarProducts passes the product id and the slugs', async () => {
     const search = new FakeSearchRepository().on('getSimilarProducts', { returns: products });
     const observer = recordingObserver<Product[]>();
-    await new GetSimilarProducts(search, loadedStores('sok', 'migros')).run(observer, new GetSimilarProductsParams('p9'));
+    await new GetSimilarProducts(search, loadedStores('sok', 'migros')).run(
+      observer,
+      new GetSimilarProductsParams('p9'),
+    );
     await flushEvents();
 
     expect(search.argsOf('getSimilarProducts')).toEqual([['p9', ['sok', 'migros']]]);
     expect(observer.values()).toEqual([products]);
   });
 
-  it.each<[string, (search: FakeSearchRepository, scanned: FakeScannedProductRepository, stores: FakeStoreRepository) => Promise<void>, string, string[]]>([
+  it.each<
+    [
+      string,
+      (
+        search: FakeSearchRepository,
+        scanned: FakeScannedProductRepository,
+        stores: FakeStoreRepository,
+      ) => Promise<void>,
+      string,
+      string[],
+    ]
+  >([
     [
       'GetProductsByProductIds',
-      (search, _scanned, stores) => new GetProductsByProductIds(search, stores).run(recordingObserver(), new GetProductsByProductIdsParams(['a', 'b'])),
+      (search, _scanned, stores) =>
+        new GetProductsByProductIds(search, stores).run(
+          recordingObserver(),
+          new GetProductsByProductIdsParams(['a', 'b']),
+        ),
       'Error on GetProductsByProductIds',
       ['[a, b]'],
     ],
     [
       'GetSimilarProducts',
-      (search, _scanned, stores) => new GetSimilarProducts(search, stores).run(recordingObserver(), new GetSimilarProductsParams('p1')),
+      (search, _scanned, stores) =>
+        new GetSimilarProducts(search, stores).run(recordingObserver(), new GetSimilarProductsParams('p1')),
       'Error on GetSimilarProducts',
       ['p1'],
     ],
     [
       'ScannedProductsInitializeRepository',
-      (_search, scanned, stores) => new ScannedProductsInitializeRepository(scanned, stores).run(recordingObserver(), undefined),
+      (_search, scanned, stores) =>
+        new ScannedProductsInitializeRepository(scanned, stores).run(recordingObserver(), undefined),
       'Error on ScannedProductsInitializeRepository',
       [],
     ],
@@ -132,7 +160,10 @@ describe('GetTownsOfCity', () => {
   it('reports a city without towns with its stack trace and the city as crash text', async () => {
     const failure = new NullOrEmptyDataException();
     const observer = recordingObserver<Town[]>();
-    await new GetTownsOfCity(new FakeSearchRepository().on('getTownsOfCity', { fails: failure })).run(observer, new GetTownsOfCityParams('Yok'));
+    await new GetTownsOfCity(new FakeSearchRepository().on('getTownsOfCity', { fails: failure })).run(
+      observer,
+      new GetTownsOfCityParams('Yok'),
+    );
     await flushEvents();
 
     expect(observer.errors()).toEqual([{ error: failure, stackTrace: failure.stack }]);

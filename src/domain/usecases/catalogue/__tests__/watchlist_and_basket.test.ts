@@ -1,14 +1,14 @@
-import { fakeRepositories, type FakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleGame, sampleProduct, sampleStore, sampleUser } from '../../../../../test/support/sample_records';
-import { ProgrammingError, TextException } from '../../../core/failures';
-import { Basket } from '../../../entities/basket';
-import type { Game } from '../../../entities/game';
-import { LineItem } from '../../../entities/line_item';
-import { GameEnum } from '../../../types/game_enum';
-import { setGameBannerPresenter } from '../../gamification/game_banner';
+import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleGame, sampleProduct, sampleStore, sampleUser } from '@test/support/sample_records';
+import { ProgrammingError, TextException } from '@/domain/core/failures';
+import { Basket } from '@/domain/entities/basket';
+import type { Game } from '@/domain/entities/game';
+import { LineItem } from '@/domain/entities/line_item';
+import { GameEnum } from '@/domain/types/game_enum';
+import { setGameBannerPresenter } from '@/domain/usecases/gamification/game_banner';
 import { AddProductToBasket, AddProductToBasketParams } from '../add_product_to_basket';
 import { AddProductToWatchlist, AddProductToWatchlistParams } from '../add_product_to_watchlist';
 import { EmptyBasket, EmptyBasketParams } from '../empty_basket';
@@ -33,7 +33,9 @@ function world(): FakeRepositories {
 describe('watchlist', () => {
   const addToWatchlist = (f: FakeRepositories) => {
     const observer = recordingObserver<void>();
-    return new AddProductToWatchlist(f.watchlist, f.user, f.gamification).run(observer, new AddProductToWatchlistParams(product)).then(() => observer);
+    return new AddProductToWatchlist(f.watchlist, f.user, f.gamification)
+      .run(observer, new AddProductToWatchlistParams(product))
+      .then(() => observer);
   };
 
   it('adds the product for the loaded user, then awards the task earning points', async () => {
@@ -60,7 +62,9 @@ describe('watchlist', () => {
 
     expect(f.watchlist.calls()).toEqual([]);
     expect(observer.kinds()).toEqual(['error']);
-    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on AddProductToWatchlist', [product.toString()]]]);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
+      ['Error on AddProductToWatchlist', [product.toString()]],
+    ]);
   });
 
   it('reports the failed task look-up after the product was stored when no tasks were loaded', async () => {
@@ -122,7 +126,9 @@ describe('watchlist', () => {
 describe('basket', () => {
   const addToBasket = (f: FakeRepositories, p = product) => {
     const observer = recordingObserver<void>();
-    return new AddProductToBasket(f.basket, f.user, f.gamification).run(observer, new AddProductToBasketParams(p)).then(() => observer);
+    return new AddProductToBasket(f.basket, f.user, f.gamification)
+      .run(observer, new AddProductToBasketParams(p))
+      .then(() => observer);
   };
 
   it('adds a new product once, with its unblocked similar products as alternatives, and awards points once', async () => {
@@ -153,8 +159,16 @@ describe('basket', () => {
     ],
     [
       'PassProductsToBasket',
-      (f) => new PassProductsToBasket(f.basket, f.user).run(recordingObserver(), new PassProductsToBasketParams(new Basket('', []))),
-      ['BasketRepository.getAllPossibleStores', 'UserRepository.blockedAlternativeProductIds', 'BasketRepository.passProductsToBasket'],
+      (f) =>
+        new PassProductsToBasket(f.basket, f.user).run(
+          recordingObserver(),
+          new PassProductsToBasketParams(new Basket('', [])),
+        ),
+      [
+        'BasketRepository.getAllPossibleStores',
+        'UserRepository.blockedAlternativeProductIds',
+        'BasketRepository.passProductsToBasket',
+      ],
     ],
   ])('%s runs its steps in order', async (_name, run, steps) => {
     const f = world();
@@ -189,7 +203,9 @@ describe('basket', () => {
 
     expect(f.basket.calls()).toEqual([]);
     expect(observer.kinds()).toEqual(['error']);
-    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on AddProductToBasket', [product.toString()]]]);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
+      ['Error on AddProductToBasket', [product.toString()]],
+    ]);
   });
 
   it('passes a shared basket on with the first published blocked ids and the slugs', async () => {
@@ -207,9 +223,14 @@ describe('basket', () => {
   it('logs a failed pass with the basket named only by its class', async () => {
     const f = world();
     f.basket.on('passProductsToBasket', { fails: new TextException('add failed') });
-    await new PassProductsToBasket(f.basket, f.user).run(recordingObserver(), new PassProductsToBasketParams(new Basket('', [])));
+    await new PassProductsToBasket(f.basket, f.user).run(
+      recordingObserver(),
+      new PassProductsToBasketParams(new Basket('', [])),
+    );
 
-    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on PassProductsToBasket', ["Instance of 'Basket'"]]]);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
+      ['Error on PassProductsToBasket', ["Instance of 'Basket'"]],
+    ]);
   });
 
   it('GetBasket asks for the basket of the town stores and forwards absent and present baskets', async () => {

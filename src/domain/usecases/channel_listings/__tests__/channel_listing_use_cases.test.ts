@@ -1,10 +1,10 @@
-import { flushEvents } from '../../../../../test/support/flush';
-import { FakeChannelListingRepository } from '../../../../../test/support/fakes/fake_channel_listing_repository';
-import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleChannelListing } from '../../../../../test/support/sample_channel_listing';
-import { TextError, TextException } from '../../../core/failures';
-import { StreamController } from '../../../core/stream';
+import { flushEvents } from '@test/support/flush';
+import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_listing_repository';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleChannelListing } from '@test/support/sample_channel_listing';
+import { TextError, TextException } from '@/domain/core/failures';
+import { StreamController } from '@/domain/core/stream';
 import {
   GetChannelListingBySiblingUrl,
   GetChannelListingBySiblingUrlParams,
@@ -22,7 +22,10 @@ afterEach(() => jest.restoreAllMocks());
 function crashesLoggedAtEachErrorAdd(): number[] {
   const seen: number[] = [];
   const addError = StreamController.prototype.addError;
-  jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (this: StreamController<unknown>, ...args) {
+  jest.spyOn(StreamController.prototype, 'addError').mockImplementation(function (
+    this: StreamController<unknown>,
+    ...args
+  ) {
     seen.push(recordedCrashes.length);
     addError.apply(this, args);
   });
@@ -40,7 +43,9 @@ const guardedLookups = [
     message: 'Barcode cannot be empty',
     run: (repository: FakeChannelListingRepository, value: string) => {
       const observer = recordingObserver<unknown>();
-      return new GetChannelListingsByBarcode(repository).run(observer, new GetChannelListingsByBarcodeParams(value)).then(() => observer);
+      return new GetChannelListingsByBarcode(repository)
+        .run(observer, new GetChannelListingsByBarcodeParams(value))
+        .then(() => observer);
     },
   },
   {
@@ -50,7 +55,9 @@ const guardedLookups = [
     message: 'Query cannot be empty',
     run: (repository: FakeChannelListingRepository, value: string) => {
       const observer = recordingObserver<unknown>();
-      return new GetChannelListingsByQuery(repository).run(observer, new GetChannelListingsByQueryParams(value)).then(() => observer);
+      return new GetChannelListingsByQuery(repository)
+        .run(observer, new GetChannelListingsByQueryParams(value))
+        .then(() => observer);
     },
   },
 ] as const;
@@ -118,7 +125,9 @@ describe('GetChannelListingsByUrl', () => {
 
     expect(observer.errors()).toEqual([{ error: failure, stackTrace: undefined }]);
     expect(crashesAtAdd).toEqual([0]);
-    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetChannelListingsByURL', ['https://x.test/p']]]);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
+      ['Error on GetChannelListingsByURL', ['https://x.test/p']],
+    ]);
   });
 });
 
@@ -127,7 +136,10 @@ describe('GetChannelListingBySiblingUrl', () => {
     const [listing] = listings;
     const repository = new FakeChannelListingRepository().on('getChannelListingBySiblingUrl', { returns: listing! });
     const observer = recordingObserver<unknown>();
-    await new GetChannelListingBySiblingUrl(repository).run(observer, new GetChannelListingBySiblingUrlParams('https://s.test/1'));
+    await new GetChannelListingBySiblingUrl(repository).run(
+      observer,
+      new GetChannelListingBySiblingUrlParams('https://s.test/1'),
+    );
     await flushEvents();
 
     expect(observer.kinds()).toEqual(['next', 'complete']);
@@ -139,11 +151,16 @@ describe('GetChannelListingBySiblingUrl', () => {
     const repository = new FakeChannelListingRepository().on('getChannelListingBySiblingUrl', { fails: failure });
     const crashesAtAdd = crashesLoggedAtEachErrorAdd();
     const observer = recordingObserver<unknown>();
-    new GetChannelListingBySiblingUrl(repository).execute(observer, new GetChannelListingBySiblingUrlParams('https://s.test/1'));
+    new GetChannelListingBySiblingUrl(repository).execute(
+      observer,
+      new GetChannelListingBySiblingUrlParams('https://s.test/1'),
+    );
     await flushEvents();
 
     expect(observer.events).toEqual([]);
-    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['Error on GetChannelListingBySiblingUrl', ['https://s.test/1']]]);
+    expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
+      ['Error on GetChannelListingBySiblingUrl', ['https://s.test/1']],
+    ]);
     expect(takeUncaughtErrors()).toEqual([failure]);
     // The error went onto the stream before the crash was logged, with its stack trace.
     expect(crashesAtAdd).toEqual([0]);

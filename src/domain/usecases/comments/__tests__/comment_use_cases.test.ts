@@ -1,18 +1,18 @@
-import { fakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleGame, sampleUser } from '../../../../../test/support/sample_records';
-import { TextException } from '../../../core/failures';
-import type { Comment } from '../../../entities/comment';
-import { PostComment } from '../../../entities/post_comment';
-import { ProductComment } from '../../../entities/product_comment';
+import { fakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleGame, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import type { Comment } from '@/domain/entities/comment';
+import { PostComment } from '@/domain/entities/post_comment';
+import { ProductComment } from '@/domain/entities/product_comment';
 import {
   AlreadyCommentedException,
   AnonymousUsersCannotCommentException,
   InvalidUserNamesForCommentException,
-} from '../../../exceptions/domain_exceptions';
-import { GameEnum } from '../../../types/game_enum';
+} from '@/domain/exceptions/domain_exceptions';
+import { GameEnum } from '@/domain/types/game_enum';
 import { AddComment, AddCommentParams } from '../add_comment';
 import { GetComments, GetCommentsParams } from '../get_comments';
 import { GetLastThreeComments, GetLastThreeCommentsParams } from '../get_last_three_comments';
@@ -54,7 +54,15 @@ describe('AddComment', () => {
     ]);
     const [stored] = f.comment.argsOf('addComment')[0] as [ProductComment];
     expect(stored).toBeInstanceOf(ProductComment);
-    expect(stored).toMatchObject({ id: '', authorId: 'uid-7', authorName: 'Ayşe Yılmaz', targetId: 'p1', text: 'Taze, ucuz.', rating: 4, sharedOn: SHARED_ON });
+    expect(stored).toMatchObject({
+      id: '',
+      authorId: 'uid-7',
+      authorName: 'Ayşe Yılmaz',
+      targetId: 'p1',
+      text: 'Taze, ucuz.',
+      rating: 4,
+      sharedOn: SHARED_ON,
+    });
     expect(f.gamification.argsOf('getGameByGameEnum')).toEqual([[GameEnum.PRODUCT_COMMENT]]);
     const [game, points, awarded] = f.gamification.argsOf('addGamePoint')[0] ?? [];
     expect([(game as { id: string }).id, points, awarded]).toEqual(['PRODUCT_COMMENT', 5, user]);
@@ -106,7 +114,12 @@ describe('AddComment', () => {
     expect(observer.errors()[0]?.error).toBeInstanceOf(AlreadyCommentedException);
     expect(f.gamification.calls()).toEqual([]);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
-      ['Error on AddComment', ['id: , authorId: , authorName: , targetId: p1, text: Taze, ucuz., type: PRODUCT, sharedOn: 2024-03-05T12:00:00.123']],
+      [
+        'Error on AddComment',
+        [
+          'id: , authorId: , authorName: , targetId: p1, text: Taze, ucuz., type: PRODUCT, sharedOn: 2024-03-05T12:00:00.123',
+        ],
+      ],
     ]);
   });
 });
@@ -138,7 +151,12 @@ describe('RemoveComment', () => {
     expect(f.comment.calls()).toEqual([]);
     expect(observer.errors()[0]?.error).toBeInstanceOf(TextException);
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
-      ['Error on removeComment', ['id: c2, authorId: uid-8, authorName: Mehmet, targetId: p1, text: Pahalı, type: POST, sharedOn: 2024-03-05T12:00:00.123']],
+      [
+        'Error on removeComment',
+        [
+          'id: c2, authorId: uid-8, authorName: Mehmet, targetId: p1, text: Pahalı, type: POST, sharedOn: 2024-03-05T12:00:00.123',
+        ],
+      ],
     ]);
   });
 });

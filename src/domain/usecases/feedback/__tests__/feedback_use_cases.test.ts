@@ -1,12 +1,12 @@
-import { fakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleGame, sampleUser } from '../../../../../test/support/sample_records';
-import { TextException } from '../../../core/failures';
-import { ContactType } from '../../../entities/contact_type';
-import { ErrorType } from '../../../entities/error_type';
-import { GameEnum } from '../../../types/game_enum';
+import { fakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleGame, sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import { ContactType } from '@/domain/entities/contact_type';
+import { ErrorType } from '@/domain/entities/error_type';
+import { GameEnum } from '@/domain/types/game_enum';
 import { CreateFeedback, CreateFeedbackParams } from '../create_feedback';
 import { CreateProductSubmission, CreateProductSubmissionParams } from '../create_product_submission';
 import { GetContactTypes } from '../get_contact_types';
@@ -25,7 +25,10 @@ function setUp() {
 describe('messages', () => {
   it('CreateFeedback and ReportError send under the user id, in their orders', async () => {
     const f = setUp();
-    await new CreateFeedback(f.feedback, f.user).run(recordingObserver(), new CreateFeedbackParams('Harika uygulama', 'ct-1'));
+    await new CreateFeedback(f.feedback, f.user).run(
+      recordingObserver(),
+      new CreateFeedbackParams('Harika uygulama', 'ct-1'),
+    );
     await new ReportError(f.feedback, f.user).run(recordingObserver(), new ReportErrorParams('et-2', 'Fiyat yanlış'));
     expect(f.feedback.argsOf('createFeedback')).toEqual([['uid-7', 'ct-1', 'Harika uygulama']]);
     expect(f.feedback.argsOf('reportError')).toEqual([['uid-7', 'et-2', 'Fiyat yanlış']]);
@@ -33,8 +36,13 @@ describe('messages', () => {
 
   it('log their texts on failure', async () => {
     const f = setUp();
-    f.feedback.on('createFeedback', { fails: new TextException('x') }).on('reportError', { fails: new TextException('y') });
-    await new CreateFeedback(f.feedback, f.user).run(recordingObserver(), new CreateFeedbackParams('Harika uygulama', 'ct-1'));
+    f.feedback
+      .on('createFeedback', { fails: new TextException('x') })
+      .on('reportError', { fails: new TextException('y') });
+    await new CreateFeedback(f.feedback, f.user).run(
+      recordingObserver(),
+      new CreateFeedbackParams('Harika uygulama', 'ct-1'),
+    );
     await new ReportError(f.feedback, f.user).run(recordingObserver(), new ReportErrorParams('et-2', 'Fiyat yanlış'));
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
       ['Error on CreateFeedback', ['Harika uygulama']],
@@ -51,7 +59,9 @@ describe('messages', () => {
     const errorObserver = recordingObserver<ErrorType[]>();
     await new GetContactTypes(f.feedback).run(contactObserver, undefined);
     await new GetErrorTypes(f.feedback).run(errorObserver, undefined);
-    f.feedback.on('getContactTypes', { fails: new TextException('x') }).on('getErrorTypes', { fails: new TextException('y') });
+    f.feedback
+      .on('getContactTypes', { fails: new TextException('x') })
+      .on('getErrorTypes', { fails: new TextException('y') });
     await new GetContactTypes(f.feedback).run(recordingObserver(), undefined);
     await new GetErrorTypes(f.feedback).run(recordingObserver(), undefined);
     await flushEvents();
@@ -104,7 +114,9 @@ describe('CreateProductSubmission', () => {
       'GamificationRepository.getGameByGameEnum',
       'GamificationRepository.addGamePoint',
     ]);
-    expect(f.feedback.argsOf('createProductSubmission')).toEqual([['uid-7', type, '8690000000001', 'https://img.test/photo.jpg']]);
+    expect(f.feedback.argsOf('createProductSubmission')).toEqual([
+      ['uid-7', type, '8690000000001', 'https://img.test/photo.jpg'],
+    ]);
     expect(f.gamification.argsOf('getGameByGameEnum')).toEqual([[task]]);
     expect(observer.events).toEqual([{ kind: 'next', value: false }, { kind: 'complete' }]);
   });

@@ -1,10 +1,10 @@
-import { fakeRepositories } from '../../../../../test/support/fakes/fake_repositories';
-import { flushEvents } from '../../../../../test/support/flush';
-import { recordedCrashes, takeUncaughtErrors } from '../../../../../test/support/install_test_platform';
-import { recordingObserver } from '../../../../../test/support/recording_observer';
-import { sampleUser } from '../../../../../test/support/sample_records';
-import { TextException } from '../../../core/failures';
-import type { Survey } from '../../../entities/survey';
+import { fakeRepositories } from '@test/support/fakes/fake_repositories';
+import { flushEvents } from '@test/support/flush';
+import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { recordingObserver } from '@test/support/recording_observer';
+import { sampleUser } from '@test/support/sample_records';
+import { TextException } from '@/domain/core/failures';
+import type { Survey } from '@/domain/entities/survey';
 import { AnswerSurvey, AnswerSurveyParams } from '../answer_survey';
 import { DismissSurvey, DismissSurveyParams } from '../dismiss_survey';
 import { GetSurveys } from '../get_surveys';

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../core/failures';
-import { FieldTypeError } from '../../../../core/json/json_fields';
+import { FormatException } from '@/domain/core/failures';
+import { FieldTypeError } from '@/domain/core/json/json_fields';
 import { Data as DetailApiData } from '../hepsiburada_product_detail_api_response/data';
 import { HepsiburadaProductDetailApiResponse } from '../hepsiburada_product_detail_api_response/hepsiburada_product_detail_api_response';
 import { HepsiburadaSearchProduct } from '../hepsiburada_search_product/hepsiburada_search_product';
@@ -15,7 +15,9 @@ describe('the product-detail API response', () => {
   });
 
   it('reads a redirection that carries only its address', () => {
-    const response = HepsiburadaProductDetailApiResponse.fromJson('{"statusCode":301,"redirection":{"url":"/baska-p-HBC1"}}');
+    const response = HepsiburadaProductDetailApiResponse.fromJson(
+      '{"statusCode":301,"redirection":{"url":"/baska-p-HBC1"}}',
+    );
     expect(response.redirection?.toMap()).toEqual({ url: '/baska-p-HBC1', type: null, message: null });
   });
 
@@ -39,7 +41,7 @@ describe('the product-detail API response', () => {
     expect(response.equals(response.data)).toBe(false);
   });
 
-  it('has a Data of its own, apart from the layout component\'s', () => {
+  it("has a Data of its own, apart from the layout component's", () => {
     expect(new DetailApiData().equals(new LayoutData())).toBe(false);
     expect(new LayoutData().equals(new DetailApiData())).toBe(false);
     expect(new DetailApiData().toString().startsWith('Data(product: null, seoInformation: null, ')).toBe(true);
@@ -48,7 +50,11 @@ describe('the product-detail API response', () => {
 
   it.each<[string, string, new (...args: never[]) => Error]>([
     ['a status sent as text', '{"statusCode":"200"}', FieldTypeError],
-    ['a wrong value deep inside the product', '{"data":{"product":{"listings":[{"price":{"value":"1"}}]}}}', FieldTypeError],
+    [
+      'a wrong value deep inside the product',
+      '{"data":{"product":{"listings":[{"price":{"value":"1"}}]}}}',
+      FieldTypeError,
+    ],
     ['a top value that is not an object', '[{"statusCode":200}]', FieldTypeError],
     ['a body that is not JSON', '<html>', FormatException],
   ])('refuses %s', (_, body, failure) => {
@@ -71,16 +77,20 @@ describe('the search product', () => {
 
   it('reads the fields the search uses and writes its prices as maps with a text currency', () => {
     const product = HepsiburadaSearchProduct.fromMap(entry);
-    expect([product.name, product.sku, product.brandName, product.categoryId, product.categoryName, product.productUrl]).toEqual([
-      'Kalem',
-      'HBC1',
-      'Kalemci',
-      123,
-      'Kırtasiye',
-      '/kalem-p-HBC1',
+    expect([
+      product.name,
+      product.sku,
+      product.brandName,
+      product.categoryId,
+      product.categoryName,
+      product.productUrl,
+    ]).toEqual(['Kalem', 'HBC1', 'Kalemci', 123, 'Kırtasiye', '/kalem-p-HBC1']);
+    expect(product.toMap().price).toEqual([
+      { formattedPrice: '1.299,00 TL', value: 1299, currency: 'TRY', discountRate: 0 },
     ]);
-    expect(product.toMap().price).toEqual([{ formattedPrice: '1.299,00 TL', value: 1299, currency: 'TRY', discountRate: 0 }]);
-    expect(product.toJson()).toContain('"price":[{"formattedPrice":"1.299,00 TL","value":1299.0,"currency":"TRY","discountRate":0}]');
+    expect(product.toJson()).toContain(
+      '"price":[{"formattedPrice":"1.299,00 TL","value":1299.0,"currency":"TRY","discountRate":0}]',
+    );
     expect(Object.keys(product.toMap())).toHaveLength(40);
   });
 
@@ -102,7 +112,9 @@ describe('the search product', () => {
   });
 
   it('keeps its price currency a text where the page price holds a code', () => {
-    expect(SearchPrice.fromMap({ currency: 'TRY' }).toJson()).toBe('{"formattedPrice":null,"value":null,"currency":"TRY","discountRate":null}');
+    expect(SearchPrice.fromMap({ currency: 'TRY' }).toJson()).toBe(
+      '{"formattedPrice":null,"value":null,"currency":"TRY","discountRate":null}',
+    );
     expect(() => SearchPrice.fromMap({ currency: 0 })).toThrow(FieldTypeError);
     expect(PagePrice.fromMap({ currency: 0 }).currency).toBe(0);
   });

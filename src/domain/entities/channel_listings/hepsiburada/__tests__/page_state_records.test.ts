@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { FormatException } from '../../../../core/failures';
-import { decodeJson } from '../../../../core/json/json_codec';
-import { FieldTypeError, type JsonMap } from '../../../../core/json/json_fields';
+import { FormatException } from '@/domain/core/failures';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
 import { BrandProductPaginationParams } from '../hepsiburada_web_response/brand_product_pagination_params';
 import { ChatOptions } from '../hepsiburada_web_response/chat_options';
 import { FeatureToggleState } from '../hepsiburada_web_response/feature_toggle_state';
@@ -81,9 +81,24 @@ describe('the page state', () => {
 
   // The page sends whole numbers for every number; only the real fields come back with a fraction.
   it.each<[string, { fromMap(map: JsonMap): { toJson(): string } }, JsonMap, string]>([
-    ['a merchant', Merchant, { priority: 4, lifetimeRating: 4, ratingQuantity: 4 }, '"priority":4,"lifetimeRating":4.0,"ratingQuantity":4}'],
-    ['a rating summary', RatingSummary, { lifetimeRating: 4, ratingQuantity: 120 }, '{"lifetimeRating":4.0,"ratingQuantity":120}'],
-    ['reviews', Reviews, { customerReviewScore: 5, customerReviewCount: 3 }, '"customerReviewScore":5.0,"customerReviewCount":3}'],
+    [
+      'a merchant',
+      Merchant,
+      { priority: 4, lifetimeRating: 4, ratingQuantity: 4 },
+      '"priority":4,"lifetimeRating":4.0,"ratingQuantity":4}',
+    ],
+    [
+      'a rating summary',
+      RatingSummary,
+      { lifetimeRating: 4, ratingQuantity: 120 },
+      '{"lifetimeRating":4.0,"ratingQuantity":120}',
+    ],
+    [
+      'reviews',
+      Reviews,
+      { customerReviewScore: 5, customerReviewCount: 3 },
+      '"customerReviewScore":5.0,"customerReviewCount":3}',
+    ],
     ['a price', Price, { value: 99, currency: 0, discountRate: 5 }, '"value":99.0,"currency":0,"discountRate":5}'],
     ['a VAT-excluded price', VatExcludedPrice, { value: 99, currency: 0 }, '{"value":99.0,"currency":0}'],
     ['a unit price', UnitPrice, { value: 99, currency: 0 }, '{"value":99.0,"currency":0}'],
@@ -100,18 +115,42 @@ describe('the page state', () => {
 describe('renamed JSON keys', () => {
   it.each<[string, () => unknown, unknown]>([
     ['"_list" of the modal queue', () => page.modalState?.modalQueue?.list, [{ id: 'm' }]],
-    ['"@context" of the structured data', () => page.productState?.seoInformation?.productStructuredData?.context, 'https://schema.org'],
+    [
+      '"@context" of the structured data',
+      () => page.productState?.seoInformation?.productStructuredData?.context,
+      'https://schema.org',
+    ],
     ['"@type" of the structured data', () => page.productState?.seoInformation?.productStructuredData?.type, 'Product'],
     ['"brand_id" of the brand state', () => page.brandState?.brandId, 42],
     ['"isFulfilledByHB" of a listing', () => listing?.isFulfilledByHb, true],
     ['"townToTownEAD" of the search state', () => page.searchState?.townToTownEad, []],
-    ['"DisplayMFEBestReview" of the page toggles', () => page.featureToggleState?.pageFeatureToggleMap?.displayMfeBestReview, true],
+    [
+      '"DisplayMFEBestReview" of the page toggles',
+      () => page.featureToggleState?.pageFeatureToggleMap?.displayMfeBestReview,
+      true,
+    ],
     ['"EnableGTM" of the page toggles', () => page.featureToggleState?.pageFeatureToggleMap?.enableGtm, false],
-    ['"HideJSfromGooglebot" of the page toggles', () => page.featureToggleState?.pageFeatureToggleMap?.hideJSfromGooglebot, true],
-    ['"DisplayWhatsappIcon" of the app toggles', () => page.featureToggleState?.appFeatureToggleMap?.displayWhatsappIcon, true],
-    ['"canonical_url" of the tag data', () => page.productState?.seoInformation?.utagData?.canonicalUrl, 'https://www.example.com/kalem'],
+    [
+      '"HideJSfromGooglebot" of the page toggles',
+      () => page.featureToggleState?.pageFeatureToggleMap?.hideJSfromGooglebot,
+      true,
+    ],
+    [
+      '"DisplayWhatsappIcon" of the app toggles',
+      () => page.featureToggleState?.appFeatureToggleMap?.displayWhatsappIcon,
+      true,
+    ],
+    [
+      '"canonical_url" of the tag data',
+      () => page.productState?.seoInformation?.utagData?.canonicalUrl,
+      'https://www.example.com/kalem',
+    ],
     ['"product_top_5" of the tag data', () => page.productState?.seoInformation?.utagData?.productTop5, ['a']],
-    ['"product_addInfo" of the tag data', () => page.productState?.seoInformation?.utagData?.productAddInfo, [true, 'yes']],
+    [
+      '"product_addInfo" of the tag data',
+      () => page.productState?.seoInformation?.utagData?.productAddInfo,
+      [true, 'yes'],
+    ],
     ['"review_count" of the tag data', () => page.productState?.seoInformation?.utagData?.reviewCount, '120'],
   ])('reads %s', (_, read, expected) => {
     expect(read()).toEqual(expected);
@@ -119,17 +158,37 @@ describe('renamed JSON keys', () => {
 
   it('writes them back under the wire keys, never under the field names', () => {
     const json = page.toJson();
-    for (const key of ['_list', '@context', '@type', '@graph', 'brand_id', 'isFulfilledByHB', 'townToTownEAD', 'DisplayMFEBestReview', 'canonical_url', 'product_top_5']) {
+    for (const key of [
+      '_list',
+      '@context',
+      '@type',
+      '@graph',
+      'brand_id',
+      'isFulfilledByHB',
+      'townToTownEAD',
+      'DisplayMFEBestReview',
+      'canonical_url',
+      'product_top_5',
+    ]) {
       expect(json).toContain(`"${key}":`);
     }
-    for (const key of ['"brandId":"ignored"', '"isFulfilledByHb"', '"townToTownEad"', '"displayMfeBestReview"', '"canonicalUrl":"https']) {
+    for (const key of [
+      '"brandId":"ignored"',
+      '"isFulfilledByHb"',
+      '"townToTownEad"',
+      '"displayMfeBestReview"',
+      '"canonicalUrl":"https',
+    ]) {
       expect(json).not.toContain(key);
     }
   });
 
   it('ignores a field-name key where the wire key is meant', () => {
     expect(page.featureToggleState?.pageFeatureToggleMap?.displayAddToMyList).toBeNull();
-    expect(HepsiburadaWebResponse.fromJson(pageWith(['modalState', 'modalQueue'], { list: [1] })).modalState?.modalQueue?.list).toBeNull();
+    expect(
+      HepsiburadaWebResponse.fromJson(pageWith(['modalState', 'modalQueue'], { list: [1] })).modalState?.modalQueue
+        ?.list,
+    ).toBeNull();
   });
 
   it('prints field names in the text form', () => {
@@ -176,9 +235,15 @@ describe('records with every field absent', () => {
     const root = HepsiburadaWebResponse.fromJson('{"productState":{}}');
     const map = root.toMap();
     expect(Object.keys(map)).toHaveLength(23);
-    expect(Object.entries(map).filter(([, v]) => v !== null).map(([k]) => k)).toEqual(['productState']);
+    expect(
+      Object.entries(map)
+        .filter(([, v]) => v !== null)
+        .map(([k]) => k),
+    ).toEqual(['productState']);
     expect(HepsiburadaWebResponse.fromJson('{}').toString()).toBe(
-      `HepsiburadaWebResponse(${Object.keys(map).map((k) => `${k}: null`).join(', ')})`,
+      `HepsiburadaWebResponse(${Object.keys(map)
+        .map((k) => `${k}: null`)
+        .join(', ')})`,
     );
   });
 });
@@ -196,7 +261,9 @@ describe('equality across classes', () => {
   });
 
   it('tells apart paging records of different listing states', () => {
-    expect(new SearchProductPaginationParams({ pageNumber: 3 }).equals(new BrandProductPaginationParams({ pageNumber: 3 }))).toBe(false);
+    expect(
+      new SearchProductPaginationParams({ pageNumber: 3 }).equals(new BrandProductPaginationParams({ pageNumber: 3 })),
+    ).toBe(false);
     expect(new BrandProductPaginationParams({ pageNumber: 3 }).toJson()).toBe('{"pageNumber":3}');
   });
 
@@ -249,7 +316,9 @@ describe('reading refuses a value of the wrong kind', () => {
   });
 
   it('reads an integral number into an integer field and a null state as absent', () => {
-    expect(HepsiburadaWebResponse.fromJson(pageWith(['productState', 'tabsModalIndex'], 2)).productState?.tabsModalIndex).toBe(2);
+    expect(
+      HepsiburadaWebResponse.fromJson(pageWith(['productState', 'tabsModalIndex'], 2)).productState?.tabsModalIndex,
+    ).toBe(2);
     expect(HepsiburadaWebResponse.fromJson(pageWith(['productState'], null)).productState).toBeNull();
     expect(Product.fromMap({ taxVatRate: 18 }).taxVatRate).toBe(18);
   });

@@ -1,9 +1,9 @@
 // Laws every declared Hepsiburada record keeps, walked over all of them: a full sample map comes
 // back from `toMap` in declaration order, a record read back from its own map or JSON text is
 // equal to it and hashes alike, and an all-absent record hashes by the parity of its fields.
-import { decodeJson } from '../../../../core/json/json_codec';
-import type { JsonMap } from '../../../../core/json/json_fields';
-import { jsonEqual, type FieldTable } from '../../../../core/records';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { jsonEqual, type FieldTable } from '@/domain/core/records';
 import { declaredRecords, type AnyRecord } from './record_registry';
 
 interface ValueRecord {
@@ -82,10 +82,11 @@ describe.each(named(valueRecords))('%s', (_, cls) => {
     }
     expect(record.toString().startsWith(`${cls.recordName}(`)).toBe(true);
   });
-
 });
 
-const withoutRequired = valueRecords.filter((r) => Object.values(r.cls.fields as FieldTable).every((field) => !field.isRequired));
+const withoutRequired = valueRecords.filter((r) =>
+  Object.values(r.cls.fields as FieldTable).every((field) => !field.isRequired),
+);
 
 describe.each(named(withoutRequired))('%s with every field absent', (_, cls) => {
   it('writes null under every key, differs from a full record and hashes by the parity of its fields', () => {

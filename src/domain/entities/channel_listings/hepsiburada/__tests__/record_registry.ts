@@ -2,7 +2,7 @@
 // that a new record is walked by the law tests without being listed by hand.
 import { readdirSync } from 'fs';
 import { join } from 'path';
-import type { FieldTable, RecordClass } from '../../../../core/records';
+import type { FieldTable, RecordClass } from '@/domain/core/records';
 
 export type AnyRecord = RecordClass<FieldTable, { values: null; copyWith: false }> & {
   readonly fields: FieldTable;

@@ -1,4 +1,4 @@
-import { f, withFromJson, type RecordOf } from '../../../../core/records';
+import { f, withFromJson, type RecordOf } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 import { Data } from './data';
 import { Redirection } from './redirection';

@@ -1,4 +1,4 @@
-import { f, type RecordOf } from '../../../../core/records';
+import { f, type RecordOf } from '@/domain/core/records';
 import { hepsiburadaSearchRecord } from '../hepsiburada_record_families';
 
 /** One price of a search-result product; the currency is the text the site sends. */

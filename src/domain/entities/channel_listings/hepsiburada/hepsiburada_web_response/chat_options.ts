@@ -1,4 +1,4 @@
-import { f } from '../../../../core/records';
+import { f } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 
 export const ChatOptions = hepsiburadaRecord('ChatOptions', {

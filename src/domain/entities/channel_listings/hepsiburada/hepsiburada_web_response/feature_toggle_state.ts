@@ -1,4 +1,4 @@
-import { f, type RecordOf } from '../../../../core/records';
+import { f, type RecordOf } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 import { AppFeatureToggleMap } from './app_feature_toggle_map';
 import { PageFeatureToggleMap } from './page_feature_toggle_map';

@@ -1,4 +1,4 @@
-import { f, type RecordOf } from '../../../../core/records';
+import { f, type RecordOf } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 
 export const ModalQueue = hepsiburadaRecord('ModalQueue', {

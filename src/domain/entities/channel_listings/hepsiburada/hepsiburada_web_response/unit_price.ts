@@ -1,4 +1,4 @@
-import type { RecordOf } from '../../../../core/records';
+import type { RecordOf } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 import { amountFields } from './amount_fields';
 

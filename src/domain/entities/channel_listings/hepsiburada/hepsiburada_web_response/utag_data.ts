@@ -1,4 +1,4 @@
-import { f, type RecordOf } from '../../../../core/records';
+import { f, type RecordOf } from '@/domain/core/records';
 import { hepsiburadaRecord } from '../hepsiburada_record_families';
 
 /** The page's analytics tag data, under the snake-case keys the page gives; counts and prices are texts. */
