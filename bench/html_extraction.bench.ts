@@ -6,8 +6,7 @@ import { parseDocument } from 'htmlparser2';
 import { parseHtml } from '../src/domain/html/html_parser_port';
 import { StringUtils } from '../src/domain/utils/string_utils';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
-
-const runs = 7;
+import { collectsGarbage, median, runs } from './timing';
 
 /** A page of product cards in deep markup, inline scripts with code and state, one ld+json block. */
 function productPage(targetBytes: number): string {
@@ -34,22 +33,6 @@ function productPage(targetBytes: number): string {
   }
   parts.push('</body></html>');
   return parts.join('');
-}
-
-/** Collects garbage between runs when node runs with --expose-gc, so one run does not pay for another. */
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function median(body: () => unknown): number {
-  const times: number[] = [];
-  body(); // warm-up
-  for (let i = 0; i < runs; i++) {
-    collect();
-    const start = process.hrtime.bigint();
-    body();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
 }
 
 interface Figures {
@@ -79,7 +62,7 @@ it('measures parse, extraction and query on 2 MB and 4 MB pages', () => {
     `(${(f.extract / f.parse).toFixed(2)}x parse)  query ${f.query.toFixed(1)} ms`;
   process.stdout.write(
     [
-      `medians of ${runs} runs${typeof (globalThis as { gc?: unknown }).gc === 'function' ? ', garbage collected between runs' : ''}`,
+      `medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`,
       line(small),
       line(large),
       `doubling the page: parse ${(large.parse / small.parse).toFixed(2)}x  extract ${(large.extract / small.extract).toFixed(2)}x  query ${(large.query / small.query).toFixed(2)}x`,

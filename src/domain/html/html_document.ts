@@ -30,6 +30,11 @@ export interface HtmlElement extends HtmlQueries {
 export interface HtmlDocument extends HtmlQueries {
   /** The first element whose id is exactly `id`, or null. */
   getElementById(id: string): HtmlElement | null;
+  /**
+   * For each selector, every element it matches, in document order: the answer of
+   * `querySelectorAll` per selector, found in one walk of the page however many selectors there are.
+   */
+  selectEach(selectors: readonly string[]): HtmlElement[][];
 }
 
 export interface HtmlParser {

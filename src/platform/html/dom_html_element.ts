@@ -3,10 +3,12 @@
 import { compile, selectAll, selectOne } from 'css-select';
 import type { Options } from 'css-select';
 import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
+import { isTag } from 'domhandler';
 import { findAll, getElementById, textContent } from 'domutils';
 
 import { ProgrammingError } from '@/domain/core/failures';
 import type { HtmlDocument, HtmlElement, HtmlQueries } from '@/domain/html/html_document';
+import { selectorKey } from './selector_buckets';
 
 /**
  * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we
@@ -92,6 +94,47 @@ export class DomHtmlDocument extends DomQueries implements HtmlDocument {
   getElementById(id: string): HtmlElement | null {
     const found = getElementById((value) => value === id, this.node.children, true);
     return found === null ? null : new DomHtmlElement(found);
+  }
+
+  selectEach(selectors: readonly string[]): HtmlElement[][] {
+    const tests = selectors.map(compiled);
+    const results: HtmlElement[][] = selectors.map(() => []);
+    const byKey = new Map<string, number[]>();
+    const unkeyed: number[] = [];
+    selectors.forEach((selector, index) => {
+      const key = selectorKey(selector);
+      if (key === null) unkeyed.push(index);
+      else {
+        const name = `${key.kind} ${key.name}`;
+        byKey.set(name, [...(byKey.get(name) ?? []), index]);
+      }
+    });
+    const check = (element: Element, indices: readonly number[] | undefined) => {
+      if (indices === undefined) return;
+      for (const index of indices) {
+        if ((tests[index] as Query)(element)) (results[index] as HtmlElement[]).push(new DomHtmlElement(element));
+      }
+    };
+    forEachElement(this.node, (element) => {
+      check(element, byKey.get(`tag ${element.name}`));
+      const id = element.attribs['id'];
+      if (id !== undefined) check(element, byKey.get(`id ${id}`));
+      if (element.attribs['class'] !== undefined) {
+        for (const name of classSet(element)) check(element, byKey.get(`class ${name}`));
+      }
+      check(element, unkeyed);
+    });
+    return results;
+  }
+}
+
+/** Visits every element below `root` in document order, without recursion. */
+function forEachElement(root: ParentNode, visit: (element: Element) => void): void {
+  const pending: AnyNode[] = [...root.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (!isTag(node)) continue;
+    visit(node);
+    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
   }
 }
 

@@ -1,5 +1,6 @@
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
+import { maxTreeDepth } from '../dom_html_parser';
 
 const page = `<!DOCTYPE html>
 <html><head>
@@ -23,22 +24,24 @@ const texts = (selector: string) =>
     .querySelectorAll(selector)
     .map((e) => e.text.trim());
 
+const selectorCases: [string, string, string[]][] = [
+  ['type', 'li', ['bir', 'iki', 'üç']],
+  ['class', '.price', ['45,00 TL', 'outside']],
+  ['compound class', '.product.card > h1', ['Nivea & Krem']],
+  ['id', '#main h1', ['Nivea & Krem']],
+  ['attribute presence', 'div[data-sku] .price', ['45,00 TL']],
+  ['attribute equality', 'div[data-sku="AB-12"] li.on', ['iki']],
+  ['attribute substring', '[data-sku*="B-1"] li:nth-child(3)', ['üç']],
+  ['child combinator', 'div.card > .price', ['outside']],
+  ['descendant combinator', 'div.card .price', ['45,00 TL', 'outside']],
+  ['nth-child', 'ul li:nth-child(2)', ['iki']],
+  ['selector list in document order', 'p.price, h1, li.on', ['Nivea & Krem', 'iki', 'outside']],
+  ['custom element tag', 'product-card[data-id="7"] span', ['45,00 TL']],
+  ['nothing', 'table td', []],
+];
+
 describe('HTML queries', () => {
-  it.each<[string, string, string[]]>([
-    ['type', 'li', ['bir', 'iki', 'üç']],
-    ['class', '.price', ['45,00 TL', 'outside']],
-    ['compound class', '.product.card > h1', ['Nivea & Krem']],
-    ['id', '#main h1', ['Nivea & Krem']],
-    ['attribute presence', 'div[data-sku] .price', ['45,00 TL']],
-    ['attribute equality', 'div[data-sku="AB-12"] li.on', ['iki']],
-    ['attribute substring', '[data-sku*="B-1"] li:nth-child(3)', ['üç']],
-    ['child combinator', 'div.card > .price', ['outside']],
-    ['descendant combinator', 'div.card .price', ['45,00 TL', 'outside']],
-    ['nth-child', 'ul li:nth-child(2)', ['iki']],
-    ['selector list in document order', 'p.price, h1, li.on', ['Nivea & Krem', 'iki', 'outside']],
-    ['custom element tag', 'product-card[data-id="7"] span', ['45,00 TL']],
-    ['nothing', 'table td', []],
-  ])('by %s: %s', (_, selector, expected) => {
+  it.each(selectorCases)('by %s: %s', (_, selector, expected) => {
     expect(texts(selector)).toEqual(expected);
   });
 
@@ -91,5 +94,43 @@ describe('HTML queries', () => {
 
   it('reports an invalid selector as a programming fault', () => {
     expect(() => parseHtml(page).querySelectorAll('div[')).toThrow(ProgrammingError);
+  });
+
+  it('answers many selectors in one walk as each would alone', () => {
+    const doc = parseHtml(page);
+    const selectors = [
+      ...selectorCases.map(([, selector]) => selector),
+      'script[type="application/ld+json"], script[type="Application/LD+JSON"]',
+      '.card',
+      'DIV.card',
+      'meta[content="#main .x"]',
+      '#main',
+      '*',
+    ];
+    const each = doc.selectEach(selectors);
+    selectors.forEach((selector, i) => {
+      expect([selector, each[i]?.map((e) => e.text)]).toEqual([
+        selector,
+        doc.querySelectorAll(selector).map((e) => e.text),
+      ]);
+    });
+  });
+
+  const nested = (levels: number) =>
+    parseHtml(`<html><body>${'<div>'.repeat(levels)}<h1>deep</h1>${'</div>'.repeat(levels)}<p>after</p></body></html>`);
+
+  it('keeps every element of 50,000 nested tags', () => {
+    const doc = nested(50_000);
+    expect(doc.querySelectorAll('div').length).toBe(50_000);
+    expect(doc.querySelector('h1')?.text).toBe('deep');
+    expect(doc.querySelector('body > p')?.text).toBe('after');
+  });
+
+  it('puts elements nested deeper than the bound beside the deepest one, as browsers do', () => {
+    const doc = nested(600);
+    // html and body, then the longest chain of divs the bound leaves.
+    const chain = (divs: number) => `body > ${'div > '.repeat(divs - 1)}div`;
+    expect(doc.querySelectorAll(chain(maxTreeDepth - 2)).length).toBeGreaterThan(0);
+    expect(doc.querySelectorAll(chain(maxTreeDepth - 1))).toEqual([]);
   });
 });

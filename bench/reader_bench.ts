@@ -1,0 +1,83 @@
+// One benchmark row per marketplace reader: how long reading a 2 MB page takes against a bare parse
+// of the same page, and how the reading time grows when the page doubles to 4 MB.
+//
+//   measureReader({ name, page, parse, extract }) → ReaderFigures
+//     `page(bytes)` builds a page of about that size (see `grownPage`); `parse(body)` is the bare
+//     parse the reader cannot avoid (the HTML parser, or JSON.parse for a JSON body); `extract(body)`
+//     is the reader's whole synchronous work on a fetched body, parse included.
+//   readerRow(figures) → one printed line with both ratios and their targets.
+//   printReaderRows(rows) → writes the heading and the rows to stdout.
+//
+// Example (bench/<reader>.bench.ts):
+//   it('reads product pages', () => {
+//     installHtmlParser();
+//     printReaderRows([measureReader({ name: 'amazon', page, parse: parseHtml, extract: readAmazonPage })]);
+//   });
+import { collectsGarbage, median, runs } from './timing';
+
+export interface ReaderBenchCase {
+  readonly name: string;
+  readonly page: (bytes: number) => string;
+  readonly parse: (body: string) => unknown;
+  readonly extract: (body: string) => unknown;
+}
+
+export interface ReaderFigures {
+  readonly name: string;
+  /** Medians in milliseconds on the 2 MB page. */
+  readonly parse: number;
+  readonly extract: number;
+  /** The median reading time on the 4 MB page. */
+  readonly extractDouble: number;
+}
+
+/** Reading time against the bare parse on the 2 MB page. */
+export const extractTarget = 1.5;
+/** Reading time on the 4 MB page against the 2 MB page. */
+export const doublingTarget = 2.2;
+
+const megabyte = 1024 * 1024;
+
+export function measureReader(bench: ReaderBenchCase): ReaderFigures {
+  const small = bench.page(2 * megabyte);
+  const large = bench.page(4 * megabyte);
+  return {
+    name: bench.name,
+    parse: median(() => bench.parse(small)),
+    extract: median(() => bench.extract(small)),
+    extractDouble: median(() => bench.extract(large)),
+  };
+}
+
+function mark(ratio: number, target: number): string {
+  return `${ratio.toFixed(2)}x (target <= ${target}x${ratio <= target ? '' : ', MISSED'})`;
+}
+
+export function readerRow(f: ReaderFigures): string {
+  return (
+    `${f.name.padEnd(16)} 2 MB parse ${f.parse.toFixed(1)} ms  read ${f.extract.toFixed(1)} ms = ` +
+    `${mark(f.extract / f.parse, extractTarget)}   4 MB read ${f.extractDouble.toFixed(1)} ms = ` +
+    `${mark(f.extractDouble / f.extract, doublingTarget)} of 2 MB`
+  );
+}
+
+export function printReaderRows(rows: readonly ReaderFigures[]): void {
+  const heading = `readers, medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`;
+  process.stdout.write([heading, ...rows.map(readerRow), ''].join('\n'));
+}
+
+/**
+ * A page of about `bytes` characters: `head`, then `filler(0)`, `filler(1)`, … until the size is
+ * reached, then `tail`. Readers split their own fixture around the place where lists grow.
+ */
+export function grownPage(head: string, filler: (i: number) => string, tail: string, bytes: number): string {
+  const parts = [head];
+  let size = head.length + tail.length;
+  for (let i = 0; size < bytes; i++) {
+    const chunk = filler(i);
+    parts.push(chunk);
+    size += chunk.length;
+  }
+  parts.push(tail);
+  return parts.join('');
+}
