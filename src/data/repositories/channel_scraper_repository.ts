@@ -7,27 +7,11 @@ import { trendyolReviewApiHost, trendyolSiteAddress } from '../helpers/marketpla
 import { decodeBodyText } from '../utils/body_text_decoding';
 import { DebugUtils } from '../utils/debug_utils';
 import { print } from '../utils/print';
+import { channelKeyOfUrl, type ChannelKey } from './channel_key';
+import { notInitializedText } from '@/domain/core/runtime_texts';
 
 /** Header names to values, sent in insertion order with the names exactly as written. */
 export type HeaderMap = Map<string, string>;
-
-/** Substring tests on the whole URL, first match wins. */
-const keysBySubstring: readonly (readonly [string, string])[] = [
-  ['trendyol', 'trendyol'],
-  ['hepsiburada', 'hepsiburada'],
-  ['google', 'google-shopping'],
-  ['amazon', 'amazon'],
-  ['gratis', 'gratis'],
-  ['watsons', 'watsons'],
-];
-
-/**
- * The header-set and debug-copy key of a URL ("trendyol", …, "web"). Not the `Channel` of a
- * listing: that is `marketplaceOfUrl` of the channel-listing helper, with other rules.
- */
-export function channelKeyOfUrl(url: string): string {
-  return keysBySubstring.find(([mark]) => url.includes(mark))?.[1] ?? 'web';
-}
 
 const amazonAccept =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7';
@@ -38,7 +22,7 @@ export class ChannelScraperRepository {
 
   /** The scraping user agent; set once per start by the channel-listing repository. */
   get userAgent(): string {
-    if (this.agent === undefined) throw new ProgrammingError("Field 'userAgent' has not been initialized.");
+    if (this.agent === undefined) throw new ProgrammingError(notInitializedText('userAgent'));
     return this.agent;
   }
 
@@ -46,12 +30,12 @@ export class ChannelScraperRepository {
     this.agent = value;
   }
 
-  getChannelFromUrl(url: string): string {
+  getChannelFromUrl(url: string): ChannelKey {
     return channelKeyOfUrl(url);
   }
 
   /** A new map per request; the Watsons set is empty (not even a user agent). */
-  setHttpHeadersByChannel(key: string): HeaderMap {
+  setHttpHeadersByChannel(key: ChannelKey): HeaderMap {
     switch (key) {
       case 'trendyol':
         // The names are sent literally as they stand, "schemeHeader" and all.

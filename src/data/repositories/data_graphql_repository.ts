@@ -12,6 +12,7 @@ import type { AuthSession, AuthSessionUser } from '@/platform/auth_session/auth_
 import { authSession } from '@/platform/auth_session/auth_session_slot';
 import { GraphQLClient, type QueryResult } from '../graphql/graphql_client';
 import { print, printFailure } from '../utils/print';
+import { MAP_TYPE } from '@/domain/core/runtime_texts';
 
 export const backendGraphqlUrl = defineSetting('backend.graphqlUrl', 'https://api.kelvo.app/graphql');
 
@@ -53,7 +54,7 @@ export class DataGraphQLRepository implements GraphQLRepository {
       print(result.exception);
       throw new QueryResultException();
     }
-    if (result.data === null) throw new FieldTypeError('data', 'Map<String, dynamic>', null);
+    if (result.data === null) throw new FieldTypeError('data', MAP_TYPE, null);
     return result.data;
   }
 

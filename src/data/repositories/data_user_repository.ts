@@ -3,6 +3,7 @@
 import { ProgrammingError } from '@/domain/core/failures';
 import { lazySingleton } from '@/domain/core/singleton';
 import type { User } from '@/domain/entities/user';
+import { notInitializedText } from '@/domain/core/runtime_texts';
 
 const holder = lazySingleton(() => new DataUserRepository());
 
@@ -14,7 +15,7 @@ export class DataUserRepository {
   private loadedUser: User | null = null;
 
   get currentUser(): User {
-    if (this.loadedUser === null) throw new ProgrammingError("Field '_currentUser' has not been initialized.");
+    if (this.loadedUser === null) throw new ProgrammingError(notInitializedText('_currentUser'));
     return this.loadedUser;
   }
 

@@ -15,6 +15,7 @@ import { KelvoErrorHandler } from '../utils/kelvo_error_handler';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { DataGraphQLRepository } from './data_graphql_repository';
 import { DataUserRepository } from './data_user_repository';
+import { LIST_TYPE, MAP_TYPE } from '@/domain/core/runtime_texts';
 
 const holder = lazySingleton(() => new DataVantelRepository());
 
@@ -63,9 +64,9 @@ export class DataVantelRepository implements VantelRepository {
       // A failed query has no data; reading it then fails, so its exception needs no look of its own.
       const result = await this.graphQL.send(GetVantelsQuery.query, variables);
       const list = result.data?.getVantels;
-      if (!Array.isArray(list)) throw new FieldTypeError('getVantels', 'List<dynamic>', list);
+      if (!Array.isArray(list)) throw new FieldTypeError('getVantels', LIST_TYPE, list);
       return list.map((item: unknown, i) => {
-        if (!isJsonMap(item)) throw new FieldTypeError(`getVantels[${i}]`, 'Map<String, dynamic>', item);
+        if (!isJsonMap(item)) throw new FieldTypeError(`getVantels[${i}]`, MAP_TYPE, item);
         return Vantel.fromJson(item);
       });
     } catch (e) {
@@ -77,6 +78,6 @@ export class DataVantelRepository implements VantelRepository {
 
 function rootMap(data: JsonMap | null, field: string): JsonMap {
   const value = data?.[field];
-  if (!isJsonMap(value)) throw new FieldTypeError(field, 'Map<String, dynamic>', value);
+  if (!isJsonMap(value)) throw new FieldTypeError(field, MAP_TYPE, value);
   return value;
 }

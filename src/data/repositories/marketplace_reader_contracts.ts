@@ -2,6 +2,7 @@
 // themselves are written against these; the engine and its tests depend only on them.
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { Vantel } from '@/domain/entities/vantel';
+import type { ChannelKey } from './channel_key';
 import type { HeaderMap } from './channel_scraper_repository';
 
 /** Turns a marketplace's short share link into its product URL; fails when it cannot. */
@@ -26,8 +27,8 @@ export interface HepsiburadaReader extends ShortLinkResolver, UserAgentHolder {
 export interface TrendyolReader extends ShortLinkResolver, UserAgentHolder {
   /** The page body with the header set of the URL's key (a Trendyol fetch takes no own headers). */
   scrapeDataFromUrl(url: string): Promise<string>;
-  setHttpHeadersByChannel(key: string): HeaderMap;
-  getChannelFromUrl(url: string): string;
+  setHttpHeadersByChannel(key: ChannelKey): HeaderMap;
+  getChannelFromUrl(url: string): ChannelKey;
   getRedirectUrl(url: string): Promise<string>;
   /** The product's listing of channel TRENDYOL with ratings, reviews and siblings; any failure is raised. */
   getChannelListingByUrl(url: string): Promise<ChannelListing>;

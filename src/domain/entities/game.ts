@@ -8,6 +8,7 @@ import {
   readText,
 } from '../core/json/json_fields';
 import { ExtraPoint } from './extra_point';
+import { INVALID_RADIX_TEXT } from '../core/runtime_texts';
 
 /** A gamification task that earns points; its id is the name of the `GameEnum` action that feeds it. */
 export class Game {
@@ -72,7 +73,7 @@ export class Game {
 /** The low 32 bits of a whole number written in decimal or with "0x" in hexadecimal (0xFF60D14D: opaque green). */
 function argbOf(text: string): number {
   const m = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/.exec(text.trim());
-  if (m === null) throw new FormatException(`Invalid radix-10 number (at character 1)\n${text}`, text);
+  if (m === null) throw new FormatException(`${INVALID_RADIX_TEXT}\n${text}`, text);
   const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3] ?? '0');
   return Number(BigInt.asUintN(32, m[1] === '-' ? -magnitude : magnitude));
 }

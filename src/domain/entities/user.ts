@@ -14,6 +14,7 @@ import {
 import { textForm } from '../core/text_form';
 import { GamePoint } from './game_point';
 import { Town } from './town';
+import { NULL_CHECK_TEXT } from '../core/runtime_texts';
 
 export interface UserFields {
   readonly id: string;
@@ -141,7 +142,7 @@ export class User implements UserFields {
   /** First and last name as comments show them; a profile without a first name is logged and shows "". */
   get displayName(): string {
     if (this.firstName === null) {
-      const error = new ProgrammingError('Null check operator used on a null value');
+      const error = new ProgrammingError(NULL_CHECK_TEXT);
       logCrash(error, stackTraceOf(error), 'Username', []);
       return '';
     }

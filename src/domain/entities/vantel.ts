@@ -8,6 +8,7 @@ import { VantelType, VantelTypeJson } from '../types/vantel_type';
 import { isValidBarcode } from './barcode_rule';
 import type { ChannelListing } from './channel_listing';
 import { ChannelJson } from './channel_json';
+import { INVALID_RADIX_TEXT, LIST_TYPE, nullableType, TEXT_TYPE } from '../core/runtime_texts';
 
 /** Every field of an offer record that the constructor takes by name; absent is null. */
 export interface VantelFields {
@@ -201,16 +202,16 @@ export class Vantel {
 function readTextId(map: JsonMap, key: string): number | null {
   const value = readOptionalText(map, key);
   if (value === null) return null;
-  if (!decimalId.test(value)) throw new FormatException(`Invalid radix-10 number (at character 1)`, value);
+  if (!decimalId.test(value)) throw new FormatException(INVALID_RADIX_TEXT, value);
   return Number.parseInt(value, 10);
 }
 
 function readOptionalTextItems(map: JsonMap, key: string): string[] | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new FieldTypeError(key, 'List<dynamic>?', value);
+  if (!Array.isArray(value)) throw new FieldTypeError(key, nullableType(LIST_TYPE), value);
   return value.map((item, i) => {
-    if (typeof item !== 'string') throw new FieldTypeError(`${key}[${i}]`, 'String', item);
+    if (typeof item !== 'string') throw new FieldTypeError(`${key}[${i}]`, TEXT_TYPE, item);
     return item;
   });
 }

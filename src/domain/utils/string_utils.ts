@@ -10,6 +10,7 @@ import { amazonSiteAddress } from './marketplace_sites';
 import { longAgeTexts, publishAgeText, shortAgeTexts } from './publish_dates';
 import { parseReal, parseWholeDigits, tryParseReal } from './strict_numbers';
 import { turkishLira } from './turkish_formats';
+import { NULL_CHECK_TEXT } from '../core/runtime_texts';
 
 const urlPattern = /(https?:\/\/[^\s]+)/i;
 const barcodePattern = /\d{13}/;
@@ -49,7 +50,7 @@ export class StringUtils {
 
   /** 4.25 → "4,3": one fraction digit, halves away from zero, decimal comma. */
   static convertDecimalToTurkishDecimal(value: number | null | undefined): string {
-    if (value === null || value === undefined) throw new ProgrammingError('Null check operator used on a null value');
+    if (value === null || value === undefined) throw new ProgrammingError(NULL_CHECK_TEXT);
     const scaled = value * 10;
     if (!Number.isFinite(scaled)) throw new ProgrammingError(`Unsupported operation: ${value}.round()`);
     const rounded = (Math.sign(scaled) * Math.round(Math.abs(scaled))) / 10;

@@ -7,6 +7,7 @@ import type { BasketRepository } from '@/domain/repositories/basket_repository';
 import type { GetBasketResponse } from '@/domain/usecases/catalogue/get_basket_response';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
+import { NULL_CHECK_TEXT } from '@/domain/core/runtime_texts';
 
 export class FakeBasketRepository extends FakeRepository<BasketRepository> implements BasketRepository {
   readonly basket = new BroadcastController<GetBasketResponse | null>();
@@ -62,7 +63,7 @@ export class FakeBasketRepository extends FakeRepository<BasketRepository> imple
 
   getAllPossibleStores(): readonly Store[] {
     return this.answer('getAllPossibleStores', [], () => {
-      if (this.stores === null) throw new ProgrammingError('Null check operator used on a null value');
+      if (this.stores === null) throw new ProgrammingError(NULL_CHECK_TEXT);
       return this.stores;
     });
   }

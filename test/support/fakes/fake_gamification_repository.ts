@@ -8,6 +8,7 @@ import type { SignedInAccount } from '@/domain/repositories/signed_in_account';
 import type { GameEnum } from '@/domain/types/game_enum';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
+import { NULL_CHECK_TEXT } from '@/domain/core/runtime_texts';
 
 export class FakeGamificationRepository
   extends FakeRepository<GamificationRepository>
@@ -40,7 +41,7 @@ export class FakeGamificationRepository
 
   getGameByGameEnum(gameEnum: GameEnum): Game | null {
     return this.answer('getGameByGameEnum', [gameEnum], () => {
-      if (this.games === null) throw new ProgrammingError('Null check operator used on a null value');
+      if (this.games === null) throw new ProgrammingError(NULL_CHECK_TEXT);
       return this.games.find((game) => game.id === gameEnum.name) ?? null;
     });
   }

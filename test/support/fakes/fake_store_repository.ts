@@ -3,6 +3,7 @@ import type { Store } from '@/domain/entities/store';
 import type { StoreRepository } from '@/domain/repositories/store_repository';
 import { CallLog } from './call_log';
 import { FakeRepository } from './fake_repository';
+import { NULL_CHECK_TEXT } from '@/domain/core/runtime_texts';
 
 export class FakeStoreRepository extends FakeRepository<StoreRepository> implements StoreRepository {
   /** What `initializeRepository` loads by default. */
@@ -22,7 +23,7 @@ export class FakeStoreRepository extends FakeRepository<StoreRepository> impleme
 
   get availableStores(): readonly Store[] {
     return this.answer('availableStores', [], () => {
-      if (this.stores === null) throw new ProgrammingError('Null check operator used on a null value');
+      if (this.stores === null) throw new ProgrammingError(NULL_CHECK_TEXT);
       return this.stores;
     });
   }

@@ -2,48 +2,54 @@
 // that is missing, is a type error (a programming fault of the data, not a recoverable failure);
 // whole-number fields take only integral numbers.
 import { ProgrammingError } from '../failures';
+import {
+  BOOL_TYPE,
+  INT_TYPE,
+  LIST_TYPE,
+  MAP_TYPE,
+  MAP_VALUE_TYPE,
+  NULL_TYPE,
+  NUMBER_TYPE,
+  REAL_TYPE,
+  TEXT_TYPE,
+  nullableType,
+  subtypeFailureText,
+} from '../runtime_texts';
+import { isFlag, isJsonMap, isList, isNumber, isText, isWhole } from './json_predicates';
 
 export type JsonMap = Record<string, unknown>;
 
-/** A value of the wrong kind where a record expected another. */
+/** A value of the wrong kind where a record expected another; with no key, found in a cast. */
 export class FieldTypeError extends ProgrammingError {
   constructor(
-    readonly key: string,
+    readonly key: string | null,
     readonly expected: string,
     readonly actual: unknown,
   ) {
-    super(`type '${kindName(actual)}' is not a subtype of type '${expected}' of '${key}'`);
+    super(subtypeFailureText(kindName(actual), expected, key));
     this.name = 'FieldTypeError';
   }
 }
 
 export function kindName(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'boolean') return 'bool';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (Array.isArray(value)) return 'List<dynamic>';
-  if (typeof value === 'object') return '_Map<String, dynamic>';
+  if (value === null || value === undefined) return NULL_TYPE;
+  if (typeof value === 'string') return TEXT_TYPE;
+  if (typeof value === 'boolean') return BOOL_TYPE;
+  if (typeof value === 'number') return Number.isInteger(value) ? INT_TYPE : REAL_TYPE;
+  if (Array.isArray(value)) return LIST_TYPE;
+  if (typeof value === 'object') return MAP_VALUE_TYPE;
   return typeof value;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
-}
+export { isJsonMap };
 
 /** The value as a map, or a type error. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw new FieldTypeError(what, 'Map<String, dynamic>', value);
+  if (!isJsonMap(value)) throw new FieldTypeError(what, MAP_TYPE, value);
   return value;
 }
 
 type Check<T> = (value: unknown) => value is T;
-
-const isText: Check<string> = (v): v is string => typeof v === 'string';
-const isWhole: Check<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
-const isNumber: Check<number> = (v): v is number => typeof v === 'number';
-const isFlag: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
-const isList: Check<unknown[]> = (v): v is unknown[] => Array.isArray(v);
 
 /** A reader of a field that must hold a value of the checked kind. */
 function required<T>(check: Check<T>, expected: string): (map: JsonMap, key: string) => T {
@@ -59,31 +65,31 @@ function optional<T>(check: Check<T>, expected: string): (map: JsonMap, key: str
   return (map, key) => {
     const value = map[key];
     if (value === null || value === undefined) return null;
-    if (!check(value)) throw new FieldTypeError(key, `${expected}?`, value);
+    if (!check(value)) throw new FieldTypeError(key, nullableType(expected), value);
     return value;
   };
 }
 
-export const readText = required(isText, 'String');
-export const readOptionalText = optional(isText, 'String');
+export const readText = required(isText, TEXT_TYPE);
+export const readOptionalText = optional(isText, TEXT_TYPE);
 /** Whole numbers take only integral JSON numbers. */
-export const readInt = required(isWhole, 'int');
-export const readOptionalInt = optional(isWhole, 'int');
+export const readInt = required(isWhole, INT_TYPE);
+export const readOptionalInt = optional(isWhole, INT_TYPE);
 /** Any JSON number, held as a real. */
-export const readReal = required(isNumber, 'num');
-export const readOptionalReal = optional(isNumber, 'num');
-export const readBool = required(isFlag, 'bool');
-export const readOptionalBool = optional(isFlag, 'bool');
-export const readList = required(isList, 'List<dynamic>');
-export const readOptionalList = optional(isList, 'List<dynamic>');
-export const readMap = required(isJsonMap, 'Map<String, dynamic>');
-export const readOptionalMap = optional(isJsonMap, 'Map<String, dynamic>');
+export const readReal = required(isNumber, NUMBER_TYPE);
+export const readOptionalReal = optional(isNumber, NUMBER_TYPE);
+export const readBool = required(isFlag, BOOL_TYPE);
+export const readOptionalBool = optional(isFlag, BOOL_TYPE);
+export const readList = required(isList, LIST_TYPE);
+export const readOptionalList = optional(isList, LIST_TYPE);
+export const readMap = required(isJsonMap, MAP_TYPE);
+export const readOptionalMap = optional(isJsonMap, MAP_TYPE);
 
 /** A list whose every element is a text. */
 export function readTextList(map: JsonMap, key: string): string[] {
   const list = readList(map, key);
   list.forEach((element, i) => {
-    if (typeof element !== 'string') throw new FieldTypeError(`${key}[${i}]`, 'String', element);
+    if (typeof element !== 'string') throw new FieldTypeError(`${key}[${i}]`, TEXT_TYPE, element);
   });
   return list as string[];
 }

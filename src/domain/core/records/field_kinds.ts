@@ -1,100 +1,38 @@
 // The field kinds of record tables. `f.text()` is a text field that may be absent; the value type
-// of each field is inferred from its kind.
+// of each field is inferred from its kind. A family with kinds of its own spreads `f` and adds or
+// replaces kinds built with `kind_builders`.
 import { jsonReal } from '../json/json_codec';
-import { FieldTypeError, isJsonMap, type JsonMap } from '../json/json_fields';
-import { listText, mapText, realText, textForm } from '../text_form';
+import type { JsonMap } from '../json/json_fields';
+import { isFlag, isJsonMap, isNumber, isPresent, isText, isWhole } from '../json/json_predicates';
+import { ANY_TYPE, BOOL_TYPE, INT_TYPE, MAP_TYPE, NULL_TYPE, REAL_TYPE, TEXT_TYPE } from '../runtime_texts';
+import { mapText, realText, textForm } from '../text_form';
 import { Field, required, type FieldKind } from './field_kind';
-import { jsonEqual, jsonHash, numberHash, orderedHash } from './json_value_rules';
-import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
+import { numberHash } from './json_value_rules';
+import { listOf, recordKind, valueKind, type ElementCheck } from './kind_builders';
+import type { AnyRecordClass } from './record_declaration';
 
-/** A kind whose value is a plain JSON value, written and compared as held. */
-function plainKind<T>(typeName: string, accepts: (raw: unknown) => raw is T, text: (value: T) => string): FieldKind<T> {
-  return {
-    typeName,
-    read(raw, key) {
-      if (!accepts(raw)) throw new FieldTypeError(key, `${typeName}?`, raw);
-      return raw;
-    },
-    mapValue: (value) => value,
-    jsonValue: (value) => value,
-    equal: jsonEqual,
-    hash: jsonHash,
-    text,
-  };
-}
-
-const isText = (raw: unknown): raw is string => typeof raw === 'string';
-// JSON.parse cannot tell 18 from 18.0, so every integral number is an integer.
-const isInteger = (raw: unknown): raw is number => typeof raw === 'number' && Number.isInteger(raw);
-const isNumber = (raw: unknown): raw is number => typeof raw === 'number';
-const isBool = (raw: unknown): raw is boolean => typeof raw === 'boolean';
-const isList = (raw: unknown): raw is readonly unknown[] => Array.isArray(raw);
-const isAnything = (raw: unknown): raw is NonNullable<unknown> => raw !== null && raw !== undefined;
-
-const textKind = plainKind('String', isText, (value) => value);
-const intKind = plainKind('int', isInteger, (value) => String(value));
-const boolKind = plainKind('bool', isBool, (value) => String(value));
-const listKind = plainKind<readonly unknown[]>('List<dynamic>', isList, (value) => listText(value));
-const objectKind = plainKind<JsonMap>('Map<String, dynamic>', isJsonMap, (value) => mapText(Object.entries(value)));
-const anyKind = plainKind('dynamic', isAnything, textForm);
-
-const realKind: FieldKind<number> = {
-  ...plainKind('double', isNumber, realText),
-  jsonValue: (value) => jsonReal(value),
-  hash: numberHash,
-};
+export const textKind = valueKind<string>(TEXT_TYPE, isText, (value) => value);
+export const intKind = valueKind<number>(INT_TYPE, isWhole, (value) => String(value));
+/** Any number, held as a real: written with a fraction ("5.0"). */
+export const realKind = valueKind<number>(REAL_TYPE, isNumber, realText, { jsonValue: jsonReal, hash: numberHash });
+export const boolKind = valueKind<boolean>(BOOL_TYPE, isFlag, (value) => String(value));
+export const objectKind = valueKind<JsonMap>(MAP_TYPE, isJsonMap, (value) => mapText(Object.entries(value)));
+export const anyKind = valueKind<NonNullable<unknown>>(ANY_TYPE, isPresent, textForm);
+/** A JSON array held as decoded, written, compared and printed element by element as sent. */
+const heldElements = listOf(anyKind, { elements: 'unchecked' });
 
 /** Never read from the wire: the field is always absent, whatever the JSON holds. */
 const neverKind: FieldKind<never> = {
-  typeName: 'Null',
-  read: () => {
-    throw new FieldTypeError('value', 'Null', undefined);
-  },
+  ...valueKind<never>(
+    NULL_TYPE,
+    () => false,
+    () => 'null',
+  ),
   mapValue: () => null,
   jsonValue: () => null,
   equal: () => true,
   hash: () => 0,
-  text: () => 'null',
 };
-
-function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<R> {
-  const handle = (): RecordHandle => declarationOf(cls);
-  return {
-    typeName: 'Map<String, dynamic>',
-    record: cls,
-    read(raw, key) {
-      if (!isJsonMap(raw)) throw new FieldTypeError(key, 'Map<String, dynamic>?', raw);
-      return cls.fromMap(raw);
-    },
-    mapValue: (value) => handle().toMap(value),
-    jsonValue: (value) => handle().jsonTree(value),
-    equal: (a, b) => handle().fieldsEqual(a, b),
-    hash: (value) => handle().hash(value),
-    text: (value) => handle().text(value),
-  };
-}
-
-function recordListKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<readonly R[]> {
-  const element = recordKind(cls);
-  return {
-    typeName: 'List<dynamic>',
-    record: cls,
-    read(raw, key) {
-      if (!Array.isArray(raw)) throw new FieldTypeError(key, 'List<dynamic>?', raw);
-      return Object.freeze(
-        raw.map((item: unknown, i) => {
-          if (!isJsonMap(item)) throw new FieldTypeError(`${key}[${i}]`, 'Map<String, dynamic>', item);
-          return cls.fromMap(item);
-        }),
-      );
-    },
-    mapValue: (value) => value.map(element.mapValue),
-    jsonValue: (value) => value.map(element.jsonValue),
-    equal: (a, b) => a.length === b.length && a.every((item, i) => element.equal(item, b[i] as R)),
-    hash: (value) => orderedHash(value.map(element.hash)),
-    text: (value) => listText(value, (item) => element.text(item as R)),
-  };
-}
 
 export const f = {
   text: (): Field<string | null> => new Field(textKind),
@@ -104,15 +42,15 @@ export const f = {
   real: (): Field<number | null> => new Field(realKind),
   bool: (): Field<boolean | null> => new Field(boolKind),
   /** A JSON array held as read, its elements untested. */
-  list: (): Field<readonly unknown[] | null> => new Field(listKind),
+  list: (): Field<readonly unknown[] | null> => new Field(heldElements),
   /**
    * A JSON array the marketplace fills with texts (`bools`, `lists`: truth values, lists). Its
    * elements are taken as sent and written and compared as held, so an odd element never fails
    * a read, a debug copy or a comparison.
    */
-  texts: (): Field<readonly unknown[] | null> => new Field(listKind),
-  bools: (): Field<readonly unknown[] | null> => new Field(listKind),
-  lists: (): Field<readonly unknown[] | null> => new Field(listKind),
+  texts: (): Field<readonly unknown[] | null> => new Field(heldElements),
+  bools: (): Field<readonly unknown[] | null> => new Field(heldElements),
+  lists: (): Field<readonly unknown[] | null> => new Field(heldElements),
   /** A JSON object held as read. */
   object: (): Field<JsonMap | null> => new Field(objectKind),
   /** Whatever JSON value stands under the key, held as read. */
@@ -120,8 +58,15 @@ export const f = {
   /** A nested record read from the JSON object under the key. */
   record: <R extends object>(cls: AnyRecordClass<R>): Field<R | null> => new Field(recordKind(cls)),
   /** A list of records read element by element from a JSON array of objects. */
-  records: <R extends object>(cls: AnyRecordClass<R>): Field<readonly R[] | null> => new Field(recordListKind(cls)),
+  records: <R extends object>(cls: AnyRecordClass<R>): Field<readonly R[] | null> =>
+    new Field(listOf(recordKind(cls), { elements: 'checked' })),
+  /**
+   * A JSON array of values of another field's kind (`f.listOf(f.text(), 'lazy')`, or
+   * `f.listOf(f.records(X), 'checked')` for a list of lists of records).
+   */
+  listOf: <T>(element: Field<T>, elements: ElementCheck, options: { absentAsEmpty?: boolean } = {}) =>
+    new Field<readonly NonNullable<T>[] | null>(listOf(element.kind, { elements, ...options })),
   /** A field the record declares but never reads: always absent. */
-  unread: (): Field<null> => new Field<null>(neverKind as FieldKind<never>, null, false, false),
+  unread: (): Field<null> => new Field<null>(neverKind as FieldKind<never>).unread(),
   required,
 };

@@ -1,6 +1,7 @@
-// What the kit keeps about one declared record: its name, its fields in declaration order and its
-// family's rules, and the operations that walk those fields. Nested-record kinds reach a nested
-// record's declaration through its class.
+// What the kit keeps about one declared record: its name, its fields in declaration order, its
+// family's rules, and the operations that walk those fields. Nested-record kinds, and tools that
+// check every record of a family, reach a record's declaration through its class, whatever names
+// its family gives the operations.
 import { encodeJson } from '../json/json_codec';
 import type { JsonMap } from '../json/json_fields';
 import { ProgrammingError } from '../failures';
@@ -11,7 +12,8 @@ const DECLARATION = Symbol('record declaration');
 /** A record class as nested-record fields see it. */
 export interface AnyRecordClass<R extends object> {
   readonly [DECLARATION]?: RecordHandle;
-  fromMap(map: JsonMap): R;
+  /** Only for the type: the record the class builds. */
+  readonly prototype: R;
 }
 
 export interface DeclaredField {
@@ -32,12 +34,36 @@ export interface ValueRules {
   textForm(name: string, fields: readonly (readonly [string, string])[]): string;
 }
 
+/** What one record sets apart from its family's rules. */
+export interface RecordOptions {
+  /** Only the first this many fields enter the hash (the others are still compared). */
+  readonly hashedFields?: number;
+  /** Only the first this many fields appear in the text form. */
+  readonly printedFields?: number;
+}
+
 export class RecordHandle {
   constructor(
     readonly name: string,
     readonly fields: readonly DeclaredField[],
     readonly values: ValueRules | null,
+    /** Whether the family writes a JSON text besides the map. */
+    readonly writesText: boolean,
+    private readonly build: (init: Record<string, unknown>) => object,
+    private readonly options: RecordOptions = {},
   ) {}
+
+  /** The fields that enter the hash, in declaration order. */
+  get hashedFields(): readonly DeclaredField[] {
+    return this.fields.slice(0, this.options.hashedFields);
+  }
+
+  /** A new record read from a decoded JSON object, each field under its key in field order. */
+  read(map: JsonMap): object {
+    const init: Record<string, unknown> = {};
+    for (const field of this.fields) init[field.name] = field.field.readFromMap(map, field.key);
+    return this.build(init);
+  }
 
   /** The held value, or null when absent (the constructor keeps one representation of absence). */
   private valueOf(record: object, field: DeclaredField): NonNullable<unknown> | null {
@@ -48,7 +74,7 @@ export class RecordHandle {
     const map: JsonMap = {};
     for (const field of this.fields) {
       const value = this.valueOf(record, field);
-      map[field.key] = value === null ? null : field.field.kind.mapValue(value);
+      map[field.key] = value === null ? this.absentWritten(field) : field.field.kind.mapValue(value);
     }
     return map;
   }
@@ -58,9 +84,13 @@ export class RecordHandle {
     const tree: JsonMap = {};
     for (const field of this.fields) {
       const value = this.valueOf(record, field);
-      tree[field.key] = value === null ? null : field.field.kind.jsonValue(value);
+      tree[field.key] = value === null ? this.absentWritten(field) : field.field.kind.jsonValue(value);
     }
     return tree;
+  }
+
+  private absentWritten(field: DeclaredField): unknown {
+    return field.field.kind.writeAbsent?.() ?? null;
   }
 
   toJson(record: object): string {
@@ -80,7 +110,7 @@ export class RecordHandle {
   hash(record: object): number {
     const rules = this.valueRules();
     return rules.combineHashes(
-      this.fields.map((field) => {
+      this.hashedFields.map((field) => {
         const value = this.valueOf(record, field);
         return value === null ? rules.absentHash : field.field.kind.hash(value);
       }),
@@ -90,11 +120,16 @@ export class RecordHandle {
   text(record: object): string {
     return this.valueRules().textForm(
       this.name,
-      this.fields.map((field) => {
+      this.fields.slice(0, this.options.printedFields).map((field) => {
         const value = this.valueOf(record, field);
         return [field.name, value === null ? 'null' : field.field.kind.text(value)] as const;
       }),
     );
+  }
+
+  /** Whether `other` equals `record` by the family's rules. */
+  equals(record: object, other: unknown): boolean {
+    return this.valueRules().equals(record, other, (a, b) => this.fieldsEqual(a, b));
   }
 
   private valueRules(): ValueRules {
@@ -107,6 +142,11 @@ export function declarationOf(cls: AnyRecordClass<object>): RecordHandle {
   const handle = cls[DECLARATION];
   if (handle === undefined) throw new ProgrammingError('not a declared record class');
   return handle;
+}
+
+/** Whether a value is a class declared with the record kit. */
+export function isDeclaredRecord(value: unknown): value is AnyRecordClass<object> {
+  return typeof value === 'function' && DECLARATION in value;
 }
 
 export function attachDeclaration(cls: object, handle: RecordHandle): void {

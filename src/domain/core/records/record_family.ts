@@ -5,34 +5,57 @@ import { ProgrammingError } from '../failures';
 import { decodeJson } from '../json/json_codec';
 import { asJsonMap, type JsonMap } from '../json/json_fields';
 import type { Field } from './field_kind';
-import { attachDeclaration, RecordHandle, type DeclaredField, type ValueRules } from './record_declaration';
+import {
+  attachDeclaration,
+  RecordHandle,
+  type DeclaredField,
+  type RecordOptions,
+  type ValueRules,
+} from './record_declaration';
 
 export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
 type ValueOf<X> = X extends Field<infer V> ? V : never;
-type OptionalKeys<F> = { [K in keyof F]: null extends ValueOf<F[K]> ? K : never }[keyof F];
+type SettableKeys<F> = { [K in keyof F]: F[K] extends { readonly settableMark: true } ? K : never }[keyof F];
+type DefaultedKeys<F> = { [K in keyof F]: F[K] extends { readonly defaultMark: true } ? K : never }[keyof F];
+type OptionalKeys<F> = { [K in keyof F]: null extends ValueOf<F[K]> ? K : never }[keyof F] | DefaultedKeys<F>;
 type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
 
-/** The fields of a record, as held. */
-export type FieldValues<F> = { readonly [K in keyof F]: ValueOf<F[K]> };
+/** The fields of a record, as held; only fields declared `settable()` can be assigned. */
+export type FieldValues<F> = { readonly [K in Exclude<keyof F, SettableKeys<F>>]: ValueOf<F[K]> } & {
+  -readonly [K in SettableKeys<F>]: ValueOf<F[K]>;
+};
 
 /** What the constructor takes: every field, each optional unless the table requires it. */
 export type RecordInit<F> = { readonly [K in OptionalKeys<F>]?: ValueOf<F[K]> } & {
   readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
 };
 
+/**
+ * The names a family gives the operations that read a record from a map (static), write its map,
+ * and write its JSON text (null when the family writes no text).
+ */
+export interface OperationNames {
+  readonly fromMap: string;
+  readonly toMap: string;
+  readonly toJson: string | null;
+}
+
 export interface FamilyRules {
   /** Equality, hash and text form; null when only the same object is equal. */
   readonly values: ValueRules | null;
   readonly copyWith: boolean;
+  /** The operations' names; `fromMap`, `toMap` and `toJson` unless given. */
+  readonly names?: OperationNames;
 }
 
-interface WritingOps {
-  /** A new map with every field under its JSON key, in declaration order; absent fields as null. */
-  toMap(): JsonMap;
-  /** The JSON text of the map. */
-  toJson(): string;
-}
+const DEFAULT_NAMES = { fromMap: 'fromMap', toMap: 'toMap', toJson: 'toJson' } as const;
+type NamesOf<R> = R extends { readonly names: infer N extends OperationNames } ? N : typeof DEFAULT_NAMES;
+
+/** `toMap`: a new map with every field under its JSON key, in declaration order; `toJson`: its JSON text. */
+type WritingOps<N extends OperationNames> = { [K in N['toMap']]: () => JsonMap } & (N['toJson'] extends string
+  ? { [K in N['toJson']]: () => string }
+  : unknown);
 
 interface ValueOps {
   equals(other: unknown): boolean;
@@ -41,80 +64,102 @@ interface ValueOps {
 }
 
 export type RecordInstance<F, R extends FamilyRules> = FieldValues<F> &
-  WritingOps &
+  WritingOps<NamesOf<R>> &
   (R['values'] extends ValueRules ? ValueOps : unknown) &
   (R['copyWith'] extends true ? { copyWith(changes: Partial<RecordInit<F>>): RecordInstance<F, R> } : unknown);
 
-export interface RecordClass<F, R extends FamilyRules> {
+interface RecordConstructor<F, R extends FamilyRules> {
   new (...init: object extends RecordInit<F> ? [init?: RecordInit<F>] : [init: RecordInit<F>]): RecordInstance<F, R>;
+  readonly prototype: RecordInstance<F, R>;
   /** The record's name as its text form prints it; class names do not survive minified builds. */
   readonly recordName: string;
   /** The field table the record was declared with. */
   readonly fields: F;
-  /** Reads the record from a decoded JSON object; a value of the wrong kind is a type error. */
-  fromMap(map: JsonMap): RecordInstance<F, R>;
 }
 
-/** The record type of a declared record class. */
-export type RecordOf<C> = C extends RecordClass<infer F, infer R> ? RecordInstance<F, R> : never;
+/** A declared record class; its static read (`fromMap`) reads the record from a decoded JSON object. */
+export type RecordClass<F, R extends FamilyRules> = RecordConstructor<F, R> & {
+  [K in NamesOf<R>['fromMap']]: (map: JsonMap) => RecordInstance<F, R>;
+};
 
-const RESERVED = new Set(['toMap', 'toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'constructor']);
+/** The record type of a declared record class. */
+export type RecordOf<C> = C extends { readonly prototype: infer I } ? I : never;
 
 export type RecordBuilder<R extends FamilyRules> = <const F extends FieldTable>(
   name: string,
   fields: F,
+  options?: RecordOptions,
 ) => RecordClass<F, R>;
 
+/** The builder of a family's records: every record it declares follows `rules`. */
 export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuilder<R> {
-  return <const F extends FieldTable>(name: string, table: F): RecordClass<F, R> => {
+  const names: OperationNames = rules.names ?? DEFAULT_NAMES;
+  const reserved = new Set(['equals', 'hashCode', 'toString', 'copyWith', 'constructor', names.fromMap, names.toMap]);
+  if (names.toJson !== null) reserved.add(names.toJson);
+  return <const F extends FieldTable>(name: string, table: F, options: RecordOptions = {}): RecordClass<F, R> => {
     const fields: DeclaredField[] = Object.entries(table).map(([fieldName, field]) => {
-      if (RESERVED.has(fieldName)) throw new ProgrammingError(`${name}.${fieldName} hides a record operation`);
+      if (reserved.has(fieldName)) throw new ProgrammingError(`${name}.${fieldName} hides a record operation`);
       return { name: fieldName, key: field.wireKey ?? fieldName, field };
     });
-    const handle = new RecordHandle(name, fields, rules.values);
+    const fixed = fields.filter((field) => !field.field.isSettable);
 
     class Declared {
       static readonly recordName = name;
       static readonly fields = table;
 
       constructor(init: Record<string, unknown> = {}) {
-        for (const field of fields) {
-          const value = init[field.name];
-          if ((value === null || value === undefined) && field.field.isRequired) {
-            throw new ProgrammingError(`${name}.${field.name} is required`);
-          }
-          (this as Record<string, unknown>)[field.name] = value === undefined ? null : value;
+        const self = this as Record<string, unknown>;
+        for (const { name: fieldName, field } of fields) {
+          const given = init[fieldName];
+          const value = given === null || given === undefined ? (field.initial?.() ?? null) : given;
+          if (value === null && field.isRequired) throw new ProgrammingError(`${name}.${fieldName} is required`);
+          self[fieldName] = value;
         }
-        Object.freeze(this);
-      }
-
-      static fromMap(map: JsonMap): Declared {
-        const init: Record<string, unknown> = {};
-        for (const field of fields) init[field.name] = field.field.readValue(map[field.key], field.key);
-        return new Declared(init);
-      }
-
-      toMap(): JsonMap {
-        return handle.toMap(this);
-      }
-
-      toJson(): string {
-        return handle.toJson(this);
+        if (fixed.length === fields.length) {
+          Object.freeze(this);
+          return;
+        }
+        for (const field of fixed) Object.defineProperty(this, field.name, { writable: false, configurable: false });
+        Object.preventExtensions(this);
       }
     }
+    const handle = new RecordHandle(
+      name,
+      fields,
+      rules.values,
+      names.toJson !== null,
+      (init) => new Declared(init),
+      options,
+    );
     Object.defineProperty(Declared, 'name', { value: name });
     attachDeclaration(Declared, handle);
-    if (rules.values !== null) addValueOps(Declared.prototype, handle, rules.values);
+    addWritingOps(Declared, handle, names);
+    if (rules.values !== null) addValueOps(Declared.prototype, handle);
     if (rules.copyWith) addCopyWith(Declared);
     return Declared as unknown as RecordClass<F, R>;
   };
 }
 
-function addValueOps(prototype: object, handle: RecordHandle, rules: ValueRules): void {
+function addWritingOps(cls: object & { prototype: object }, handle: RecordHandle, names: OperationNames): void {
+  Object.defineProperty(cls, names.fromMap, { value: (map: JsonMap) => handle.read(map) });
+  Object.defineProperty(cls.prototype, names.toMap, {
+    value(this: object): JsonMap {
+      return handle.toMap(this);
+    },
+  });
+  if (names.toJson === null) return;
+  Object.defineProperty(cls.prototype, names.toJson, {
+    value(this: object): string {
+      return handle.toJson(this);
+    },
+  });
+}
+
+function addValueOps(prototype: object, handle: RecordHandle): void {
   Object.defineProperties(prototype, {
     equals: {
       value(this: object, other: unknown): boolean {
-        return rules.equals(this, other, (a, b) => handle.fieldsEqual(a, b));
+        return handle.equals(this, other);
       },
     },
     hashCode: {

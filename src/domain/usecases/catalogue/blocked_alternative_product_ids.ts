@@ -1,5 +1,6 @@
 import { ProgrammingError } from '@/domain/core/failures';
 import type { UserRepository } from '@/domain/repositories/user_repository';
+import { NO_ELEMENT_TEXT } from '@/domain/core/runtime_texts';
 
 /** The first list of blocked alternative product ids the user repository publishes. */
 export function firstBlockedAlternativeProductIds(userRepository: UserRepository): Promise<readonly string[]> {
@@ -13,7 +14,7 @@ export function firstBlockedAlternativeProductIds(userRepository: UserRepository
         subscription.cancel();
         reject(error as Error);
       },
-      done: () => reject(new ProgrammingError('No element')),
+      done: () => reject(new ProgrammingError(NO_ELEMENT_TEXT)),
     });
   });
 }

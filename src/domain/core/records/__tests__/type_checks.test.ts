@@ -25,6 +25,13 @@ const Sample = valueRecord('Sample', {
 type Sample = RecordOf<typeof Sample>;
 const Copyable = copyRecord('Copyable', { name: f.text() });
 const Plain = plainRecord('Plain', { name: f.text() });
+const mapRecord = recordFamily({
+  values: null,
+  copyWith: false,
+  names: { fromMap: 'fromJson', toMap: 'toJson', toJson: null },
+});
+const Mapped = mapRecord('Mapped', { url: f.text().settable(), list: f.texts().defaultsTo(() => []), id: f.text() });
+type Mapped = RecordOf<typeof Mapped>;
 
 describe('inferred record types', () => {
   it('types fields from their kinds, with null for absence', () => {
@@ -51,5 +58,16 @@ describe('inferred record types', () => {
     expect(Plain.fromMap({ name: 'p' }).toMap()).toEqual({ name: 'p' });
     // @ts-expect-error a field of another type is refused
     expect(new Sample({ count: 'one' }).count).toBe('one');
+  });
+
+  it('names the operations as the family does, with settable and defaulted fields', () => {
+    expectType<Equal<Mapped['toJson'], () => Record<string, unknown>>>();
+    expectType<Equal<'toMap' extends keyof Mapped ? true : false, false>>();
+    expectType<Equal<Mapped['list'], readonly unknown[]>>();
+    const mapped: Mapped = new Mapped();
+    mapped.url = 'u';
+    // @ts-expect-error only a settable field can be assigned
+    expect(Reflect.set(mapped, 'id', 'x') && (mapped.id = 'x')).toBe(false);
+    expect(Mapped.fromJson({ url: 'a' }).toJson()).toEqual({ url: 'a', list: [], id: null });
   });
 });
