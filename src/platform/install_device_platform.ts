@@ -4,6 +4,10 @@ import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceBoxBackend } from './box_store/box_backend_device';
 import { BoxStore } from './box_store/box_store';
 import { boxStoreSlot } from './box_store/box_store_slot';
+import { defaultAppDocumentStore } from './documents/document_store_device';
+import { MemoryDocumentStore } from './documents/document_store_memory';
+import { documentStoreSlot } from './documents/document_store_slot';
+import { isFirebaseConfigured } from './firebase/firebase_app';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
 import { installHtmlParser } from './html/dom_html_parser';
@@ -23,4 +27,6 @@ export function installDevicePlatform(): void {
   appInfoSlot.install(new DeviceAppInfo());
   httpTransportSlot.install(new ExpoFetchTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
+  // Without a Firebase project the app runs in local mode, on documents kept in memory.
+  documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
 }
