@@ -19,7 +19,7 @@ export function testUser(id: string): User {
     lastLogin: null,
     phone: null,
     city: 'İstanbul',
-    town: new Town('t1', 'Kadıköy'),
+    town: new Town({ id: 't1', name: 'Kadıköy' }),
     defaultAddressId: null,
     watchlist: [],
     lastSearchedItems: [],

@@ -7,7 +7,7 @@ import { User, type UserFields } from '@/domain/entities/user';
 import type { GameEnum } from '@/domain/types/game_enum';
 
 export function sampleTown(id = 'town-1', name = 'Çankaya'): Town {
-  return new Town(id, name);
+  return new Town({ id, name });
 }
 
 export function sampleUser(fields: Partial<UserFields> = {}): User {
@@ -38,7 +38,13 @@ export function sampleUser(fields: Partial<UserFields> = {}): User {
 }
 
 export function sampleStore(slug: string): Store {
-  return new Store(`id-${slug}`, `Store ${slug}`, slug.toUpperCase(), slug, 'https://storage.test/o');
+  return new Store({
+    id: `id-${slug}`,
+    name: `Store ${slug}`,
+    shortName: slug.toUpperCase(),
+    slug,
+    storageBaseUrl: 'https://storage.test/o',
+  });
 }
 
 export function sampleProduct(id: string, similarProducts: Product[] = []): Product {
@@ -47,14 +53,14 @@ export function sampleProduct(id: string, similarProducts: Product[] = []): Prod
 
 /** The task of a `GameEnum` member: its id is the member's name. */
 export function sampleGame(gameEnum: GameEnum, earningPoint = 10): Game {
-  return new Game(
-    gameEnum.name,
-    `Task ${gameEnum.name}`,
-    100,
-    'description',
+  return new Game({
+    id: gameEnum.name,
+    name: `Task ${gameEnum.name}`,
+    reachPoint: 100,
+    description: 'description',
     earningPoint,
-    'https://img.test/game.png',
-    '0xff000000',
-    '0xffffffff',
-  );
+    imageUrl: 'https://img.test/game.png',
+    circleColorCode: '0xff000000',
+    backgroundColorCode: '0xffffffff',
+  });
 }

@@ -9,13 +9,21 @@ import {
 import { LineItem } from './line_item';
 import type { StoreBySlug } from './store';
 
+export interface BasketFields {
+  /** The backend's basket id, else the store slug it was read for. */
+  readonly id: string;
+  readonly lineItems: LineItem[];
+}
+
 /** The user's basket as the backend returns it, or one rebuilt from a shared link (id ""). */
 export class Basket {
-  constructor(
-    /** The backend's basket id, else the store slug it was read for. */
-    readonly id: string,
-    readonly lineItems: LineItem[],
-  ) {}
+  readonly id: string;
+  readonly lineItems: LineItem[];
+
+  constructor(fields: BasketFields) {
+    this.id = fields.id;
+    this.lineItems = fields.lineItems;
+  }
 
   /** A basket of a store that is not loaded fails with `StoreIsNotAvailableException`, even when it has an id. */
   static fromJson(map: JsonMap, storeBySlug: StoreBySlug): Basket {
@@ -26,7 +34,7 @@ export class Basket {
       LineItem.fromJson(asJsonMap(item, `lineItems[${i}]`), storeBySlug),
     );
     readOptionalReal(map, 'basketTotal');
-    return new Basket(id, lineItems);
+    return new Basket({ id, lineItems });
   }
 
   /** No text form of its own: crash records name only the class. */

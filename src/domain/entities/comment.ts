@@ -2,24 +2,41 @@ import { type JsonMap } from '../core/json/json_fields';
 import { localIsoText, toEpochMilliseconds } from '../core/local_time';
 import type { CommentType } from '../types/comment_type';
 
+export interface CommentFields {
+  /** The stored document's id; "" before the comment is stored. */
+  readonly id: string;
+  readonly authorId: string;
+  /** The author's display name when writing. */
+  readonly authorName: string;
+  /** What the comment is about; for a product comment, the product's id. */
+  readonly targetId: string;
+  readonly text: string;
+  /** When it was written, shown in local time. */
+  readonly sharedOn: Date;
+}
+
 /**
  * A comment of a signed-in user on a target. Comments have no equality of their own: two are the
  * same comment when their ids are equal.
  */
-export abstract class Comment {
-  protected constructor(
-    /** The stored document's id; "" before the comment is stored. */
-    readonly id: string,
-    readonly authorId: string,
-    /** The author's display name when writing. */
-    readonly authorName: string,
-    /** What the comment is about; for a product comment, the product's id. */
-    readonly targetId: string,
-    readonly text: string,
-    readonly type: CommentType,
-    /** When it was written, shown in local time. */
-    readonly sharedOn: Date,
-  ) {}
+export abstract class Comment implements CommentFields {
+  readonly id: string;
+  readonly authorId: string;
+  readonly authorName: string;
+  readonly targetId: string;
+  readonly text: string;
+  readonly type: CommentType;
+  readonly sharedOn: Date;
+
+  protected constructor(fields: CommentFields, type: CommentType) {
+    this.id = fields.id;
+    this.authorId = fields.authorId;
+    this.authorName = fields.authorName;
+    this.targetId = fields.targetId;
+    this.text = fields.text;
+    this.type = type;
+    this.sharedOn = fields.sharedOn;
+  }
 
   abstract toJson(): JsonMap;
 

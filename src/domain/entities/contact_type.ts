@@ -1,19 +1,14 @@
-import { type JsonMap, readInt, readText } from '../core/json/json_fields';
+import type { JsonMap } from '../core/json/json_fields';
+import { FeedbackSubject } from './feedback_subject';
 
 /** A subject of the contact-us form; a higher priority comes first in the picker. */
-export class ContactType {
-  constructor(
-    readonly id: string,
-    readonly text: string,
-    readonly priority: number,
-  ) {}
-
+export class ContactType extends FeedbackSubject {
   static fromJson(map: JsonMap, id: string): ContactType {
-    return new ContactType(id, readText(map, 'text'), readInt(map, 'priority'));
+    return new ContactType(FeedbackSubject.fieldsFromJson(map, id));
   }
 
   /** No text form of its own: crash records name only the class. */
-  toString(): string {
+  override toString(): string {
     return "Instance of 'ContactType'";
   }
 }

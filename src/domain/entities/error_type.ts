@@ -1,18 +1,13 @@
-import { type JsonMap, readInt, readText } from '../core/json/json_fields';
+import type { JsonMap } from '../core/json/json_fields';
+import { FeedbackSubject } from './feedback_subject';
 
 /** A subject of the error-report form; a higher priority comes first in the picker. */
-export class ErrorType {
-  constructor(
-    readonly id: string,
-    readonly text: string,
-    readonly priority: number,
-  ) {}
-
+export class ErrorType extends FeedbackSubject {
   static fromJson(map: JsonMap, id: string): ErrorType {
-    return new ErrorType(id, readText(map, 'text'), readInt(map, 'priority'));
+    return new ErrorType(FeedbackSubject.fieldsFromJson(map, id));
   }
 
-  toString(): string {
+  override toString(): string {
     return `id: ${this.id}, text: ${this.text}`;
   }
 }

@@ -7,10 +7,18 @@ export interface PushMessage {
   readonly notification: { readonly title: string | null; readonly body: string | null } | null;
 }
 
+export interface NotificationResponseFields {
+  readonly type: NotificationType;
+  readonly message: PushMessage;
+}
+
 /** A tapped push notification: what it opens and the message itself. */
 export class NotificationResponse {
-  constructor(
-    readonly type: NotificationType,
-    readonly message: PushMessage,
-  ) {}
+  readonly type: NotificationType;
+  readonly message: PushMessage;
+
+  constructor(fields: NotificationResponseFields) {
+    this.type = fields.type;
+    this.message = fields.message;
+  }
 }

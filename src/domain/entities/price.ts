@@ -3,37 +3,59 @@ import { localIsoText, parseDateTime } from '../core/local_time';
 import { textForm } from '../core/text_form';
 import type { Store, StoreBySlug } from './store';
 
+export interface PriceFields {
+  readonly store: Store;
+  readonly price: number;
+  readonly oldPrice?: number | null;
+  readonly validFrom?: Date | null;
+  readonly validTo?: Date | null;
+  /** Order total needed for the discounted unit price. */
+  readonly minimumOrderAmount?: number | null;
+  /** Item count needed for the discounted unit price. */
+  readonly minimumItemQuantity?: number | null;
+  readonly discountedUnitPrice?: number | null;
+  readonly discountDescription?: string | null;
+}
+
 /** One store's offer for a product. Amounts are lira, as the backend sends them. */
 export class Price {
-  constructor(
-    readonly store: Store,
-    readonly price: number,
-    readonly oldPrice: number | null = null,
-    readonly validFrom: Date | null = null,
-    readonly validTo: Date | null = null,
-    /** Order total needed for the discounted unit price. */
-    readonly minimumOrderAmount: number | null = null,
-    /** Item count needed for the discounted unit price. */
-    readonly minimumItemQuantity: number | null = null,
-    readonly discountedUnitPrice: number | null = null,
-    readonly discountDescription: string | null = null,
-  ) {}
+  readonly store: Store;
+  readonly price: number;
+  readonly oldPrice: number | null;
+  readonly validFrom: Date | null;
+  readonly validTo: Date | null;
+  readonly minimumOrderAmount: number | null;
+  readonly minimumItemQuantity: number | null;
+  readonly discountedUnitPrice: number | null;
+  readonly discountDescription: string | null;
+
+  constructor(fields: PriceFields) {
+    this.store = fields.store;
+    this.price = fields.price;
+    this.oldPrice = fields.oldPrice ?? null;
+    this.validFrom = fields.validFrom ?? null;
+    this.validTo = fields.validTo ?? null;
+    this.minimumOrderAmount = fields.minimumOrderAmount ?? null;
+    this.minimumItemQuantity = fields.minimumItemQuantity ?? null;
+    this.discountedUnitPrice = fields.discountedUnitPrice ?? null;
+    this.discountDescription = fields.discountDescription ?? null;
+  }
 
   /** Reads "price" before "store": a price without an amount is a type error even when its store is unknown. */
   static fromJson(map: JsonMap, storeBySlug: StoreBySlug): Price {
     const price = readReal(map, 'price');
     const store = storeBySlug(readText(map, 'store'));
-    return new Price(
+    return new Price({
       store,
       price,
-      readOptionalReal(map, 'oldPrice'),
-      dateOrNull(readOptionalText(map, 'validFrom')),
-      dateOrNull(readOptionalText(map, 'validTo')),
-      readOptionalReal(map, 'minimumOrderAmount'),
-      readOptionalReal(map, 'minimumItemQuantity'),
-      readOptionalReal(map, 'discountedUnitPrice'),
-      readOptionalText(map, 'discountDescription'),
-    );
+      oldPrice: readOptionalReal(map, 'oldPrice'),
+      validFrom: dateOrNull(readOptionalText(map, 'validFrom')),
+      validTo: dateOrNull(readOptionalText(map, 'validTo')),
+      minimumOrderAmount: readOptionalReal(map, 'minimumOrderAmount'),
+      minimumItemQuantity: readOptionalReal(map, 'minimumItemQuantity'),
+      discountedUnitPrice: readOptionalReal(map, 'discountedUnitPrice'),
+      discountDescription: readOptionalText(map, 'discountDescription'),
+    });
   }
 
   /**

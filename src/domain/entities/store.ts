@@ -10,25 +10,39 @@ export const storageBaseUrlSetting = defineSetting(
 /** Finds a loaded store of the user's town by its slug, or fails with `StoreIsNotAvailableException`. */
 export type StoreBySlug = (slug: string) => Store;
 
+export interface StoreFields {
+  readonly id: string;
+  readonly name: string;
+  readonly shortName: string;
+  readonly slug: string;
+  readonly storageBaseUrl?: string;
+}
+
 /** A shop of the user's town. The slug is its key everywhere: prices, baskets, queries, equality. */
 export class Store {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly shortName: string,
-    readonly slug: string,
-    readonly storageBaseUrl: string = storageBaseUrlSetting.get(),
-  ) {}
+  readonly id: string;
+  readonly name: string;
+  readonly shortName: string;
+  readonly slug: string;
+  readonly storageBaseUrl: string;
+
+  constructor(fields: StoreFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.shortName = fields.shortName;
+    this.slug = fields.slug;
+    this.storageBaseUrl = fields.storageBaseUrl ?? storageBaseUrlSetting.get();
+  }
 
   static fromJson(map: JsonMap): Store {
     const storageBaseUrl = storageBaseUrlSetting.get();
-    const store = new Store(
-      readText(map, 'id'),
-      readText(map, 'name'),
-      readText(map, 'shortName'),
-      readText(map, 'slug'),
+    const store = new Store({
+      id: readText(map, 'id'),
+      name: readText(map, 'name'),
+      shortName: readText(map, 'shortName'),
+      slug: readText(map, 'slug'),
       storageBaseUrl,
-    );
+    });
     // The backend always sends a colour; the app draws its own, so it is checked and dropped.
     readText(map, 'color');
     return store;

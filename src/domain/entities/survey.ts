@@ -9,33 +9,53 @@ import {
 import { readEpochMilliseconds, toEpochMilliseconds } from '../core/local_time';
 import { Option } from './option';
 
+export interface SurveyFields {
+  readonly id: string;
+  /** The card shows the app icon when absent. */
+  readonly publisherLogoUrl: string | null;
+  readonly publisherName: string;
+  /** Shown only once this moment has passed. */
+  readonly publishedOn: Date;
+  readonly question: string;
+  readonly options: Option[];
+  /** The option picked since the survey was read, −1 until then; never stored. */
+  readonly selectedIndex: number;
+  readonly totalParticipants: number;
+}
+
 /** A one-question survey; the last option is the free-text "other" answer. */
 export class Survey {
-  constructor(
-    readonly id: string,
-    /** The card shows the app icon when absent. */
-    readonly publisherLogoUrl: string | null,
-    readonly publisherName: string,
-    /** Shown only once this moment has passed. */
-    readonly publishedOn: Date,
-    readonly question: string,
-    readonly options: Option[],
-    /** The option picked since the survey was read, −1 until then; never stored. */
-    public selectedIndex: number,
-    public totalParticipants: number,
-  ) {}
+  readonly id: string;
+  readonly publisherLogoUrl: string | null;
+  readonly publisherName: string;
+  readonly publishedOn: Date;
+  readonly question: string;
+  readonly options: Option[];
+  selectedIndex: number;
+  totalParticipants: number;
+
+  constructor(fields: SurveyFields) {
+    this.id = fields.id;
+    this.publisherLogoUrl = fields.publisherLogoUrl;
+    this.publisherName = fields.publisherName;
+    this.publishedOn = fields.publishedOn;
+    this.question = fields.question;
+    this.options = fields.options;
+    this.selectedIndex = fields.selectedIndex;
+    this.totalParticipants = fields.totalParticipants;
+  }
 
   static fromJson(map: JsonMap, id: string): Survey {
-    return new Survey(
+    return new Survey({
       id,
-      readOptionalText(map, 'publisherLogoUrl'),
-      readText(map, 'publisherName'),
-      readEpochMilliseconds(map, 'publishedOn'),
-      readText(map, 'question'),
-      readList(map, 'options').map((o, i) => Option.fromJson(asJsonMap(o, `options[${i}]`))),
-      -1,
-      readOptionalReal(map, 'totalParticipants') ?? 0,
-    );
+      publisherLogoUrl: readOptionalText(map, 'publisherLogoUrl'),
+      publisherName: readText(map, 'publisherName'),
+      publishedOn: readEpochMilliseconds(map, 'publishedOn'),
+      question: readText(map, 'question'),
+      options: readList(map, 'options').map((o, i) => Option.fromJson(asJsonMap(o, `options[${i}]`))),
+      selectedIndex: -1,
+      totalParticipants: readOptionalReal(map, 'totalParticipants') ?? 0,
+    });
   }
 
   toJson(): JsonMap {

@@ -1,14 +1,22 @@
 import { type JsonMap, readText } from '../core/json/json_fields';
 
+export interface TownFields {
+  readonly id: string;
+  readonly name: string;
+}
+
 /** A town of a city. */
 export class Town {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
+  readonly id: string;
+  readonly name: string;
+
+  constructor(fields: TownFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
 
   static fromJson(map: JsonMap): Town {
-    return new Town(readText(map, 'id'), readText(map, 'name'));
+    return new Town({ id: readText(map, 'id'), name: readText(map, 'name') });
   }
 
   toJson(): { id: string; name: string } {

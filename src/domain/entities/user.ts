@@ -43,31 +43,51 @@ export interface UserFields {
 
 /** The profile of the person using the app, kept in the document "users"/<id>. */
 export class User implements UserFields {
-  readonly id!: string;
-  readonly firstName!: string | null;
-  readonly lastName!: string | null;
-  readonly birthYear!: string | null;
+  readonly id: string;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly birthYear: string | null;
   /** "Erkek", "Kadın" or null. */
-  readonly gender!: string | null;
-  readonly lastLogin!: number | null;
-  readonly phone!: string | null;
-  readonly city!: string;
-  readonly town!: Town;
-  readonly defaultAddressId!: string | null;
-  readonly watchlist!: readonly string[];
-  readonly lastSearchedItems!: readonly string[];
-  readonly gamePoints!: readonly GamePoint[];
-  readonly os!: string;
-  readonly osVersion!: string;
-  readonly phoneBrand!: string;
-  readonly phoneModel!: string;
-  readonly email!: string | null;
-  readonly registeredToEmailingList!: boolean | null;
-  readonly labelSubmissionCount!: number;
-  readonly productSubmissionCount!: number;
+  readonly gender: string | null;
+  readonly lastLogin: number | null;
+  readonly phone: string | null;
+  readonly city: string;
+  readonly town: Town;
+  readonly defaultAddressId: string | null;
+  readonly watchlist: readonly string[];
+  readonly lastSearchedItems: readonly string[];
+  readonly gamePoints: readonly GamePoint[];
+  readonly os: string;
+  readonly osVersion: string;
+  readonly phoneBrand: string;
+  readonly phoneModel: string;
+  readonly email: string | null;
+  readonly registeredToEmailingList: boolean | null;
+  readonly labelSubmissionCount: number;
+  readonly productSubmissionCount: number;
 
   constructor(fields: UserFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.birthYear = fields.birthYear;
+    this.gender = fields.gender;
+    this.lastLogin = fields.lastLogin;
+    this.phone = fields.phone;
+    this.city = fields.city;
+    this.town = fields.town;
+    this.defaultAddressId = fields.defaultAddressId;
+    this.watchlist = fields.watchlist;
+    this.lastSearchedItems = fields.lastSearchedItems;
+    this.gamePoints = fields.gamePoints;
+    this.os = fields.os;
+    this.osVersion = fields.osVersion;
+    this.phoneBrand = fields.phoneBrand;
+    this.phoneModel = fields.phoneModel;
+    this.email = fields.email;
+    this.registeredToEmailingList = fields.registeredToEmailingList;
+    this.labelSubmissionCount = fields.labelSubmissionCount;
+    this.productSubmissionCount = fields.productSubmissionCount;
   }
 
   /**

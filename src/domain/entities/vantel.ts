@@ -10,8 +10,11 @@ import type { ChannelListing } from './channel_listing';
 import { ChannelJson } from './channel_json';
 import { INVALID_RADIX_TEXT, LIST_TYPE, nullableType, TEXT_TYPE } from '../core/runtime_texts';
 
-/** Every field of an offer record that the constructor takes by name; absent is null. */
+/** Every field of an offer record that the constructor takes; absent is null. */
 export interface VantelFields {
+  channel: Channel;
+  type: VantelType;
+  url: string;
   id?: number | null;
   userId?: string | null;
   barcode?: string | null;
@@ -98,12 +101,14 @@ export class Vantel {
    */
   readonly hasValidBarcode: boolean;
 
-  constructor(
-    public channel: Channel,
-    public type: VantelType,
-    public url: string,
-    fields: VantelFields = {},
-  ) {
+  channel: Channel;
+  type: VantelType;
+  url: string;
+
+  constructor(fields: VantelFields) {
+    this.channel = fields.channel;
+    this.type = fields.type;
+    this.url = fields.url;
     for (const [key, value] of Object.entries(fields)) {
       if (value !== undefined) (this as unknown as Record<string, unknown>)[key] = value;
     }
@@ -125,16 +130,19 @@ export class Vantel {
       fields[key] = value === null ? null : Math.trunc(value);
     }
     fields.images = readOptionalTextItems(map, 'images');
-    return new Vantel(channel, type, url, fields as VantelFields);
+    return new Vantel({ ...(fields as Partial<VantelFields>), channel, type, url });
   }
 
   /** The Watsons search's answer when nothing was found. */
   static notFound(url: string): Promise<Vantel> {
-    return Promise.resolve(new Vantel(Channel.WATSONS, VantelType.NOT_FOUND, url));
+    return Promise.resolve(new Vantel({ channel: Channel.WATSONS, type: VantelType.NOT_FOUND, url }));
   }
 
   static fromChannelListing(listing: ChannelListing): Vantel {
-    return new Vantel(listing.channel, VantelType.LOADED, listing.url, {
+    return new Vantel({
+      channel: listing.channel,
+      type: VantelType.LOADED,
+      url: listing.url,
       barcode: listing.barcode,
       title: listing.title,
       sku: listing.sku,

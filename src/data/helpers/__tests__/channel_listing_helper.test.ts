@@ -104,7 +104,10 @@ describe('barcodes and conversions', () => {
   });
 
   it('turns an offer record into a listing and fails on one without a price', () => {
-    const vantel = new Vantel(Channel.AMAZON, VantelType.GOOGLE_SHOPPING, 'https://shop.example/p', {
+    const vantel = new Vantel({
+      channel: Channel.AMAZON,
+      type: VantelType.GOOGLE_SHOPPING,
+      url: 'https://shop.example/p',
       channelProductId: 'g1',
       title: 'Krem',
       price: 45,

@@ -9,7 +9,10 @@ import { GetVantelsArguments } from '@/data/queries/get_vantels_arguments';
 import { GetVantelsQuery } from '@/data/queries/get_vantels_query';
 import { DataGraphQLRepository } from '../data_graphql_repository';
 
-const lookUp = () => new GetVantelsArguments(new Vantel(Channel.OTHER, VantelType.REQUESTED, 'https://shop.example/p'));
+const lookUp = () =>
+  new GetVantelsArguments(
+    new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: 'https://shop.example/p' }),
+  );
 
 let backend: BackendFixture;
 let printed: jest.SpyInstance;

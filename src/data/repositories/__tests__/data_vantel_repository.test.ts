@@ -31,7 +31,7 @@ afterEach(async () => {
   await backend.server.close();
 });
 
-const bare = () => new Vantel(Channel.TRENDYOL, VantelType.REQUESTED, 'u');
+const bare = () => new Vantel({ channel: Channel.TRENDYOL, type: VantelType.REQUESTED, url: 'u' });
 
 describe('DataVantelRepository.postVantel', () => {
   it('sends only the present fields, stamped with the loaded user, and answers a new record', async () => {
@@ -49,7 +49,13 @@ describe('DataVantelRepository.postVantel', () => {
 
   it('records a GraphQL error as an "Exception" crash with the 31 record entries and raises it', async () => {
     backend.server.failing.add('postVantel');
-    const record = new Vantel(Channel.AMAZON, VantelType.RESOLVED, 'https://a.example/p', { price: 10, images: ['i'] });
+    const record = new Vantel({
+      channel: Channel.AMAZON,
+      type: VantelType.RESOLVED,
+      url: 'https://a.example/p',
+      price: 10,
+      images: ['i'],
+    });
     await expect(DataVantelRepository.instance.postVantel(record)).rejects.toBeInstanceOf(OperationException);
     expect(record.userId).toBe('u1');
     expect(crashes).toHaveLength(1);
@@ -91,7 +97,7 @@ describe('DataVantelRepository.postVantelList', () => {
   it('sends every record without its absent fields, in order, each stamped', async () => {
     const records = [
       bare(),
-      new Vantel(Channel.OTHER, VantelType.FAILED, 'v', { barcode: '8690000000011', title: null }),
+      new Vantel({ channel: Channel.OTHER, type: VantelType.FAILED, url: 'v', barcode: '8690000000011', title: null }),
     ];
     await DataVantelRepository.instance.postVantelList(records);
     expect(backend.server.requests[0]?.variables).toEqual({
@@ -122,7 +128,10 @@ describe('DataVantelRepository.getVantels', () => {
       { id: '7', url: 'https://h.example/1', channel: 'HEPSIBURADA', type: 'RESOLVED', vantelId: 3 },
       { id: '8', url: 'https://a.example/2', channel: 'AMAZON', type: 'NOT_FOUND' },
     ]);
-    const request = new Vantel(Channel.TRENDYOL, VantelType.LOADED, 'https://t.example/p', {
+    const request = new Vantel({
+      channel: Channel.TRENDYOL,
+      type: VantelType.LOADED,
+      url: 'https://t.example/p',
       barcode: '8690000000011',
     });
     const debug = jest.spyOn(KelvoLogger, 'logDebug');

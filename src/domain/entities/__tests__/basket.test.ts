@@ -44,7 +44,7 @@ describe('Basket', () => {
   });
 
   it('names only its class in crash records', () => {
-    expect(String(new Basket('', []))).toBe("Instance of 'Basket'");
+    expect(String(new Basket({ id: '', lineItems: [] }))).toBe("Instance of 'Basket'");
   });
 });
 

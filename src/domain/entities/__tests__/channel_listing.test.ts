@@ -126,7 +126,7 @@ describe('ChannelListing.toJson', () => {
       attributeClass: 'sa',
     });
     const json = listing({
-      attributes: [new ChannelListingAttribute('Hacim', '50 ml')],
+      attributes: [new ChannelListingAttribute({ key: 'Hacim', value: '50 ml' })],
       variants: [variant],
       siblings: [sibling],
     }).toJson();
@@ -167,7 +167,10 @@ describe('ChannelJson.fromJson', () => {
 
 describe('ChannelListing.fromVantel', () => {
   function offer(channel: Channel, extra: Partial<Vantel> = {}): Vantel {
-    const record = new Vantel(channel, VantelType.GOOGLE_SHOPPING, 'https://shop.example/p', {
+    const record = new Vantel({
+      channel,
+      type: VantelType.GOOGLE_SHOPPING,
+      url: 'https://shop.example/p',
       channelProductId: 'cp',
       title: 'T',
       price: 12,

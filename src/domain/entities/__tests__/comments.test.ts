@@ -23,7 +23,15 @@ describe('ProductComment', () => {
   });
 
   it('writes its six keys in order, the time as whole milliseconds, without id or type', () => {
-    const json = new ProductComment('', 'u1', 'Ayşe', 'p1', 'ok', new Date(NOON), 5).toJson();
+    const json = new ProductComment({
+      id: '',
+      authorId: 'u1',
+      authorName: 'Ayşe',
+      targetId: 'p1',
+      text: 'ok',
+      sharedOn: new Date(NOON),
+      rating: 5,
+    }).toJson();
     expect(Object.keys(json)).toEqual(['authorId', 'authorName', 'targetId', 'text', 'sharedOn', 'rating']);
     expect(json['sharedOn']).toBe(NOON);
     expect(ProductComment.fromJson(json, 'c1').sharedOn.getTime()).toBe(NOON);
@@ -49,7 +57,14 @@ describe('ProductComment', () => {
 
 describe('PostComment', () => {
   it('has type POST, five keys and the same line', () => {
-    const comment = new PostComment('', 'u1', 'Ayşe', 'post7', 'Merhaba', new Date(NOON));
+    const comment = new PostComment({
+      id: '',
+      authorId: 'u1',
+      authorName: 'Ayşe',
+      targetId: 'post7',
+      text: 'Merhaba',
+      sharedOn: new Date(NOON),
+    });
     expect(comment.type).toBe(CommentType.POST);
     expect(Object.keys(comment.toJson())).toEqual(['authorId', 'authorName', 'targetId', 'text', 'sharedOn']);
     expect(comment.toString()).toBe(

@@ -15,16 +15,16 @@ beforeEach(() => overrideSetting(productPlaceholderImageSetting, PLACEHOLDER));
 const product = (extra: JsonMap = {}): Product =>
   Product.fromJson({ id: 'p1', name: 'Süt 1 L', ...extra }, loadedStores);
 const price = (store: Store, amount: number, discount: Partial<Price> = {}) =>
-  new Price(
+  new Price({
     store,
-    amount,
-    null,
-    null,
-    null,
-    discount.minimumOrderAmount ?? null,
-    discount.minimumItemQuantity ?? null,
-    discount.discountedUnitPrice ?? null,
-  );
+    price: amount,
+    oldPrice: null,
+    validFrom: null,
+    validTo: null,
+    minimumOrderAmount: discount.minimumOrderAmount ?? null,
+    minimumItemQuantity: discount.minimumItemQuantity ?? null,
+    discountedUnitPrice: discount.discountedUnitPrice ?? null,
+  });
 
 describe('Product', () => {
   it.each<[string, unknown, string]>([
@@ -125,7 +125,7 @@ describe('Product', () => {
       id: 'p1',
       name: 'Süt',
       imageUrl: '',
-      prices: [price(migros, 10), new Price(a101, 12.5, 15)],
+      prices: [price(migros, 10), new Price({ store: a101, price: 12.5, oldPrice: 15 })],
     });
     expect(p.toString()).toBe(
       'Id: p1, Name: Süt, Prices: [Store: Migros Ticaret, CurrentPrice: 10, OldPrice: null, Store: A101 Yeni Mağazacılık, CurrentPrice: 12.5, OldPrice: 15]',
@@ -149,7 +149,7 @@ describe('Store', () => {
   });
 
   it('is equal to any store with the same slug and collapses to one per slug', () => {
-    const renamed = new Store('9', 'Başka Ad', 'Başka', 'migros');
+    const renamed = new Store({ id: '9', name: 'Başka Ad', shortName: 'Başka', slug: 'migros' });
     expect(renamed.equals(migros)).toBe(true);
     expect(renamed.hashCode).toBe(migros.hashCode);
     expect(renamed.equals(a101)).toBe(false);

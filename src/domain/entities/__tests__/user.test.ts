@@ -28,7 +28,7 @@ const fields: UserFields = {
   lastLogin: null,
   phone: null,
   city: '',
-  town: new Town('', ''),
+  town: new Town({ id: '', name: '' }),
   defaultAddressId: null,
   watchlist: [],
   lastSearchedItems: [],
@@ -138,10 +138,10 @@ describe('User', () => {
 
 describe('account records', () => {
   it('print and write a position and a preference', () => {
-    const here = new Geolocation(41, 28.97);
+    const here = new Geolocation({ latitude: 41, longitude: 28.97 });
     expect(here.toString()).toBe('lat: 41.0, long: 28.97');
     expect(here.toJson()).toEqual({ latitude: 41, longitude: 28.97 });
-    expect(String(new Preference('q1', 'Ne sıklıkla?', ['Her gün', 'Haftada bir']))).toBe(
+    expect(String(new Preference({ id: 'q1', question: 'Ne sıklıkla?', choices: ['Her gün', 'Haftada bir'] }))).toBe(
       'id:q1, question:Ne sıklıkla?, choices:[Her gün, Haftada bir]',
     );
   });

@@ -51,13 +51,13 @@ describe('Vantel barcode validity', () => {
     ['a trailing line feed', '8690000000011\n', false],
     ['no barcode', null, false],
   ])('%s', (_, barcode, expected) => {
-    const record = new Vantel(Channel.OTHER, VantelType.REQUESTED, '', { barcode });
+    const record = new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: '', barcode });
     expect(record.hasValidBarcode).toBe(expected);
     expect(VantelInput.fromVantel(record).hasValidBarcode).toBe(expected);
   });
 
   it('is fixed at construction, while the input form follows the barcode it carries', () => {
-    const record = new Vantel(Channel.TRENDYOL, VantelType.RESOLVED, 'u');
+    const record = new Vantel({ channel: Channel.TRENDYOL, type: VantelType.RESOLVED, url: 'u' });
     record.barcode = '8690000000011';
     expect(record.hasValidBarcode).toBe(false);
     expect(VantelInput.fromVantel(record).hasValidBarcode).toBe(true);
@@ -110,7 +110,10 @@ describe('Vantel.fromJson', () => {
 });
 
 describe('Vantel text and map forms', () => {
-  const record = new Vantel(Channel.TRENDYOL, VantelType.RESOLVED, 'https://t.example/p', {
+  const record = new Vantel({
+    channel: Channel.TRENDYOL,
+    type: VantelType.RESOLVED,
+    url: 'https://t.example/p',
     id: 5,
     price: 10,
     images: ['a', 'b'],
@@ -138,7 +141,14 @@ describe('Vantel text and map forms', () => {
 
 describe('VantelInput', () => {
   it('writes its 12 keys in order with wire names', () => {
-    const record = new Vantel(Channel.GRATIS, VantelType.GOOGLE_SHOPPING, 'g', { title: 't', vantelId: 3, price: 4 });
+    const record = new Vantel({
+      channel: Channel.GRATIS,
+      type: VantelType.GOOGLE_SHOPPING,
+      url: 'g',
+      title: 't',
+      vantelId: 3,
+      price: 4,
+    });
     expect(VantelInput.fromVantel(record).toJson()).toEqual({
       url: 'g',
       channel: 'GRATIS',

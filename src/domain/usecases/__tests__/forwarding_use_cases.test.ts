@@ -37,9 +37,12 @@ interface Row {
   readonly closesOnDispose: boolean;
 }
 
-const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, {
-  data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
-  notification: null,
+const tap = new NotificationResponse({
+  type: NotificationType.PRODUCT_DETAILS,
+  message: {
+    data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
+    notification: null,
+  },
 });
 
 const rows: Record<string, Row> = {

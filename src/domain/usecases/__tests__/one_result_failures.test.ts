@@ -49,17 +49,25 @@ interface Row {
 
 const user = sampleUser({ id: 'uid-7' });
 const product = sampleProduct('p1', [sampleProduct('s1')]);
-const comment = new ProductComment(
-  'c1',
-  'uid-7',
-  'Ayşe Yılmaz',
-  'p1',
-  'Taze',
-  new Date(Date.UTC(2024, 2, 5, 9, 0, 0)),
-  4,
-);
+const comment = new ProductComment({
+  id: 'c1',
+  authorId: 'uid-7',
+  authorName: 'Ayşe Yılmaz',
+  targetId: 'p1',
+  text: 'Taze',
+  sharedOn: new Date(Date.UTC(2024, 2, 5, 9, 0, 0)),
+  rating: 4,
+});
 
-const typed = new ProductComment('', '', '', 'p1', 'Taze', new Date(Date.UTC(2024, 2, 5, 9, 0, 0)), 4);
+const typed = new ProductComment({
+  id: '',
+  authorId: '',
+  authorName: '',
+  targetId: 'p1',
+  text: 'Taze',
+  sharedOn: new Date(Date.UTC(2024, 2, 5, 9, 0, 0)),
+  rating: 4,
+});
 
 /** A failing award fails the use case that awards: the award is awaited, not started. */
 const awardFails = (f: FakeRepositories, e: unknown) => f.gamification.on('addGamePoint', { fails: e });
@@ -149,7 +157,7 @@ const rows: Record<string, Row> = {
   },
   PassProductsToBasket: {
     build: (f) => new PassProductsToBasket(f.basket, f.user),
-    params: new PassProductsToBasketParams(new Basket('b1', [])),
+    params: new PassProductsToBasketParams(new Basket({ id: 'b1', lineItems: [] })),
     breakStep: (f, e) => f.basket.on('passProductsToBasket', { fails: e }),
     label: 'Error on PassProductsToBasket',
     texts: ["Instance of 'Basket'"],

@@ -6,6 +6,6 @@ import { ProductComment } from '@/domain/entities/product_comment';
 export function copyComment(comment: Comment, id: string, authorId: string, authorName: string): Comment {
   const { targetId, text, sharedOn } = comment;
   return comment instanceof ProductComment
-    ? new ProductComment(id, authorId, authorName, targetId, text, sharedOn, comment.rating)
-    : new PostComment(id, authorId, authorName, targetId, text, sharedOn);
+    ? new ProductComment({ id, authorId, authorName, targetId, text, sharedOn, rating: comment.rating })
+    : new PostComment({ id, authorId, authorName, targetId, text, sharedOn });
 }

@@ -52,7 +52,7 @@ const rows: Record<string, Row> = {
     label: 'Error on SignInWithGoogle',
     texts: ['void'],
     withStack: false,
-    result: { value: new SignInResponse('ayse@example.com', 'Ayşe', true) },
+    result: { value: new SignInResponse({ email: 'ayse@example.com', name: 'Ayşe', isNewUser: true }) },
   },
   SignInWithApple: {
     build: (f) => new SignInWithApple(f.authentication),
@@ -60,7 +60,7 @@ const rows: Record<string, Row> = {
     label: 'Error on SignInWithApple',
     texts: ['void'],
     withStack: true,
-    result: { value: new SignInResponse(null, null, false) },
+    result: { value: new SignInResponse({ email: null, name: null, isNewUser: false }) },
   },
   SendEmailLink: {
     build: (f) => new SendEmailLink(f.authentication),
@@ -146,7 +146,7 @@ const rows: Record<string, Row> = {
     label: 'Error on GetPreferences',
     texts: ['[p1, p2]'],
     withStack: true,
-    result: { value: [new Preference('p1', 'Ne sıklıkla?', ['Her gün'])] },
+    result: { value: [new Preference({ id: 'p1', question: 'Ne sıklıkla?', choices: ['Her gün'] })] },
   },
   SetUserPreference: {
     build: (f) => new SetUserPreference(f.user),

@@ -95,9 +95,12 @@ describe('GetNotificationResponse', () => {
     const useCase = new GetNotificationResponse(repository);
     const observer = recordingObserver<NotificationResponse>();
     await useCase.run(observer, undefined);
-    const tap = new NotificationResponse(NotificationType.PRODUCT_DETAILS, {
-      data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
-      notification: null,
+    const tap = new NotificationResponse({
+      type: NotificationType.PRODUCT_DETAILS,
+      message: {
+        data: { type: 'PRODUCT_DETAILS', productId: 'p1' },
+        notification: null,
+      },
     });
     repository.responses.add(tap);
     await flushEvents();

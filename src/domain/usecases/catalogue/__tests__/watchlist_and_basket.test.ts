@@ -162,7 +162,7 @@ describe('basket', () => {
       (f) =>
         new PassProductsToBasket(f.basket, f.user).run(
           recordingObserver(),
-          new PassProductsToBasketParams(new Basket('', [])),
+          new PassProductsToBasketParams(new Basket({ id: '', lineItems: [] })),
         ),
       [
         'BasketRepository.getAllPossibleStores',
@@ -211,7 +211,7 @@ describe('basket', () => {
   it('passes a shared basket on with the first published blocked ids and the slugs', async () => {
     const f = world();
     f.user.blockedIds = ['x'];
-    const shared = new Basket('', [new LineItem(product, 2)]);
+    const shared = new Basket({ id: '', lineItems: [new LineItem({ product, quantity: 2 })] });
     const observer = recordingObserver<void>();
     await new PassProductsToBasket(f.basket, f.user).run(observer, new PassProductsToBasketParams(shared));
     await flushEvents();
@@ -225,7 +225,7 @@ describe('basket', () => {
     f.basket.on('passProductsToBasket', { fails: new TextException('add failed') });
     await new PassProductsToBasket(f.basket, f.user).run(
       recordingObserver(),
-      new PassProductsToBasketParams(new Basket('', [])),
+      new PassProductsToBasketParams(new Basket({ id: '', lineItems: [] })),
     );
 
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([
@@ -238,7 +238,9 @@ describe('basket', () => {
     const observer = recordingObserver<GetBasketResponse | null>();
     const useCase = new GetBasket(f.basket);
     await useCase.run(observer, undefined);
-    const response = new GetBasketResponse(new Basket('b1', [new LineItem(product, 1)]));
+    const response = new GetBasketResponse(
+      new Basket({ id: 'b1', lineItems: [new LineItem({ product, quantity: 1 })] }),
+    );
     f.basket.basket.add(null);
     f.basket.basket.add(response);
     await flushEvents();

@@ -22,7 +22,15 @@ import { RemoveComment, RemoveCommentParams } from '../remove_comment';
 const SHARED_ON = new Date(Date.UTC(2024, 2, 5, 9, 0, 0, 123));
 const user = sampleUser({ id: 'uid-7', firstName: 'Ayşe', lastName: 'Yılmaz' });
 // As the comment dialog builds it: no id, no author yet.
-const typed = new ProductComment('', '', '', 'p1', 'Taze, ucuz.', SHARED_ON, 4);
+const typed = new ProductComment({
+  id: '',
+  authorId: '',
+  authorName: '',
+  targetId: 'p1',
+  text: 'Taze, ucuz.',
+  sharedOn: SHARED_ON,
+  rating: 4,
+});
 
 function setUp({ anonymous = false } = {}) {
   const f = fakeRepositories();
@@ -70,7 +78,17 @@ describe('AddComment', () => {
 
   it('stores a post comment as one and awards the post comment task', async () => {
     const f = setUp();
-    await addComment(f, new PostComment('', '', '', 'post-1', 'Merhaba', SHARED_ON));
+    await addComment(
+      f,
+      new PostComment({
+        id: '',
+        authorId: '',
+        authorName: '',
+        targetId: 'post-1',
+        text: 'Merhaba',
+        sharedOn: SHARED_ON,
+      }),
+    );
     expect(f.comment.argsOf('addComment')[0]?.[0]).toBeInstanceOf(PostComment);
     expect(f.gamification.argsOf('getGameByGameEnum')).toEqual([[GameEnum.POST_COMMENT]]);
   });
@@ -125,7 +143,15 @@ describe('AddComment', () => {
 });
 
 describe('RemoveComment', () => {
-  const own = new ProductComment('c1', 'uid-7', 'Ayşe Yılmaz', 'p1', 'Taze', SHARED_ON, 4);
+  const own = new ProductComment({
+    id: 'c1',
+    authorId: 'uid-7',
+    authorName: 'Ayşe Yılmaz',
+    targetId: 'p1',
+    text: 'Taze',
+    sharedOn: SHARED_ON,
+    rating: 4,
+  });
 
   it('hands a fresh copy of the own comment to the repository and delivers its reply', async () => {
     const f = setUp();
@@ -143,7 +169,14 @@ describe('RemoveComment', () => {
 
   it("refuses another user's comment without asking the repository", async () => {
     const f = setUp();
-    const theirs = new PostComment('c2', 'uid-8', 'Mehmet', 'p1', 'Pahalı', SHARED_ON);
+    const theirs = new PostComment({
+      id: 'c2',
+      authorId: 'uid-8',
+      authorName: 'Mehmet',
+      targetId: 'p1',
+      text: 'Pahalı',
+      sharedOn: SHARED_ON,
+    });
     const observer = recordingObserver<readonly Comment[] | null>();
     await new RemoveComment(f.comment, f.user).run(observer, new RemoveCommentParams(theirs));
     await flushEvents();

@@ -52,8 +52,8 @@ describe('messages', () => {
 
   it('GetContactTypes and GetErrorTypes deliver the subject lists, or log "void"', async () => {
     const f = setUp();
-    const contact = [new ContactType('ct-1', 'Öneri', 2)];
-    const errors = [new ErrorType('et-1', 'Yanlış fiyat', 1)];
+    const contact = [new ContactType({ id: 'ct-1', text: 'Öneri', priority: 2 })];
+    const errors = [new ErrorType({ id: 'et-1', text: 'Yanlış fiyat', priority: 1 })];
     f.feedback.on('getContactTypes', { returns: contact }).on('getErrorTypes', { returns: errors });
     const contactObserver = recordingObserver<ContactType[]>();
     const errorObserver = recordingObserver<ErrorType[]>();
