@@ -1,0 +1,32 @@
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { QueryArguments } from '@/domain/entities/query_arguments';
+
+/** One product to add, with the products the shop may give instead. */
+export class AddProductToBasketArguments extends QueryArguments {
+  readonly quantity: number;
+  readonly productId: string;
+  readonly alternativeProductIds: readonly string[];
+  readonly storeSlugs: readonly string[];
+
+  constructor(fields: {
+    readonly quantity: number;
+    readonly productId: string;
+    readonly alternativeProductIds: readonly string[];
+    readonly storeSlugs: readonly string[];
+  }) {
+    super();
+    this.quantity = fields.quantity;
+    this.productId = fields.productId;
+    this.alternativeProductIds = fields.alternativeProductIds;
+    this.storeSlugs = fields.storeSlugs;
+  }
+
+  toMap(): JsonMap {
+    return {
+      quantity: this.quantity,
+      productId: this.productId,
+      alternativeProductIds: [...this.alternativeProductIds],
+      storeSlugs: [...this.storeSlugs],
+    };
+  }
+}

@@ -1,0 +1,5 @@
+/** Adds a product and answers the whole basket; the quantity is declared a Float, the app sends whole numbers. The text is kept as written; the client prints it anew before sending. */
+export const AddProductToBasketMutation = {
+  mutation:
+    '  mutation AddProductToBasket($quantity: Float!,$productId: String!,$alternativeProductIds:[String!]!,$storeSlugs:[String!]!){\n    addProductToBasket(quantity: $quantity, productId: $productId, alternativeProductIds: $alternativeProductIds,storeSlugs: $storeSlugs){\n      id\n      lineItems {\n          quantity\n          product {\n            id\n            name\n            images {\n              url\n            }\n            prices {\n              price\n              discountedUnitPrice\n              discountDescription\n              minimumItemQuantity\n              minimumOrderAmount  \n              oldPrice\n              store\n              validFrom\n              validTo\n            }\n          }\n        }\n      }\n  }\n    ',
+} as const;

@@ -1,0 +1,16 @@
+import type { JsonMap } from '@/domain/core/json/json_fields';
+import { QueryArguments } from '@/domain/entities/query_arguments';
+
+/** The story items the user has seen. */
+export class SetStoryItemsAsSeenArguments extends QueryArguments {
+  readonly storyItemIds: readonly string[];
+
+  constructor(fields: { readonly storyItemIds: readonly string[] }) {
+    super();
+    this.storyItemIds = fields.storyItemIds;
+  }
+
+  toMap(): JsonMap {
+    return { storyItemIds: [...this.storyItemIds] };
+  }
+}
