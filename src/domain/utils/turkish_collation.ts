@@ -12,16 +12,30 @@ for (let i = 0; i < alphabet.length; i++) {
 }
 
 /**
+ * Where a character stands: characters below "A" (blanks, digits, punctuation) before every
+ * letter, by code unit; the letters by their rank; every other character after the letters, by
+ * code unit. Comparing such a character with a letter by code unit alone would not be an order
+ * (é lies between z and ı by code unit, but ı comes before z), and a sort over a comparator that
+ * is no order gives a different list on each engine.
+ */
+function place(c: string): [group: number, position: number] {
+  const rank = ranks.get(c);
+  if (rank !== undefined) return [1, rank];
+  const code = c.charCodeAt(0);
+  return [code < 0x41 ? 0 : 2, code];
+}
+
+/**
  * Compares two texts letter by letter in the Turkish alphabet's order (ç after c, ğ after g,
- * ı before i, ö after o, ş after s, ü after u; case does not count). A character outside the
- * alphabet is compared with its counterpart by code unit. A prefix comes before the longer text.
+ * ı before i, ö after o, ş after s, ü after u; case does not count). A prefix comes before the
+ * longer text.
  */
 export function compareTurkish(a: string, b: string): number {
   const length = Math.min(a.length, b.length);
   for (let i = 0; i < length; i++) {
-    const left = ranks.get(a[i]!);
-    const right = ranks.get(b[i]!);
-    const difference = left !== undefined && right !== undefined ? left - right : a.charCodeAt(i) - b.charCodeAt(i);
+    const [leftGroup, left] = place(a[i]!);
+    const [rightGroup, right] = place(b[i]!);
+    const difference = leftGroup !== rightGroup ? leftGroup - rightGroup : left - right;
     if (difference !== 0) return difference;
   }
   return a.length - b.length;
