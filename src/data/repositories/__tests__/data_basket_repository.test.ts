@@ -15,6 +15,9 @@ import {
 import { flushEvents } from '@test/support/flush';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { sampleProduct } from '@test/support/sample_records';
+import { readStoredCrashes } from '@/data/boxes/crash_box';
+import { installCrashLogging } from '@/data/utils/install_crash_logging';
+import { installCrashBox } from '@test/support/crash_box_fixture';
 import { DataBasketRepository } from '../data_basket_repository';
 
 let backend: BackendFixture & { printed: jest.SpyInstance };
@@ -86,6 +89,17 @@ describe('DataBasketRepository.getBasket', () => {
     backend.server.failing.clear();
     backend.server.basket = serverBasket('p1');
     expect(lines(await getBasketAndSettle())).toEqual(['p1×2']);
+  });
+
+  it('ends a failed load as a "SafeZone" crash where the start-up routes the guarded zone', async () => {
+    await installCrashBox();
+    installCrashLogging();
+    backend.server.failing.add('getBasket');
+    baskets().getBasket(STORE_SLUGS);
+    await settleUntil(() => readStoredCrashes().length > 0);
+    expect(readStoredCrashes().map((c) => [c.type, c.error])).toEqual([
+      ['SafeZone', "Instance of 'QueryResultException'"],
+    ]);
   });
 
   it('loads again after initializeRepository, which itself sends nothing', async () => {
