@@ -27,8 +27,10 @@ export function productJson(id: string, prices: readonly PriceFields[] = []): Re
   return { id, name: `Product ${id}`, images: [{ url: `https://img.test/${id}.png` }], prices };
 }
 
+export type CatalogueBackend = BackendFixture & { readonly printed: jest.SpyInstance };
+
 /** Starts the backend, builds the client and loads the town's stores; silences the repositories' prints. */
-export async function startCatalogueBackend(): Promise<BackendFixture & { printed: jest.SpyInstance }> {
+export async function startCatalogueBackend(): Promise<CatalogueBackend> {
   const backend = await startBackend();
   backend.server.storesByTown.set(TOWN_ID, STORE_SLUGS.map(storeJson));
   const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,6 +39,19 @@ export async function startCatalogueBackend(): Promise<BackendFixture & { printe
   backend.server.requests.length = 0;
   printed.mockClear();
   return { ...backend, printed };
+}
+
+/** A fresh catalogue backend for every test of the file, closed after it; read it through the getter. */
+export function catalogueBackendPerTest(): () => CatalogueBackend {
+  let backend: CatalogueBackend | undefined;
+  beforeEach(async () => {
+    backend = await startCatalogueBackend();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await backend?.server.close();
+  });
+  return () => backend!;
 }
 
 /** The texts printed so far, one per print. */

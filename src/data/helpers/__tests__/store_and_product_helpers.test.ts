@@ -3,23 +3,13 @@ import { resetSingletonsForTest } from '@/domain/core/singleton';
 import { Price } from '@/domain/entities/price';
 import { Product } from '@/domain/entities/product';
 import { StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
-import { type BackendFixture } from '@test/support/backend_fixture';
-import { printedTexts, startCatalogueBackend, storeJson, TOWN_ID } from '@test/support/catalogue_fixture';
+import { printedTexts, catalogueBackendPerTest, storeJson, TOWN_ID } from '@test/support/catalogue_fixture';
 import { DataStoreRepository } from '../../repositories/data_store_repository';
 import { ProductHelper } from '../product_helper';
 import { StoreHelper } from '../store_helper';
 import { sampleStore } from '@test/support/sample_records';
 
-let backend: BackendFixture & { printed: jest.SpyInstance };
-
-beforeEach(async () => {
-  backend = await startCatalogueBackend();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.server.close();
-});
+const backend = catalogueBackendPerTest();
 
 describe('StoreHelper', () => {
   it('finds a loaded store by its slug', () => {
@@ -28,17 +18,17 @@ describe('StoreHelper', () => {
 
   it('fails an unknown slug with StoreIsNotAvailableException after printing the cause', () => {
     expect(() => StoreHelper.getStoreBySlug('carrefour')).toThrow(StoreIsNotAvailableException);
-    expect(printedTexts(backend.printed)[0]).toBe('Bad state: No element');
+    expect(printedTexts(backend().printed)[0]).toBe('Bad state: No element');
   });
 
   it('fails with StoreIsNotAvailableException when no stores are loaded', () => {
     resetSingletonsForTest();
     expect(() => StoreHelper.getStoreBySlug('migros')).toThrow(StoreIsNotAvailableException);
-    expect(printedTexts(backend.printed)[0]).toBe('Null check operator used on a null value');
+    expect(printedTexts(backend().printed)[0]).toBe('Null check operator used on a null value');
   });
 
   it('gives the loaded stores one per slug, in their order', async () => {
-    backend.server.storesByTown.set(TOWN_ID, [storeJson('b'), storeJson('a'), { ...storeJson('b'), id: 'other' }]);
+    backend().server.storesByTown.set(TOWN_ID, [storeJson('b'), storeJson('a'), { ...storeJson('b'), id: 'other' }]);
     await DataStoreRepository.instance.initializeRepository(TOWN_ID);
     expect(StoreHelper.getAllPossibleStores().map((s) => [s.slug, s.id])).toEqual([
       ['b', 'id-b'],

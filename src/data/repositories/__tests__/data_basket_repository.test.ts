@@ -2,13 +2,12 @@ import { Basket } from '@/domain/entities/basket';
 import { LineItem } from '@/domain/entities/line_item';
 import { QueryResultException, StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import type { GetBasketResponse } from '@/domain/usecases/catalogue/get_basket_response';
-import { type BackendFixture } from '@test/support/backend_fixture';
 import {
   expectPrintedFailure,
   failureOf,
   productJson,
   settleUntil,
-  startCatalogueBackend,
+  catalogueBackendPerTest,
   STORE_SLUGS,
   valuesOf,
 } from '@test/support/catalogue_fixture';
@@ -20,7 +19,7 @@ import { installCrashLogging } from '@/data/utils/install_crash_logging';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { DataBasketRepository } from '../data_basket_repository';
 
-let backend: BackendFixture & { printed: jest.SpyInstance };
+const backend = catalogueBackendPerTest();
 const baskets = () => DataBasketRepository.instance;
 
 /** What an event says: no basket, or the ids and quantities of its lines. */
@@ -33,16 +32,10 @@ const serverBasket = (...productIds: string[]) => ({
 });
 
 beforeEach(async () => {
-  backend = await startCatalogueBackend();
-  backend.server.catalogue.set('p9', productJson('p9', [{ store: 'a101', price: 7 }]));
+  backend().server.catalogue.set('p9', productJson('p9', [{ store: 'a101', price: 7 }]));
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.server.close();
-});
-
-const requestsOf = (field: string) => backend.server.requests.filter((r) => r.query.includes(field));
+const requestsOf = (field: string) => backend().server.requests.filter((r) => r.query.includes(field));
 
 /** Asks for the basket and waits for its answer to go out. */
 async function getBasketAndSettle(): Promise<GetBasketResponse | null> {
@@ -53,13 +46,13 @@ async function getBasketAndSettle(): Promise<GetBasketResponse | null> {
 
 describe('DataBasketRepository.getBasket', () => {
   it('loads the basket on the first call and sends it to a listener that subscribes at once', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     expect(lines(await getBasketAndSettle())).toEqual(['p1×2']);
     expect(requestsOf('getBasket').map((r) => r.variables)).toEqual([{ storeSlugs: STORE_SLUGS }]);
   });
 
   it('after loading, makes every present listener receive the basket once per call, without a request', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     await getBasketAndSettle();
     const first = valuesOf(baskets().getBasket(STORE_SLUGS));
     const second = valuesOf(baskets().getBasket(STORE_SLUGS));
@@ -75,26 +68,26 @@ describe('DataBasketRepository.getBasket', () => {
     ['no basket', null],
     ['a basket without lines', { id: 'cart-1', lineItems: [] }],
   ])('sends an event without value for %s', async (_case, answer) => {
-    backend.server.basket = answer;
+    backend().server.basket = answer;
     expect(await getBasketAndSettle()).toBeNull();
   });
 
   it('sends nothing on a failed load, reports it to the guarded zone, and tries again on the next call', async () => {
-    backend.server.failing.add('getBasket');
+    backend().server.failing.add('getBasket');
     const events = valuesOf(baskets().getBasket(STORE_SLUGS));
-    await settleUntil(() => backend.server.requests.length === 1);
+    await settleUntil(() => backend().server.requests.length === 1);
     await flushEvents();
     expect(events).toEqual([]);
     expect(takeUncaughtErrors()).toEqual([expect.any(QueryResultException)]);
-    backend.server.failing.clear();
-    backend.server.basket = serverBasket('p1');
+    backend().server.failing.clear();
+    backend().server.basket = serverBasket('p1');
     expect(lines(await getBasketAndSettle())).toEqual(['p1×2']);
   });
 
   it('ends a failed load as a "SafeZone" crash where the start-up routes the guarded zone', async () => {
     await installCrashBox();
     installCrashLogging();
-    backend.server.failing.add('getBasket');
+    backend().server.failing.add('getBasket');
     baskets().getBasket(STORE_SLUGS);
     await settleUntil(() => readStoredCrashes().length > 0);
     expect(readStoredCrashes().map((c) => [c.type, c.error])).toEqual([
@@ -103,7 +96,7 @@ describe('DataBasketRepository.getBasket', () => {
   });
 
   it('loads again after initializeRepository, which itself sends nothing', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     await getBasketAndSettle();
     const events = valuesOf(baskets().getBasket(STORE_SLUGS));
     await flushEvents();
@@ -111,7 +104,7 @@ describe('DataBasketRepository.getBasket', () => {
     baskets().initializeRepository();
     await flushEvents();
     expect(events).toEqual([]);
-    backend.server.basket = serverBasket('p2');
+    backend().server.basket = serverBasket('p2');
     expect(lines(await getBasketAndSettle())).toEqual(['p2×2']);
     expect(requestsOf('getBasket')).toHaveLength(2);
   });
@@ -119,7 +112,7 @@ describe('DataBasketRepository.getBasket', () => {
 
 describe('DataBasketRepository.checkIfInBasket', () => {
   it('loads first when needed, then answers from the loaded basket without a request', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     await expect(baskets().checkIfInBasket('p1', STORE_SLUGS)).resolves.toBe(true);
     await expect(baskets().checkIfInBasket('p2', STORE_SLUGS)).resolves.toBe(false);
     expect(requestsOf('getBasket')).toHaveLength(1);
@@ -128,7 +121,7 @@ describe('DataBasketRepository.checkIfInBasket', () => {
   it('answers false after loading with no basket, without a request', async () => {
     await getBasketAndSettle();
     await expect(baskets().checkIfInBasket('p1', STORE_SLUGS)).resolves.toBe(false);
-    expect(backend.server.requests).toHaveLength(1);
+    expect(backend().server.requests).toHaveLength(1);
   });
 });
 
@@ -154,11 +147,11 @@ describe('DataBasketRepository.addProductToBasket', () => {
   });
 
   it('makes the basket none and sends an event without value when the answer has no lines', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     await getBasketAndSettle();
     const events = valuesOf(baskets().getBasket(STORE_SLUGS));
     await flushEvents();
-    backend.server.answers.set('addProductToBasket', { id: 'cart-1', lineItems: [] });
+    backend().server.answers.set('addProductToBasket', { id: 'cart-1', lineItems: [] });
     await baskets().addProductToBasket(sampleProduct('p9'), [], STORE_SLUGS, { quantity: 3 });
     await flushEvents();
     expect(events.map(lines)).toEqual([['p1×2'], null]);
@@ -166,14 +159,14 @@ describe('DataBasketRepository.addProductToBasket', () => {
   });
 
   it('leaves the basket and the stream as they were when the add fails', async () => {
-    backend.server.basket = serverBasket('p1');
+    backend().server.basket = serverBasket('p1');
     await getBasketAndSettle();
     const events = valuesOf(baskets().getBasket(STORE_SLUGS));
     await flushEvents();
-    backend.server.failing.add('addProductToBasket');
+    backend().server.failing.add('addProductToBasket');
     const failure = await failureOf(baskets().addProductToBasket(sampleProduct('p9'), [], STORE_SLUGS));
     expect(failure).toBeInstanceOf(QueryResultException);
-    expectPrintedFailure(backend.printed, failure);
+    expectPrintedFailure(backend().printed, failure);
     await flushEvents();
     expect(events.map(lines)).toEqual([['p1×2']]);
     await expect(baskets().checkIfInBasket('p1', STORE_SLUGS)).resolves.toBe(true);
@@ -185,7 +178,7 @@ describe('DataBasketRepository.emptyBasket', () => {
     ['a basket', () => serverBasket('p1')],
     ['no basket', () => null],
   ])('sends an event without value after emptying, with %s', async (_case, basket) => {
-    backend.server.basket = basket();
+    backend().server.basket = basket();
     await getBasketAndSettle();
     const events = valuesOf(baskets().getBasket(STORE_SLUGS));
     await flushEvents();
@@ -217,7 +210,7 @@ describe('DataBasketRepository.passProductsToBasket', () => {
   });
 
   it('stops at the first line whose add fails', async () => {
-    backend.server.answers.set('addProductToBasket', {
+    backend().server.answers.set('addProductToBasket', {
       id: 'c',
       lineItems: [{ quantity: 1, product: productJson('x', [{ store: 'gone', price: 1 }]) }],
     });

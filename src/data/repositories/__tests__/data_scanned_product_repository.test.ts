@@ -1,12 +1,11 @@
 import { QueryResultException, StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import { FieldTypeError } from '@/domain/core/json/json_fields';
-import { type BackendFixture } from '@test/support/backend_fixture';
 import {
   expectPrintedFailure,
   failureOf,
   productJson,
   settleUntil,
-  startCatalogueBackend,
+  catalogueBackendPerTest,
   STORE_SLUGS,
   valuesOf,
 } from '@test/support/catalogue_fixture';
@@ -15,32 +14,26 @@ import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import type { Product } from '@/domain/entities/product';
 import { DataScannedProductRepository } from '../data_scanned_product_repository';
 
-let backend: BackendFixture & { printed: jest.SpyInstance };
+const backend = catalogueBackendPerTest();
 const scanned = () => DataScannedProductRepository.instance;
 const ids = (products: readonly Product[] | null) => products?.map((p) => p.id) ?? null;
 
 beforeEach(async () => {
-  backend = await startCatalogueBackend();
-  backend.server.scannedProducts = [
+  backend().server.scannedProducts = [
     productJson('p1', [
       { store: 'migros', price: 9 },
       { store: 'a101', price: 3 },
     ]),
     productJson('p2'),
   ];
-  backend.server.scannedBarcodeCount = 7;
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.server.close();
+  backend().server.scannedBarcodeCount = 7;
 });
 
 /** Loads and waits for the count load that the load starts without waiting. */
 async function load(): Promise<void> {
-  const before = backend.server.requests.length;
+  const before = backend().server.requests.length;
   await scanned().initializeRepository(STORE_SLUGS);
-  await settleUntil(() => backend.server.requests.length === before + 2);
+  await settleUntil(() => backend().server.requests.length === before + 2);
   await flushEvents();
 }
 
@@ -64,14 +57,14 @@ describe('DataScannedProductRepository', () => {
 
   it('asks for the products by "stores", then for the count without variables or brackets', async () => {
     await load();
-    const [products, count] = backend.server.requests;
+    const [products, count] = backend().server.requests;
     expect(products?.variables).toEqual({ stores: STORE_SLUGS });
     expect(count?.variables).toEqual({});
     expect(count?.query).toBe('query GetScannedProductsCountQuery {\n  getScannedBarcodeCount\n}');
   });
 
   it('reads a null count as 0', async () => {
-    backend.server.scannedBarcodeCount = null;
+    backend().server.scannedBarcodeCount = null;
     await load();
     const counts = valuesOf(scanned().getScannedProductsCount());
     await flushEvents();
@@ -89,10 +82,10 @@ describe('DataScannedProductRepository', () => {
     await load();
     const products = valuesOf(scanned().getScannedProducts());
     await flushEvents();
-    backend.server.answers.set('getScannedProducts', answer);
+    backend().server.answers.set('getScannedProducts', answer);
     const failure = await failureOf(scanned().initializeRepository(STORE_SLUGS));
     expect(failure).toBeInstanceOf(expected);
-    expectPrintedFailure(backend.printed, failure);
+    expectPrintedFailure(backend().printed, failure);
     await flushEvents();
     expect(products.map(ids)).toEqual([['p1', 'p2']]);
     const again = valuesOf(scanned().getScannedProducts());
@@ -101,7 +94,7 @@ describe('DataScannedProductRepository', () => {
   });
 
   it('fails with QueryResultException when the backend refuses', async () => {
-    backend.server.failing.add('getScannedProducts');
+    backend().server.failing.add('getScannedProducts');
     await expect(scanned().initializeRepository(STORE_SLUGS)).rejects.toBeInstanceOf(QueryResultException);
   });
 
@@ -109,8 +102,8 @@ describe('DataScannedProductRepository', () => {
     await load();
     const counts = valuesOf(scanned().getScannedProductsCount());
     await flushEvents();
-    backend.server.failing.add('getScannedBarcodeCount');
-    backend.server.scannedBarcodeCount = 99;
+    backend().server.failing.add('getScannedBarcodeCount');
+    backend().server.scannedBarcodeCount = 99;
     await load();
     expect(counts).toEqual([7]);
     expect(takeUncaughtErrors()).toEqual([expect.any(QueryResultException)]);

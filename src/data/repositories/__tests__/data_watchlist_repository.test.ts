@@ -2,12 +2,11 @@ import type { Product } from '@/domain/entities/product';
 import { documentRef } from '@/platform/documents/document_paths';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { DocumentStoreException } from '@/platform/documents/document_store_exception';
-import { type BackendFixture } from '@test/support/backend_fixture';
 import {
   expectPrintedFailure,
   failureOf,
   productJson,
-  startCatalogueBackend,
+  catalogueBackendPerTest,
   STORE_SLUGS,
   valuesOf,
 } from '@test/support/catalogue_fixture';
@@ -16,21 +15,16 @@ import { sampleProduct, sampleStore } from '@test/support/sample_records';
 import { Price } from '@/domain/entities/price';
 import { DataWatchlistRepository } from '../data_watchlist_repository';
 
-let backend: BackendFixture & { printed: jest.SpyInstance };
+const backend = catalogueBackendPerTest();
 const watchlist = () => DataWatchlistRepository.instance;
 const userDoc = documentRef('users', 'u1');
 const ids = (products: readonly Product[] | null | undefined) => products?.map((p) => p.id) ?? null;
 
 beforeEach(async () => {
-  backend = await startCatalogueBackend();
   // The search answers in catalogue order, which is not the watchlist's.
-  for (const id of ['b', 'c', 'a']) backend.server.catalogue.set(id, productJson(id, [{ store: 'migros', price: 1 }]));
+  for (const id of ['b', 'c', 'a'])
+    backend().server.catalogue.set(id, productJson(id, [{ store: 'migros', price: 1 }]));
   await documentStore().set(userDoc, { watchlist: ['a', 'b', 'c'] });
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.server.close();
 });
 
 async function sentNow(): Promise<(readonly Product[] | null)[]> {
@@ -57,14 +51,14 @@ describe('DataWatchlistRepository', () => {
     await watchlist().initializeRepository(['a', 'b', 'c'], STORE_SLUGS);
     await flushEvents();
     expect(values.map(ids)).toEqual([null, ['c', 'b', 'a']]);
-    expect(backend.server.requests[0]?.variables).toEqual({
+    expect(backend().server.requests[0]?.variables).toEqual({
       filter: { ids: ['a', 'b', 'c'] },
       storeSlugs: STORE_SLUGS,
     });
   });
 
   it('puts a product whose id was not asked for after all others', async () => {
-    backend.server.answers.set(
+    backend().server.answers.set(
       'getProductsByProductIds',
       ['x', 'a', 'c'].map((id) => productJson(id)),
     );
@@ -123,7 +117,7 @@ describe('DataWatchlistRepository', () => {
     await documentStore().delete(userDoc);
     const failure = await failureOf(watchlist().addProductToWatchlist('u1', sampleProduct('d')));
     expect((failure as DocumentStoreException).code).toBe('not-found');
-    expectPrintedFailure(backend.printed, failure);
+    expectPrintedFailure(backend().printed, failure);
     expect((await sentNow()).map(ids)).toEqual([['c', 'b', 'a']]);
   });
 
