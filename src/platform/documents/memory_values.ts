@@ -48,6 +48,7 @@ export function storedValue(value: WriteValue, previous: StoredValue | undefined
   if (Array.isArray(value)) {
     return value.map((element) => {
       if (Array.isArray(element)) throw new ProgrammingError('Nested arrays are not supported in documents');
+      if (isFieldValue(element)) throw new ProgrammingError(`${element.kind}() is not supported inside arrays`);
       return storedValue(element, undefined, now);
     });
   }

@@ -30,6 +30,7 @@ describe('the memory document store beyond the contract', () => {
     ['undefined', undefined],
     ['a class instance', new (class Money {})() as unknown as WriteValue],
     ['a nested array', [[1]]],
+    ['a sentinel inside an array', [FieldValues.increment(1)]],
   ])('refuses %s as a field value, as Firestore does', async (_case, value) => {
     const store = new MemoryDocumentStore();
     await expect(store.set(documentRef('c', 'a'), { v: value as WriteValue })).rejects.toThrow(ProgrammingError);
