@@ -132,10 +132,11 @@ describe('the Firestore document store without a server', () => {
     });
   });
 
-  it('turns the SDK’s refusal of a value into a DocumentStoreException with Firestore’s code', async () => {
-    const failure = await store
-      .set(documentRef('users', 'u1'), { v: undefined as unknown as WriteValue })
-      .catch((e: unknown) => e);
+  it.each<[string, WriteValue]>([
+    ['undefined', undefined as unknown as WriteValue],
+    ['a sentinel inside an array', [FieldValues.increment(1)]],
+  ])('turns the SDK’s refusal of %s into a DocumentStoreException with Firestore’s code', async (_case, value) => {
+    const failure = await store.set(documentRef('users', 'u1'), { v: value }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(DocumentStoreException);
     expect((failure as DocumentStoreException).code).toBe('invalid-argument');
   });
