@@ -12,6 +12,11 @@ export const trendyolReviewApiHost = defineSetting('marketplace.trendyol.reviewA
 export const trendyolSiteAddress = defineSetting('marketplace.trendyol.site', 'https://www.trendyol.com');
 /** Registered domain of Hepsiburada's web site. */
 export const hepsiburadaDomain = defineSetting('marketplace.hepsiburada.domain', 'hepsiburada.com');
+/**
+ * Scheme and host of Hepsiburada's web site, no trailing slash: its pages, its site search and its
+ * product-detail API. The site host and the site domain are taken from it.
+ */
+export const hepsiburadaSiteAddress = defineSetting('marketplace.hepsiburada.site', 'https://www.hepsiburada.com');
 /** Host of the links Hepsiburada's app shares. */
 export const hepsiburadaAppLinkHost = defineSetting('marketplace.hepsiburada.appLinkHost', 'app.hb.biz');
 /** Amazon's registered domain without a country suffix (contained in the Turkish site's). */
