@@ -3,7 +3,9 @@
 import { ChannelListing } from '@/domain/entities/channel_listing';
 import { isValidBarcode } from '@/domain/entities/barcode_rule';
 import { Vantel } from '@/domain/entities/vantel';
+import type { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
 import { Channel } from '@/domain/types/channel';
+import { channelListingFromHepsiburadaProduct } from './hepsiburada_listing_conversion';
 import {
   amazonDomain,
   amazonShortLinkLabel,
@@ -54,6 +56,11 @@ export const ChannelListingHelper = {
 
   vantelFromChannelListing(listing: ChannelListing): Vantel {
     return Vantel.fromChannelListing(listing);
+  },
+
+  /** The listing of a Hepsiburada product; fails when a value the listing needs is missing. */
+  channelListingFromHepsiburadaProduct(product: HepsiburadaProduct): ChannelListing {
+    return channelListingFromHepsiburadaProduct(product);
   },
 
   /** Fails on a record without `channelProductId`, `title`, `price` or `images`. */

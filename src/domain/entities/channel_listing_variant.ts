@@ -8,8 +8,8 @@ export interface ChannelListingVariantFields {
   oldPrice?: number | null;
   name?: string | null;
   sku?: string | null;
-  /** The variant's own page. */
-  url: string;
+  /** The variant's own page, when the marketplace names one. */
+  url?: string | null;
   barcode?: string | null;
 }
 
@@ -20,7 +20,7 @@ export class ChannelListingVariant {
   readonly oldPrice: number | null;
   readonly name: string | null;
   readonly sku: string | null;
-  readonly url: string;
+  readonly url: string | null;
   readonly barcode: string | null;
 
   constructor(fields: ChannelListingVariantFields) {
@@ -29,7 +29,7 @@ export class ChannelListingVariant {
     this.oldPrice = fields.oldPrice ?? null;
     this.name = fields.name ?? null;
     this.sku = fields.sku ?? null;
-    this.url = fields.url;
+    this.url = fields.url ?? null;
     this.barcode = fields.barcode ?? null;
   }
 

@@ -1,0 +1,88 @@
+// The Hepsiburada site search: by barcode and by text, each answering with one offer record whose
+// type tells the outcome and never with a failure, and the first proper result as a record, which
+// the product lookup also falls back on.
+import { stackTraceOf } from '@/domain/core/failures';
+import { unawaited } from '@/domain/core/guarded_zone';
+import { encodeJson } from '@/domain/core/json/json_codec';
+import { readOptionalText, readText } from '@/domain/core/json/json_fields';
+import type { OrderedJsonValue } from '@/domain/core/json/ordered_json';
+import { textForm } from '@/domain/core/text_form';
+import { HepsiburadaSearchProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_search_product/hepsiburada_search_product';
+import { nonNull } from '@/domain/entities/non_null';
+import { Vantel } from '@/domain/entities/vantel';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
+import { StringUtils } from '@/domain/utils/string_utils';
+import { hepsiburadaSearchUrl, hepsiburadaSite, HepsiburadaHelper } from '../helpers/hepsiburada_helper';
+import { DebugUtils } from '../utils/debug_utils';
+import { KelvoLogger } from '../utils/kelvo_logger';
+import { printFailure } from '../utils/print';
+import type { ChannelScraperRepository } from './channel_scraper_repository';
+import { decodeSearchState, firstProductEntry, pageStateText, searchEntries } from './hepsiburada_search_page';
+
+export class HepsiburadaSearch {
+  constructor(private readonly scraper: ChannelScraperRepository) {}
+
+  /** The result entries of a search page, or null when the page has no page state. */
+  private async searchResults(searchUrl: string): Promise<OrderedJsonValue[] | null> {
+    const headers = HepsiburadaHelper.getHttpHeaders(searchUrl, this.scraper.userAgent);
+    const text = pageStateText(await this.scraper.scrapeDataFromUrl(searchUrl, { headers }));
+    if (text === null) return null;
+    const state = decodeSearchState(text);
+    unawaited(DebugUtils.logResponseToFile(encodeJson(state)));
+    return searchEntries(state);
+  }
+
+  /** The first result that is no advertisement; nothing for a page without page state. */
+  async getHepsiburadaSearchProduct(searchUrl: string): Promise<HepsiburadaSearchProduct | null> {
+    const entries = await this.searchResults(searchUrl);
+    return entries === null ? null : HepsiburadaSearchProduct.fromMap(firstProductEntry(entries));
+  }
+
+  async getHepsiburadaVantelByBarcode(barcode: string): Promise<Vantel> {
+    // The barcode comes from a scan or the user: it goes into the URL as one query value.
+    const vantel = new Vantel(Channel.HEPSIBURADA, VantelType.REQUESTED, hepsiburadaSearchUrl(encodeURIComponent(barcode)));
+    try {
+      const entries = await this.searchResults(vantel.url);
+      if (entries === null) {
+        vantel.type = VantelType.NOT_FOUND;
+        return vantel;
+      }
+      const entry = firstProductEntry(entries);
+      vantel.url = hepsiburadaSite() + readText(entry, 'productUrl');
+      vantel.barcode = barcode;
+      vantel.title = readOptionalText(entry, 'name');
+      vantel.brand = readOptionalText(entry, 'brandName');
+      vantel.channelCategoryId = textForm(entry.categoryId);
+      vantel.channelCategoryName = readOptionalText(entry, 'categoryName');
+      vantel.type = VantelType.RESOLVED;
+    } catch (e) {
+      vantel.type = VantelType.FAILED;
+      unawaited(KelvoLogger.logCrash(e, stackTraceOf(e), 'getHepsiburadaVantelByBarcode', [barcode]));
+    }
+    return vantel;
+  }
+
+  async getHepsiburadaVantelByQuery(query: string): Promise<Vantel> {
+    const searchUrl = encodeURI(hepsiburadaSearchUrl(StringUtils.slugify(query)));
+    const vantel = new Vantel(Channel.HEPSIBURADA, VantelType.REQUESTED, searchUrl);
+    try {
+      const product = await this.getHepsiburadaSearchProduct(searchUrl);
+      if (product === null) {
+        vantel.type = VantelType.NOT_FOUND;
+        return vantel;
+      }
+      vantel.url = hepsiburadaSite() + nonNull(product.productUrl, 'productUrl');
+      vantel.title = product.name;
+      vantel.brand = product.brandName;
+      vantel.channelCategoryId = textForm(product.categoryId);
+      vantel.channelCategoryName = product.categoryName;
+      vantel.type = VantelType.RESOLVED;
+    } catch (e) {
+      printFailure(e, stackTraceOf(e));
+      vantel.type = VantelType.FAILED;
+      unawaited(KelvoLogger.logCrash(e, stackTraceOf(e), 'getHepsiburadaVantelByQuery', [query]));
+    }
+    return vantel;
+  }
+}

@@ -1,0 +1,74 @@
+// The Hepsiburada site search page: the same embedded page state as a product page, its results
+// at "searchState" → "searchProductArray", one JSON object per product in the site's order. The
+// results are read from the decoded state directly, not through the page-state records.
+import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
+import { ProgrammingError } from '@/domain/core/failures';
+import { parseHtml } from '@/domain/html/html_parser_port';
+
+/** The page-state script of the marketplace's pages. */
+export const pageStateSelector = 'script[id="reduxStore"]';
+
+/** The page state's text, or null when the page has no page-state script. */
+export function pageStateText(html: string): string | null {
+  return parseHtml(html).querySelector(pageStateSelector)?.text ?? null;
+}
+
+/** The decoded page state, in document order; its top value must be an object. */
+export function decodeSearchState(text: string): OrderedJsonMap {
+  const state = decodeOrderedJson(text);
+  if (!(state instanceof Map)) throw new FieldTypeError('state', 'Map<String, dynamic>', state);
+  return state;
+}
+
+function member(value: OrderedJsonValue | undefined, key: string): OrderedJsonValue | undefined {
+  if (!(value instanceof Map)) throw new FieldTypeError(key, 'Map<String, dynamic>', value ?? null);
+  return value.get(key);
+}
+
+/** The result entries; the path must lead to an array. */
+export function searchEntries(state: OrderedJsonMap): OrderedJsonValue[] {
+  const list = member(member(state, 'searchState'), 'searchProductArray');
+  if (!Array.isArray(list)) throw new FieldTypeError('searchProductArray', 'List<dynamic>', list ?? null);
+  return list;
+}
+
+/** An advertisement's product URL leads through the ad service, not to the product. */
+function isAdvert(entry: OrderedJsonValue): boolean {
+  const productUrl = member(entry, 'productUrl');
+  if (typeof productUrl !== 'string') throw new FieldTypeError('productUrl', 'String', productUrl ?? null);
+  return productUrl.includes('adservice');
+}
+
+/** The first entry that is no advertisement, as a plain map; none is a failure, not an empty result. */
+export function firstProductEntry(entries: readonly OrderedJsonValue[]): JsonMap {
+  const entry = entries.find((candidate) => !isAdvert(candidate));
+  if (entry === undefined) throw new ProgrammingError('Bad state: No element');
+  return plainJsonOf(entry) as JsonMap;
+}
+
+/**
+ * The value with ordered maps turned into plain objects, which the record kit reads. Built with
+ * an explicit stack, so a deeply nested entry cannot overflow the call stack.
+ */
+export function plainJsonOf(value: OrderedJsonValue): unknown {
+  const root: { value?: unknown } = {};
+  const pending: [OrderedJsonValue, (made: unknown) => void][] = [[value, (made) => (root.value = made)]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [source, place] = next;
+    if (source instanceof Map) {
+      const target: JsonMap = {};
+      place(target);
+      // Keys are placed first, in document order: the values arrive in reverse.
+      for (const key of source.keys()) target[key] = null;
+      for (const [key, item] of source) pending.push([item, (made) => (target[key] = made)]);
+    } else if (Array.isArray(source)) {
+      const target: unknown[] = new Array<unknown>(source.length);
+      place(target);
+      source.forEach((item, i) => pending.push([item, (made) => (target[i] = made)]));
+    } else {
+      place(source);
+    }
+  }
+  return root.value;
+}
