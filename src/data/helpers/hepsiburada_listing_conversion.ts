@@ -15,8 +15,7 @@ const freeShippingText = 'Kargo bedava';
 function attributesOf(product: HepsiburadaProduct): ChannelListingAttribute[] {
   return product.expends.flatMap((expend) =>
     expend.properties.map(
-      (property) =>
-        new ChannelListingAttribute(nonNull(property.name, 'name'), nonNull(property.property, 'property')),
+      (property) => new ChannelListingAttribute(nonNull(property.name, 'name'), nonNull(property.property, 'property')),
     ),
   );
 }

@@ -3,12 +3,10 @@
 // pictures, one price and the rating.
 import { ProgrammingError } from '@/domain/core/failures';
 import { asJsonMap, readOptionalText, readText, readTextList, type JsonMap } from '@/domain/core/json/json_fields';
-import {
-  HepsiburadaMedia,
-  HepsiburadaMerchant,
-  HepsiburadaPriceElement,
-  HepsiburadaReviews,
-} from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product';
+import { HepsiburadaMedia } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_media';
+import { HepsiburadaMerchant } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_merchant';
+import { HepsiburadaPriceElement } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_price_element';
+import { HepsiburadaReviews } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_reviews';
 import { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
 import type { HtmlDocument } from '@/domain/html/html_document';
 import { StringUtils } from '@/domain/utils/string_utils';

@@ -5,10 +5,8 @@
 import { nonNull } from '@/domain/entities/non_null';
 import { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
 import { ChannelListingVariant } from '@/domain/entities/channel_listing_variant';
-import type {
-  HepsiburadaVariant,
-  HepsiburadaVariantProperty,
-} from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_variant';
+import type { HepsiburadaVariant } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_variant';
+import type { HepsiburadaVariantProperty } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_variant_property';
 import { print } from '../utils/print';
 
 export interface VariantGroupSplit {
@@ -73,7 +71,10 @@ export function splitVariantGroup(productSku: string, variants: readonly Hepsibu
   }
 
   const ordered = grouped(variants);
-  const selected = nonNull(ordered.findLast((variant) => variant.sku === productSku), 'selected variant');
+  const selected = nonNull(
+    ordered.findLast((variant) => variant.sku === productSku),
+    'selected variant',
+  );
   let currentSiblingAttribute: string | null = null;
   let currentVariantAttribute: string | null = null;
   // The product's own properties have the last word on which property sets variants apart.

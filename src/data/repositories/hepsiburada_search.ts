@@ -41,7 +41,11 @@ export class HepsiburadaSearch {
 
   async getHepsiburadaVantelByBarcode(barcode: string): Promise<Vantel> {
     // The barcode comes from a scan or the user: it goes into the URL as one query value.
-    const vantel = new Vantel(Channel.HEPSIBURADA, VantelType.REQUESTED, hepsiburadaSearchUrl(encodeURIComponent(barcode)));
+    const vantel = new Vantel(
+      Channel.HEPSIBURADA,
+      VantelType.REQUESTED,
+      hepsiburadaSearchUrl(encodeURIComponent(barcode)),
+    );
     try {
       const entries = await this.searchResults(vantel.url);
       if (entries === null) {

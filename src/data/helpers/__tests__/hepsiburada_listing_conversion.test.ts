@@ -9,6 +9,9 @@ const URL = 'https://www.hepsiburada.com/kamp-tisortu-p-HBCV00001RDM';
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 function product(changes: Json = {}, campaign: Json | null = fixtureCampaignDetail()): HepsiburadaProduct {
   const read = HepsiburadaProduct.fromJson({ ...fixtureProduct(changes), campaignDetail: campaign });
@@ -154,7 +157,12 @@ describe('channelListingFromHepsiburadaProduct', () => {
   });
 
   it.each<[string, Json, Json | null, string[]]>([
-    ['the listing text wins', { listings: [{ listingId: 'l-1', campaignText: '%5', freeShipping: false }] }, null, ['%5']],
+    [
+      'the listing text wins',
+      { listings: [{ listingId: 'l-1', campaignText: '%5', freeShipping: false }] },
+      null,
+      ['%5'],
+    ],
     [
       'an empty listing text gives way to the campaign',
       { listings: [{ listingId: 'l-1', campaignText: '', freeShipping: true }] },
@@ -190,7 +198,10 @@ describe('channelListingFromHepsiburadaProduct', () => {
 
   it.each<[string, Json]>([
     ['an attribute without its name', { expends: [{ properties: [{ property: 'Pamuk' }] }] }],
-    ['a variant without urlName', { variants: [{ ...variant('HBCV00001RDM', 'x', ['Beden', false, 'M']), urlName: null }] }],
+    [
+      'a variant without urlName',
+      { variants: [{ ...variant('HBCV00001RDM', 'x', ['Beden', false, 'M']), urlName: null }] },
+    ],
     ['no variant of the product', { variants: [variant('HBX', 'x', ['Beden', false, 'M'])] }],
     ['a selected variant without its value', { variants: [variant('HBCV00001RDM', 'x', ['Beden', false, null])] }],
     ['no prices', { prices: [] }],

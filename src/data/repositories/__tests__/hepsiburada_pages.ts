@@ -43,7 +43,7 @@ export function productPage(item: Json = fixtureProduct(), campaign: Json | null
 export function productModelPage(modelText: string): string {
   return (
     '<html><body><script>var analytics = {};</script>' +
-    `<script>\n  var productModel = ${modelText};\n  window.start(productModel);\n</script></body></html>`
+    `<script>\n  var productModel = ${modelText};\n</script></body></html>`
   );
 }
 
@@ -59,8 +59,8 @@ export function apiAnswer(item: Json = fixtureProduct(), campaign: Json | null =
   return JSON.stringify({ statusCode: 200, data });
 }
 
-/** A schema.org graph of the older page's product model. */
-export function schemaGraph(changes: Json = {}): Json {
+/** A schema.org graph of the older page's product model, offered at `offerUrl`. */
+export function schemaGraph(offerUrl: string, changes: Json = {}): Json {
   return {
     '@type': 'Product',
     name: 'Kamp Ocağı',
@@ -70,7 +70,7 @@ export function schemaGraph(changes: Json = {}): Json {
     image: ['https://img.example/375-375/o1.jpg/format:webp', 'https://img.example/o2.jpg/format:jpg'],
     offers: {
       '@type': 'Offer',
-      url: 'https://www.hepsiburada.com/kamp-ocagi-p-HBCV00001ABCD',
+      url: offerUrl,
       price: '1299.90',
       seller: { '@type': 'Organization', name: 'Doğa Mağazası' },
     },

@@ -1,3 +1,4 @@
+import { flushEvents } from '@test/support/flush';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { TextException } from '@/domain/core/failures';
 import { KelvoLogger } from '@/data/utils/kelvo_logger';
@@ -16,6 +17,7 @@ import { startHepsiburadaSite, type HepsiburadaSite } from './hepsiburada_site';
 let site: HepsiburadaSite;
 const PAGE = '/kamp-tisortu-p-HBCV00001RDM';
 const API = '/api/v1/productDetail/sku/HBCV00001RDM?name=kamp-tisortu&channel=mweb';
+const OFFER = '/kamp-ocagi-p-HBCV00001ABCD';
 const pageProduct = () => fixtureProduct({ name: 'Sayfadaki Tişört' });
 
 beforeEach(async () => {
@@ -45,9 +47,12 @@ describe('getChannelListingByUrl', () => {
     site.on(PAGE, { status: 500 });
     site.on(API, { body: apiAnswer() });
     const listing = await site.reader.getChannelListingByUrl(site.url(PAGE));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushEvents();
     const copies = site.debugCopies();
-    const product = JSON.parse(copies.get('hepsiburada/8690000000017/product.json') ?? 'null') as Record<string, unknown>;
+    const product = JSON.parse(copies.get('hepsiburada/8690000000017/product.json') ?? 'null') as Record<
+      string,
+      unknown
+    >;
     expect(product.url).toBe(site.url(PAGE));
     expect(Object.keys(product)).toHaveLength(63);
     const listingText = copies.get('hepsiburada/8690000000017/listing.json');
@@ -118,9 +123,7 @@ describe('getProduct', () => {
   it("fails with the page road's error when both roads fail", async () => {
     site.on(PAGE, { status: 500 });
     site.on(API, { status: 500 });
-    await expect(site.reader.getProduct(site.url(PAGE))).rejects.toThrow(
-      'Failed to load page with status code: 500',
-    );
+    await expect(site.reader.getProduct(site.url(PAGE))).rejects.toThrow('Failed to load page with status code: 500');
   });
 });
 
@@ -131,7 +134,9 @@ describe('getProductFromAPI', () => {
         ? { body: '{"statusCode":404}' }
         : { status: 301, headers: { location: 'kamp-tisortu-yeni-p-HBCV00002NEW' } },
     );
-    site.on(site.apiPath('HBCV00002NEW', 'kamp-tisortu-yeni'), { body: apiAnswer(fixtureProduct({ sku: 'HBCV00002NEW' })) });
+    site.on(site.apiPath('HBCV00002NEW', 'kamp-tisortu-yeni'), {
+      body: apiAnswer(fixtureProduct({ sku: 'HBCV00002NEW' })),
+    });
     expect((await site.reader.getProductFromAPI(site.url(PAGE))).sku).toBe('HBCV00002NEW');
   });
 
@@ -196,7 +201,7 @@ describe('getProductFromMobileWeb', () => {
   });
 
   it('reads the schema graph of a cut product model', async () => {
-    const graph = JSON.stringify(schemaGraph());
+    const graph = JSON.stringify(schemaGraph(site.url(OFFER)));
     const model = `{"product":{"productSchema":{"@graph":${graph}},"vasVoltranModel":{"a":{}},"suspensionDetail":null},"x":1}`;
     site.on(PAGE, { body: productModelPage(model) });
     const product = await site.reader.getProductFromMobileWeb(site.url(PAGE));
@@ -208,21 +213,29 @@ describe('getProductFromMobileWeb', () => {
       name: 'Kamp Ocağı',
       slugName: 'kamp-ocagi',
       merchantName: 'Doğa Mağazası',
-      url: 'https://www.hepsiburada.com/kamp-ocagi-p-HBCV00001ABCD',
+      url: site.url(OFFER),
       reviews: { customerReviewScore: 4.6, customerReviewCount: 128, hasMedia: null },
       variants: [],
       expends: [],
       listings: null,
     });
     expect(product.merchant?.name).toBe('Doğa Mağazası');
-    expect(product.media.map((m) => m.url)).toEqual(['https://img.example/375-375/o1.jpg', 'https://img.example/o2.jpg']);
+    expect(product.media.map((m) => m.url)).toEqual([
+      'https://img.example/375-375/o1.jpg',
+      'https://img.example/o2.jpg',
+    ]);
     expect(product.prices.map((p) => p.value)).toEqual([1299.9]);
     expect(site.printed()).toContain(`did not get the reduxStore from ${site.url(PAGE)}`);
+    await flushEvents();
     expect(site.debugCopies().get('hepsiburada-error.html')).toContain('var productModel = ');
   });
 
   it('reads a whole product model that needed no cut as it stands', async () => {
-    site.on(PAGE, { body: productModelPage(JSON.stringify({ product: { productSchema: { '@graph': schemaGraph() } } })) });
+    site.on(PAGE, {
+      body: productModelPage(
+        JSON.stringify({ product: { productSchema: { '@graph': schemaGraph(site.url(OFFER)) } } }),
+      ),
+    });
     expect((await site.reader.getProductFromMobileWeb(site.url(PAGE))).sku).toBe('HBCV00001ABCD');
   });
 
@@ -231,7 +244,11 @@ describe('getProductFromMobileWeb', () => {
     ['a price that does not parse', { offers: { url: 'https://x/k-p-HB1', price: '1.299,90', seller: {} } }],
     ['a graph without a barcode', { gtin: null }],
   ])('fails the road on %s', async (_, changes) => {
-    site.on(PAGE, { body: productModelPage(JSON.stringify({ product: { productSchema: { '@graph': schemaGraph(changes) } } })) });
+    site.on(PAGE, {
+      body: productModelPage(
+        JSON.stringify({ product: { productSchema: { '@graph': schemaGraph(site.url(OFFER), changes) } } }),
+      ),
+    });
     await expect(site.reader.getProductFromMobileWeb(site.url(PAGE))).rejects.toThrow();
     expect(site.paths()).toEqual([PAGE]);
   });
@@ -244,6 +261,7 @@ describe('getProductFromMobileWeb', () => {
     const product = await site.reader.getProductFromMobileWeb(site.url(PAGE));
     expect(product.sku).toBe('HBCV00001ABCD');
     expect(site.paths()).toEqual([PAGE, '/ara?q=HBCV00001RDM', found]);
+    await flushEvents();
     expect(site.debugCopies().get('hepsiburada-error.html')).toContain('eski sayfa');
   });
 

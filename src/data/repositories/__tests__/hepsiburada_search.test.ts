@@ -1,3 +1,4 @@
+import { flushEvents } from '@test/support/flush';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { resetSingletonsForTest } from '@/domain/core/singleton';
 import { VantelType } from '@/domain/types/vantel_type';
@@ -131,13 +132,15 @@ describe('getHepsiburadaSearchProduct', () => {
     site.on('/ara?q=b', { body: searchPage() });
     expect(await site.reader.getHepsiburadaSearchProduct(site.url('/ara?q=a'))).toBeNull();
     const found = await site.reader.getHepsiburadaSearchProduct(site.url('/ara?q=b'));
-    expect([found?.sku, found?.price[0]?.value]).toEqual(['HBCV00001ABCD', 1299]);
+    expect([found?.sku, found?.price?.[0]?.value]).toEqual(['HBCV00001ABCD', 1299]);
   });
 
   it('writes the decoded state as a debug copy, members in page order', async () => {
-    site.on('/ara?q=b', { body: '<script id="reduxStore">{"b":1,"10":2,"searchState":{"searchProductArray":[{"productUrl":"/x"}]}}</script>' });
+    site.on('/ara?q=b', {
+      body: '<script id="reduxStore">{"b":1,"10":2,"searchState":{"searchProductArray":[{"productUrl":"/x"}]}}</script>',
+    });
     await site.reader.getHepsiburadaSearchProduct(site.url('/ara?q=b'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushEvents();
     const copies = [...site.debugCopies()].filter(([name]) => name.endsWith('.txt')).map(([, text]) => text);
     expect(copies).toEqual(['{"b":1,"10":2,"searchState":{"searchProductArray":[{"productUrl":"/x"}]}}']);
   });
@@ -153,7 +156,11 @@ describe('getProductUrlFromSharedUrl', () => {
   });
 
   it.each<[string, { status: number; headers?: Record<string, string> }, string]>([
-    ['a redirect without "?" in adj_redirect', { status: 301, headers: { location: 'https://app.hb.biz/r?adj_redirect=x' } }, 'RangeError'],
+    [
+      'a redirect without "?" in adj_redirect',
+      { status: 301, headers: { location: 'https://app.hb.biz/r?adj_redirect=x' } },
+      'RangeError',
+    ],
     ['a link that is not a redirect', { status: 404 }, 'Can not get Redirect URL for'],
   ])('fails on %s', async (_, answer, message) => {
     site.on('/s/abc', answer);

@@ -40,7 +40,8 @@ export async function startHepsiburadaSite(): Promise<HepsiburadaSite> {
     on: (path, answer) => void server.on(path, answer),
     paths: () => server.requests.map((request) => request.path),
     printed: () => log.mock.calls.map((call) => call.map(String).join(' ')),
-    debugCopies: () => new Map([...(fileSystem() as MemoryFileSystem).files].map(([p, t]) => [p.slice('/tmp/'.length), t])),
+    debugCopies: () =>
+      new Map([...(fileSystem() as MemoryFileSystem).files].map(([p, t]) => [p.slice('/tmp/'.length), t])),
     close: async () => {
       jest.restoreAllMocks();
       await server.close();

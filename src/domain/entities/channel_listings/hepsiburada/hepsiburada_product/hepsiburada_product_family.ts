@@ -32,6 +32,14 @@ const parsedRealKind = valueKind<number>('double', () => true, String, {
 
 const asList = { absentAsEmpty: true } as const;
 
+function optionalRecords<R extends object>(cls: AnyRecordClass<R>) {
+  return f.listOf(f.record(cls), 'checked', asList);
+}
+
+function optionalRawList() {
+  return f.listOf(f.any(), 'unchecked', asList);
+}
+
 /** The family's field kinds. */
 export const p = {
   text: f.text,
@@ -42,8 +50,14 @@ export const p = {
   record: f.record,
   currency: () => new Field<number | null>(currencyKind),
   parsedReal: () => new Field<number | null>(parsedRealKind),
-  records: <R extends object>(cls: AnyRecordClass<R>) => f.listOf(f.record(cls), 'checked', asList),
-  recordLists: <R extends object>(cls: AnyRecordClass<R>) =>
+  /** A list of records; the constructor starts it empty. */
+  records: <R extends object>(cls: AnyRecordClass<R>) => optionalRecords(cls).defaultsTo(() => []),
+  /** A list of records that a record built by hand may lack (written as [] all the same). */
+  optionalRecords,
+  /** A list of lists of records, each element an array of objects. */
+  optionalRecordLists: <R extends object>(cls: AnyRecordClass<R>) =>
     f.listOf(f.listOf(f.record(cls), 'checked', asList), 'checked', asList),
-  rawList: () => f.listOf(f.any(), 'unchecked', asList),
+  /** A JSON array whose elements are kept and written as sent; the constructor starts it empty. */
+  rawList: () => optionalRawList().defaultsTo(() => []),
+  optionalRawList,
 };
