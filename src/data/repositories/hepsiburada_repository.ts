@@ -9,9 +9,6 @@ import { lazySingleton } from '@/domain/core/singleton';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
 import { HepsiburadaProductDetailApiResponse } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product_detail_api_response/hepsiburada_product_detail_api_response';
-import type { CampaignDetail } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_web_response/campaign_detail';
-import type { Product } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_web_response/product';
-import { HepsiburadaWebResponse } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_web_response/hepsiburada_web_response';
 import { nonNull } from '@/domain/entities/non_null';
 import type { HtmlDocument } from '@/domain/html/html_document';
 import { parseHtml } from '@/domain/html/html_parser_port';
@@ -25,9 +22,9 @@ import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
 import { hepsiburadaDebugFolder, writeDebugCopy } from './hepsiburada_debug_copies';
+import { pageStateOf, productMap, productOfPageState } from './hepsiburada_product_page';
 import { HepsiburadaSearch } from './hepsiburada_search';
 import type { HepsiburadaReader } from './marketplace_reader_contracts';
-import { pageStateSelector } from './hepsiburada_search_page';
 
 const holder = lazySingleton(() => new HepsiburadaRepository());
 
@@ -35,13 +32,6 @@ const holder = lazySingleton(() => new HepsiburadaRepository());
 const maxRedirections = 3;
 
 const productNotFound = () => new TextException('Product not found');
-
-/** The product map both roads hand the product record: the page product's map and its campaign. */
-function productMap(product: Product, campaignDetail: CampaignDetail | null) {
-  const map = product.toMap();
-  if (campaignDetail !== null) map.campaignDetail = campaignDetail.toMap();
-  return map;
-}
 
 export class HepsiburadaRepository extends ChannelScraperRepository implements HepsiburadaReader {
   static get instance(): HepsiburadaRepository {
@@ -104,14 +94,10 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
     print(`getting product from mobile web ${url}`);
     const body = await this.scrapeDataFromUrl(url);
     const document = parseHtml(body);
-    const script = document.querySelector(pageStateSelector);
-    if (script !== null) {
-      const state = HepsiburadaWebResponse.fromJson(script.text);
+    const state = pageStateOf(document);
+    if (state !== null) {
       unawaited(writeDebugCopy(() => state.toJson()));
-      const productState = nonNull(state.productState, 'productState');
-      const campaignDetail = nonNull(productState.campaignDetail, 'campaignDetail');
-      const product = nonNull(productState.product, 'product');
-      return HepsiburadaProduct.fromJson(productMap(product, campaignDetail));
+      return productOfPageState(state);
     }
     print(`did not get the reduxStore from ${url}`);
     unawaited(DebugUtils.logResponseToFile(body, { fileName: 'hepsiburada-error.html' }));
