@@ -1,6 +1,7 @@
 import { flushEvents } from '@test/support/flush';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { TextException } from '@/domain/core/failures';
+import { HepsiburadaHelper } from '@/data/helpers/hepsiburada_helper';
 import { KelvoLogger } from '@/data/utils/kelvo_logger';
 import { fileSystem } from '@/platform/file_system/file_system_slot';
 import {
@@ -166,19 +167,11 @@ describe('getProductFromAPI', () => {
     site.on(API, { body: apiAnswer() });
     await site.reader.getProductFromAPI(site.url(PAGE));
     const headers = site.server.requests[0]?.headers ?? [];
+    // The helper's own test spells the eleven pairs out; here they must reach the wire as it gives them.
     expect(headers.filter(([name]) => name !== 'Host')).toEqual([
-      ['referer', site.url(API)],
-      ['accept', 'application/json, text/plain, */*'],
-      ['accept-encoding', 'gzip, deflate, br, zstd'],
-      ['accept-language', 'en-US,en;q=0.9,tr;q=0.8,en-GB;q=0.7'],
-      ['cache-control', 'no-cache'],
-      ['pragma', 'no-cache'],
-      ['sec-fetch-dest', 'empty'],
-      ['sec-fetch-mode', 'cors'],
-      ['sec-fetch-site', 'same-origin'],
-      ['User-Agent', 'KelvoTest/1.0'],
-      ['authority', `hepsiburada.localhost:${site.server.port}`],
+      ...HepsiburadaHelper.getHttpHeaders(site.url(API), 'KelvoTest/1.0'),
     ]);
+    expect(headers.find(([name]) => name === 'authority')?.[1]).toBe(`hepsiburada.localhost:${site.server.port}`);
   });
 
   it('refuses a URL that is no product URL before any request', async () => {

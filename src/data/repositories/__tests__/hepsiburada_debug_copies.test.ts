@@ -1,0 +1,41 @@
+import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
+import { fileSystem } from '@/platform/file_system/file_system_slot';
+import { KelvoLogger } from '@/data/utils/kelvo_logger';
+import { hepsiburadaDebugFolder, writeDebugCopy } from '../hepsiburada_debug_copies';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('hepsiburadaDebugFolder', () => {
+  it.each<[string | null, string]>([
+    ['8690000000017', 'hepsiburada/8690000000017'],
+    [null, 'hepsiburada/null'],
+    ['86/90', 'hepsiburada/86_90'],
+    ['..\\..', 'hepsiburada/.._..'],
+    ['..', 'hepsiburada/__'],
+    ['.', 'hepsiburada/_'],
+    ['', 'hepsiburada/_'],
+  ])('%p → %s', (barcode, folder) => {
+    expect(hepsiburadaDebugFolder(barcode)).toBe(folder);
+  });
+});
+
+describe('writeDebugCopy', () => {
+  it('writes the text it builds under the name', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await writeDebugCopy(() => '{"a":1}', 'hepsiburada/1/product.json');
+    expect((fileSystem() as MemoryFileSystem).files.get('/tmp/hepsiburada/1/product.json')).toBe('{"a":1}');
+  });
+
+  it('logs a text that cannot be built and writes nothing', async () => {
+    const logged = jest.spyOn(KelvoLogger, 'logError').mockImplementation(() => {});
+    await expect(
+      writeDebugCopy(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      }, 'x.json'),
+    ).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Could not build a debug copy', expect.any(RangeError), expect.anything());
+    expect((fileSystem() as MemoryFileSystem).files.size).toBe(0);
+  });
+});
