@@ -15,7 +15,11 @@ const freeShippingText = 'Kargo bedava';
 function attributesOf(product: HepsiburadaProduct): ChannelListingAttribute[] {
   return product.expends.flatMap((expend) =>
     expend.properties.map(
-      (property) => new ChannelListingAttribute(nonNull(property.name, 'name'), nonNull(property.property, 'property')),
+      (property) =>
+        new ChannelListingAttribute({
+          key: nonNull(property.name, 'name'),
+          value: nonNull(property.property, 'property'),
+        }),
     ),
   );
 }

@@ -41,11 +41,8 @@ export class HepsiburadaSearch {
 
   async getHepsiburadaVantelByBarcode(barcode: string): Promise<Vantel> {
     // The barcode comes from a scan or the user: it goes into the URL as one query value.
-    const vantel = new Vantel(
-      Channel.HEPSIBURADA,
-      VantelType.REQUESTED,
-      hepsiburadaSearchUrl(encodeURIComponent(barcode)),
-    );
+    const url = hepsiburadaSearchUrl(encodeURIComponent(barcode));
+    const vantel = new Vantel({ channel: Channel.HEPSIBURADA, type: VantelType.REQUESTED, url });
     try {
       const entries = await this.searchResults(vantel.url);
       if (entries === null) {
@@ -69,7 +66,7 @@ export class HepsiburadaSearch {
 
   async getHepsiburadaVantelByQuery(query: string): Promise<Vantel> {
     const searchUrl = encodeURI(hepsiburadaSearchUrl(StringUtils.slugify(query)));
-    const vantel = new Vantel(Channel.HEPSIBURADA, VantelType.REQUESTED, searchUrl);
+    const vantel = new Vantel({ channel: Channel.HEPSIBURADA, type: VantelType.REQUESTED, url: searchUrl });
     try {
       const product = await this.getHepsiburadaSearchProduct(searchUrl);
       if (product === null) {
