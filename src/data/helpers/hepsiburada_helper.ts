@@ -24,9 +24,12 @@ export function hepsiburadaSiteDomain(): string {
   return host.slice(host.indexOf('.') + 1);
 }
 
-/** The site search for a text that is already safe in a URL (a slug, an encoded value). */
-export function hepsiburadaSearchUrl(queryText: string): string {
-  return `${hepsiburadaSite()}/ara?q=${queryText}`;
+/**
+ * The site search for a text. Barcodes and SKUs come from scans, users and pages, so the text goes
+ * in as one query value; a slug stays as it is.
+ */
+export function hepsiburadaSearchUrl(text: string): string {
+  return `${hepsiburadaSite()}/ara?q=${encodeURIComponent(text)}`;
 }
 
 /** The variant-group marker when the text holds one, else the product marker. */

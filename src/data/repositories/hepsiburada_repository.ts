@@ -130,7 +130,7 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
     let inHand = url;
     try {
       const sku = HepsiburadaHelper.getSkuFromUrl(url);
-      inHand = hepsiburadaSearchUrl(encodeURIComponent(sku));
+      inHand = hepsiburadaSearchUrl(sku);
       const found = nonNull(await this.getHepsiburadaSearchProduct(inHand), 'search product');
       inHand = HepsiburadaHelper.getProductDetailUrlBySkuAndSlug(
         nonNull(found.sku, 'sku'),

@@ -40,8 +40,7 @@ export class HepsiburadaSearch {
   }
 
   async getHepsiburadaVantelByBarcode(barcode: string): Promise<Vantel> {
-    // The barcode comes from a scan or the user: it goes into the URL as one query value.
-    const url = hepsiburadaSearchUrl(encodeURIComponent(barcode));
+    const url = hepsiburadaSearchUrl(barcode);
     const vantel = new Vantel({ channel: Channel.HEPSIBURADA, type: VantelType.REQUESTED, url });
     try {
       const entries = await this.searchResults(vantel.url);
@@ -65,7 +64,7 @@ export class HepsiburadaSearch {
   }
 
   async getHepsiburadaVantelByQuery(query: string): Promise<Vantel> {
-    const searchUrl = encodeURI(hepsiburadaSearchUrl(StringUtils.slugify(query)));
+    const searchUrl = hepsiburadaSearchUrl(StringUtils.slugify(query));
     const vantel = new Vantel({ channel: Channel.HEPSIBURADA, type: VantelType.REQUESTED, url: searchUrl });
     try {
       const product = await this.getHepsiburadaSearchProduct(searchUrl);

@@ -2,7 +2,12 @@ import { resetSingletonsForTest } from '@/domain/core/singleton';
 import { HepsiburadaRepository } from '@/data/repositories/hepsiburada_repository';
 import { ProgrammingError, TextException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
-import { HepsiburadaHelper, hepsiburadaSiteDomain, hepsiburadaSiteHost } from '../hepsiburada_helper';
+import {
+  HepsiburadaHelper,
+  hepsiburadaSearchUrl,
+  hepsiburadaSiteDomain,
+  hepsiburadaSiteHost,
+} from '../hepsiburada_helper';
 import { hepsiburadaSiteAddress } from '../marketplace_marks';
 
 describe('HepsiburadaHelper.getImageHeaders', () => {
@@ -48,6 +53,17 @@ describe('site forms', () => {
     overrideSetting(hepsiburadaSiteAddress, 'http://hepsiburada.localhost:4100');
     expect(hepsiburadaSiteHost()).toBe('hepsiburada.localhost:4100');
     expect(hepsiburadaSiteDomain()).toBe('localhost:4100');
+  });
+});
+
+describe('hepsiburadaSearchUrl', () => {
+  it.each<[string, string]>([
+    ['sut-1-5-l', `${SITE}/ara?q=sut-1-5-l`],
+    ['8690000000017', `${SITE}/ara?q=8690000000017`],
+    ['HB1?magaza=x&q=y#z', `${SITE}/ara?q=HB1%3Fmagaza%3Dx%26q%3Dy%23z`],
+    ['çay bardağı', `${SITE}/ara?q=%C3%A7ay%20barda%C4%9F%C4%B1`],
+  ])('%s → %s', (text, url) => {
+    expect(hepsiburadaSearchUrl(text)).toBe(url);
   });
 });
 
