@@ -40,7 +40,11 @@ function promotionsOf(product: HepsiburadaProduct): string[] {
 function priceRangeOf(product: HepsiburadaProduct): { lowest: number; highest: number } {
   const values = product.prices.map((price) => nonNull(price.value, 'price value'));
   if (values.length === 0) throw new ProgrammingError('Bad state: No element (prices)');
-  return { lowest: Math.min(...values), highest: Math.max(...values) };
+  // A fold, not Math.min(...values): a page may list more prices than a call takes arguments.
+  return {
+    lowest: values.reduce((a, b) => Math.min(a, b)),
+    highest: values.reduce((a, b) => Math.max(a, b)),
+  };
 }
 
 /** Media addresses with the 375-pixel size filled in, as WebP; media without an address are left out. */

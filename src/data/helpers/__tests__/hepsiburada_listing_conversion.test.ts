@@ -186,6 +186,12 @@ describe('channelListingFromHepsiburadaProduct', () => {
     expect([listing.price, listing.oldPrice, listing.discountRate]).toEqual([100, 100, null]);
   });
 
+  it('finds the price range of more prices than a call takes arguments', () => {
+    const prices = Array.from({ length: 150_000 }, (_, i) => ({ value: 1000 - (i % 700) }));
+    const listing = convert({ prices });
+    expect([listing.price, listing.oldPrice]).toEqual([301, 1000]);
+  });
+
   it('fills in the picture size, drops media without an address and keeps an empty one', () => {
     const media = [{ url: 'https://i/{size}/x/{size}' }, { height: 5 }, { url: '' }];
     expect(convert({ media }).images).toEqual(['https://i/375-375/x/375-375/format:webp', '/format:webp']);
