@@ -153,6 +153,17 @@ describe('getProductFromAPI', () => {
     expect(site.paths()).toEqual([API, API, API, API]);
   });
 
+  it('gives up after three redirect lookups of JSON 404 answers', async () => {
+    site.on(API, (request) =>
+      request.headers.some(([name]) => name === 'referer')
+        ? { body: '{"statusCode":404}' }
+        : { status: 301, headers: { location: 'kamp-tisortu-p-HBCV00001RDM' } },
+    );
+    await expect(site.reader.getProductFromAPI(site.url(PAGE))).rejects.toThrow('Product not found');
+    const asked = site.server.requests.map((request) => request.headers.some(([name]) => name === 'referer'));
+    expect(asked).toEqual([true, false, true, false, true, false, true]);
+  });
+
   it.each(['{"statusCode":301}', '{"statusCode":200,"data":{}}', '{}'])('%s is "Product not found"', async (body) => {
     site.on(API, { body });
     await expect(site.reader.getProductFromAPI(site.url(PAGE))).rejects.toThrow('Product not found');
