@@ -2,6 +2,7 @@
 // promotions and the variant group split into variants and siblings. Changes nothing in the product;
 // a value the listing needs that is missing fails the conversion.
 import { ProgrammingError } from '@/domain/core/failures';
+import { NO_ELEMENT_TEXT } from '@/domain/core/runtime_texts';
 import { ChannelListing } from '@/domain/entities/channel_listing';
 import { ChannelListingAttribute } from '@/domain/entities/channel_listing_attribute';
 import { channelLogoOf } from '@/domain/entities/channel_logo';
@@ -39,7 +40,7 @@ function promotionsOf(product: HepsiburadaProduct): string[] {
 
 function priceRangeOf(product: HepsiburadaProduct): { lowest: number; highest: number } {
   const values = product.prices.map((price) => nonNull(price.value, 'price value'));
-  if (values.length === 0) throw new ProgrammingError('Bad state: No element (prices)');
+  if (values.length === 0) throw new ProgrammingError(`${NO_ELEMENT_TEXT}: prices`);
   // A fold, not Math.min(...values): a page may list more prices than a call takes arguments.
   return {
     lowest: values.reduce((a, b) => Math.min(a, b)),

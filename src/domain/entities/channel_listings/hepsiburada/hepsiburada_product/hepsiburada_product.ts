@@ -1,3 +1,4 @@
+import { MAP_TYPE } from '@/domain/core/runtime_texts';
 import { FieldTypeError, isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
 import type { RecordOf } from '@/domain/core/records';
 import { CampaignDetail } from '../hepsiburada_web_response/campaign_detail';
@@ -29,7 +30,7 @@ function orCurrentListing(map: JsonMap, key: string): unknown {
   if (present(map[key])) return map[key];
   const current = map.currentListing;
   if (!present(current)) return null;
-  if (!isJsonMap(current)) throw new FieldTypeError('currentListing', 'Map<String, dynamic>', current);
+  if (!isJsonMap(current)) throw new FieldTypeError('currentListing', MAP_TYPE, current);
   return current[key];
 }
 

@@ -3,6 +3,7 @@
 // copy; no equality beyond identity, no hash, no copy, no text form. Its kinds differ from the page
 // records' in three ways, all kept here: a currency may be the text "TL" (held as 0), some reals
 // are read from their text form, and every list reads null as empty and is written as [] when absent.
+import { INT_TYPE, REAL_TYPE } from '@/domain/core/runtime_texts';
 import { isWhole } from '@/domain/core/json/json_predicates';
 import { Field, f, recordFamily, valueKind, type AnyRecordClass } from '@/domain/core/records';
 import { jsonReal } from '@/domain/core/json/json_codec';
@@ -16,12 +17,12 @@ export const hepsiburadaProductRecord = recordFamily({
 });
 
 /** "TL" is how the site writes the lira's code; every other currency is an integer. */
-const currencyKind = valueKind<number>('int', (raw) => raw === 'TL' || isWhole(raw), String, {
+const currencyKind = valueKind<number>(INT_TYPE, (raw) => raw === 'TL' || isWhole(raw), String, {
   convert: (raw) => (raw === 'TL' ? 0 : (raw as number)),
 });
 
 /** A number, or any value whose text form is a decimal number ("0", "9.99"); else a format failure. */
-const parsedRealKind = valueKind<number>('double', () => true, String, {
+const parsedRealKind = valueKind<number>(REAL_TYPE, () => true, String, {
   convert: (raw) => {
     if (typeof raw === 'number') return raw;
     const text = typeof raw === 'string' ? raw : textForm(raw);
