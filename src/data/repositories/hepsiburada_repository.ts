@@ -5,6 +5,7 @@ import { stackTraceOf, TextException } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { asJsonMap } from '@/domain/core/json/json_fields';
+import { declarationOf } from '@/domain/core/records';
 import { lazySingleton } from '@/domain/core/singleton';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
@@ -44,7 +45,8 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
     const product = await this.getProduct(url);
     product.url = url;
     const folder = hepsiburadaDebugFolder(product.barcode);
-    await writeDebugCopy(() => encodeJson(product.toJson()), `${folder}/product.json`);
+    // The JSON text of the product's map, reals written as reals ("1099.0").
+    await writeDebugCopy(() => declarationOf(HepsiburadaProduct).toJson(product), `${folder}/product.json`);
     const listing = ChannelListingHelper.channelListingFromHepsiburadaProduct(product);
     await writeDebugCopy(() => encodeJson(listing.toJson()), `${folder}/listing.json`);
     unawaited(writeDebugCopy(() => encodeJson(listing.toJson())));
