@@ -50,10 +50,9 @@ describe('getChannelListingByUrl', () => {
     const listing = await site.reader.getChannelListingByUrl(site.url(PAGE));
     await flushEvents();
     const copies = site.debugCopies();
-    const product = JSON.parse(copies.get('hepsiburada/8690000000017/product.json') ?? 'null') as Record<
-      string,
-      unknown
-    >;
+    const productText = copies.get('hepsiburada/8690000000017/product.json') ?? 'null';
+    expect(productText).toContain('"value":1099.0');
+    const product = JSON.parse(productText) as Record<string, unknown>;
     expect(product.url).toBe(site.url(PAGE));
     expect(Object.keys(product)).toHaveLength(63);
     const listingText = copies.get('hepsiburada/8690000000017/listing.json');
