@@ -1,14 +1,13 @@
-// Gives every test a fresh process: in-memory platform services, default settings, the system
-// clock, new singletons, and recorders for crashes and uncaught failures.
-import { resetClock } from '@/domain/core/clock';
+// Gives every test a fresh process (every process slot back to its start: default settings, the
+// system clock, new singletons, no installed services), then in-memory platform services and
+// recorders for crashes and uncaught failures.
 import { setCrashLogSink } from '@/domain/core/crash_log';
 import { setGuardedZoneHook } from '@/domain/core/guarded_zone';
-import { resetSettings } from '@/domain/core/settings';
-import { resetSingletonsForTest } from '@/domain/core/singleton';
+import { resetProcessState } from '@/domain/core/process_slot';
 import { installHtmlParser } from '@/platform/html/dom_html_parser';
 import { NodeHttpTransport } from '@/platform/http/http_transport_node';
 import { httpTransportSlot } from '@/platform/http/http_transport_slot';
-import { resetPlatform } from '@/platform/registry';
+import { installMemoryPlatformDefaults } from '@/platform/registry';
 
 export interface RecordedCrash {
   readonly error: unknown;
@@ -24,10 +23,8 @@ export const recordedCrashes: RecordedCrash[] = [];
 const uncaught: unknown[] = [];
 
 export function installTestPlatform(): void {
-  resetPlatform({ useMemoryDefaults: true });
-  resetSettings();
-  resetClock();
-  resetSingletonsForTest();
+  resetProcessState();
+  installMemoryPlatformDefaults();
   installHtmlParser();
   // Real sockets to servers the tests start on 127.0.0.1; never the internet.
   httpTransportSlot.install(new NodeHttpTransport());
