@@ -1,6 +1,7 @@
 // The domain's way to record a crash without knowing the logger: the data layer registers the
 // logger here at start-up (and the test platform a recorder), so use cases stay free of data imports.
 import { processSlot } from './process_slot';
+import { writeLog } from './log_sink';
 
 export type CrashLogSink = (
   error: unknown,
@@ -27,6 +28,6 @@ export function logCrash(
   try {
     sink.get()(error, stackTrace, type, params);
   } catch (e) {
-    console.error('Crash log failed', e);
+    writeLog('error', 'Crash log failed', e);
   }
 }

@@ -1,11 +1,12 @@
 // The app's last catch: failures of work nobody awaits go to one hook, which the start-up turns
 // into a "SafeZone" crash record. Nothing else may leave a promise rejection unhandled.
 import { processSlot } from './process_slot';
+import { writeLog } from './log_sink';
 
 export type GuardedZoneHook = (error: unknown, stackTrace: string) => void;
 
 function defaultHook(error: unknown): void {
-  console.error('Uncaught asynchronous error', error);
+  writeLog('error', 'Uncaught asynchronous error', error);
 }
 
 const hook = processSlot<GuardedZoneHook>('guarded-zone hook', () => defaultHook);
@@ -21,7 +22,7 @@ export function reportUncaught(error: unknown): void {
   try {
     hook.get()(error, stack);
   } catch (hookFailure) {
-    console.error('Guarded-zone hook failed', hookFailure);
+    writeLog('error', 'Guarded-zone hook failed', hookFailure);
   }
 }
 

@@ -2,6 +2,7 @@
 // banner at start-up, and until then (and in tests) an award announces nothing.
 import { processSlot } from '@/domain/core/process_slot';
 import type { Game } from '@/domain/entities/game';
+import { writeLog } from '@/domain/core/log_sink';
 
 export type GameBannerPresenter = (game: Game, points: number) => void;
 
@@ -16,6 +17,6 @@ export function showGameBanner(game: Game, points: number): void {
   try {
     presenter.get()(game, points);
   } catch (e) {
-    console.error('Game banner failed', e);
+    writeLog('error', 'Game banner failed', e);
   }
 }
