@@ -45,6 +45,12 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'test/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  // The app's log lines go through the log sink, which tests record instead of printing.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/domain/core/log_sink.ts'],
+    rules: { 'no-console': 'error' },
+  },
   layer(
     ['src/domain/**'],
     [

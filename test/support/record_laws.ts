@@ -17,8 +17,10 @@ import {
 } from '@/domain/core/records';
 
 export interface RecordLawOptions {
-  /** How many records the folder declares, one per file named after the record. */
+  /** How many records the folder's files declare. */
   readonly records: number;
+  /** Whether each file holds one record and is named after it (true unless said otherwise). */
+  readonly onePerFile?: boolean;
   /** The hash of a record with every field absent, from the number of fields its hash takes. */
   readonly emptyHash?: (hashedFields: number) => number;
 }
@@ -81,8 +83,10 @@ export function describeRecordLaws(folder: string, options: RecordLawOptions): v
   };
   const valueRecords = records.filter((r) => r.handle.values !== null);
 
-  it(`declares one record per file in ${name} (${options.records})`, () => {
+  const onePerFile = options.onePerFile ?? true;
+  it(`declares ${onePerFile ? 'one record per file' : 'its records'} in ${name} (${options.records})`, () => {
     expect(records).toHaveLength(options.records);
+    if (!onePerFile) return;
     for (const { file, handle } of records) {
       expect(file).toBe(handle.name.replace(/(?<!^)(?=[A-Z])/g, '_').toLowerCase());
     }
@@ -121,7 +125,7 @@ export function describeRecordLaws(folder: string, options: RecordLawOptions): v
     });
   });
 
-  const withoutRequired = valueRecords.filter((r) => r.handle.fields.every(({ field }) => !field.isRequired));
+  const withoutRequired = valueRecords.filter((r) => r.handle.fields.every(({ field }) => !field.isRequiredOnRead));
 
   eachOf(withoutRequired, '%s with every field absent', (handle) => {
     it('writes null under every key, differs from a full record and hashes as the family says', () => {

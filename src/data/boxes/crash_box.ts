@@ -2,6 +2,7 @@
 import { ProgrammingError } from '@/domain/core/failures';
 import { Crash } from '@/domain/entities/crash';
 import { boxStore } from '@/platform/box_store/box_store_slot';
+import { writeLog } from '@/domain/core/log_sink';
 
 export const CRASH_BOX = 'crashBox';
 export const CRASHES_KEY = 'crashes';
@@ -14,13 +15,13 @@ export function readStoredCrashes(): Crash[] {
   const value = boxStore()
     .box(CRASH_BOX)
     .get<unknown>(CRASHES_KEY, undefined, {
-      onUnreadableElement: (error) => console.error('Skipped an unreadable crash record', error),
+      onUnreadableElement: (error) => writeLog('error', 'Skipped an unreadable crash record', error),
     });
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ProgrammingError(`Stored crash list is not a list: ${typeof value}`);
   return value.filter((item): item is Crash => {
     if (item instanceof Crash) return true;
-    console.error('Skipped a stored value that is not a crash record', item);
+    writeLog('error', 'Skipped a stored value that is not a crash record', item);
     return false;
   });
 }

@@ -1,6 +1,6 @@
 // Holds the one backend client. It speaks for the signed-in user (headers "uid" and
 // "Authorization", the raw ID token) and is rebuilt whenever the user's ID token changes.
-import { ProgrammingError, stackTraceOf } from '@/domain/core/failures';
+import { ProgrammingError } from '@/domain/core/failures';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
 import { defineSetting } from '@/domain/core/settings';
 import { lazySingleton } from '@/domain/core/singleton';
@@ -11,7 +11,8 @@ import type { GraphQLRepository } from '@/domain/repositories/graphql_repository
 import type { AuthSession, AuthSessionUser } from '@/platform/auth_session/auth_session';
 import { authSession } from '@/platform/auth_session/auth_session_slot';
 import { GraphQLClient, type QueryResult } from '../graphql/graphql_client';
-import { print, printFailure } from '../utils/print';
+import { printingFailures } from '../utils/failure_guard';
+import { print } from '../utils/print';
 import { MAP_TYPE } from '@/domain/core/runtime_texts';
 
 export const backendGraphqlUrl = defineSetting('backend.graphqlUrl', 'https://api.kelvo.app/graphql');
@@ -29,8 +30,8 @@ export class DataGraphQLRepository implements GraphQLRepository {
   private builds = 0;
 
   /** Builds the client for the signed-in user and follows that user's token changes from then on. */
-  async initializeClient(): Promise<void> {
-    try {
+  initializeClient(): Promise<void> {
+    return printingFailures(async () => {
       const session = authSession();
       const user = session.currentUser();
       if (user === null) throw new ProgrammingError('No signed-in user to initialise the backend client for');
@@ -38,10 +39,7 @@ export class DataGraphQLRepository implements GraphQLRepository {
       const token = await session.idToken(user);
       this.followTokenChanges(session);
       this.store(build, user, token);
-    } catch (e) {
-      printFailure(e, stackTraceOf(e));
-      throw e;
-    }
+    });
   }
 
   /**

@@ -2,16 +2,17 @@
 // error show at most 24 lines of its stack trace; ordinary entries show none.
 import { failureText } from '@/domain/core/failures';
 import { appInfo } from '@/platform/app_info/app_info_slot';
+import { writeLog } from '@/domain/core/log_sink';
 
 const errorStackLines = 24;
 
 export class ConsoleLogger {
   debug(message: string): void {
-    if (this.enabled) console.debug(frame('DEBUG', message));
+    if (this.enabled) writeLog('debug', frame('DEBUG', message));
   }
 
   warn(message: string): void {
-    if (this.enabled) console.warn(frame('WARNING', message));
+    if (this.enabled) writeLog('warn', frame('WARNING', message));
   }
 
   error(message: unknown, error: unknown, stackTrace?: string): void {
@@ -19,7 +20,7 @@ export class ConsoleLogger {
     const lines = [failureText(message), failureText(error)];
     const stack = (stackTrace ?? '').split('\n').filter((line) => line.trim() !== '');
     lines.push(...stack.slice(0, errorStackLines));
-    console.error(frame('ERROR', lines.join('\n')));
+    writeLog('error', frame('ERROR', lines.join('\n')));
   }
 
   private get enabled(): boolean {

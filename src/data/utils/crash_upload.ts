@@ -1,16 +1,16 @@
 // Sends the kept crash records to the backend in one mutation and removes exactly the records it
 // sent: crashes logged while the upload is on its way stay for the next one.
-import { stackTraceOf } from '@/domain/core/failures';
 import type { Crash } from '@/domain/entities/crash';
 import { boxStore } from '@/platform/box_store/box_store_slot';
 import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../boxes/crash_box';
 import { ReportCrashesArguments } from '../mutations/report_crashes_arguments';
 import { ReportCrashesMutation } from '../mutations/report_crashes_mutation';
 import { DataGraphQLRepository } from '../repositories/data_graphql_repository';
-import { print, printFailure } from './print';
+import { printingFailures } from './failure_guard';
+import { print } from './print';
 
-export async function crashUpload(): Promise<void> {
-  try {
+export function crashUpload(): Promise<void> {
+  return printingFailures(async () => {
     const sent = readStoredCrashes();
     if (sent.length === 0) {
       print('no crash to report');
@@ -18,10 +18,7 @@ export async function crashUpload(): Promise<void> {
     }
     await DataGraphQLRepository.instance.run(ReportCrashesMutation.mutation, new ReportCrashesArguments(sent));
     await removeSent(sent);
-  } catch (e) {
-    printFailure(e, stackTraceOf(e));
-    throw e;
-  }
+  });
 }
 
 async function removeSent(sent: readonly Crash[]): Promise<void> {

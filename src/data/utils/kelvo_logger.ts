@@ -1,6 +1,7 @@
 // The logging front: developer-only console entries, the crash log kept in box "crashBox", and
 // the upload of the kept crashes.
 import { failureText, stackTraceOf } from '@/domain/core/failures';
+import { lazySingleton } from '@/domain/core/singleton';
 import { textForm } from '@/domain/core/text_form';
 import { Crash } from '@/domain/entities/crash';
 import { appInfo } from '@/platform/app_info/app_info_slot';
@@ -10,8 +11,8 @@ import { ConsoleLogger } from './console_logger';
 import { crashUpload } from './crash_upload';
 import { print } from './print';
 
-let logger: ConsoleLogger | undefined;
-const consoleLogger = () => (logger ??= new ConsoleLogger());
+const logger = lazySingleton(() => new ConsoleLogger());
+const consoleLogger = () => logger.get();
 
 // "    at C.m (file:1:2)" on V8 and Hermes, "    at async C.m (…)" for resumed async functions, and
 // "    at C.f [as m] (…)" when the function was reached through another property name: then the

@@ -1,6 +1,7 @@
+import { writeLog } from '@/domain/core/log_sink';
 /** One line to the platform's log, in every build (unlike the console logger's entries). */
 export function print(...parts: unknown[]): void {
-  console.log(...parts.map((part) => (typeof part === 'string' ? part : String(part))));
+  writeLog('log', ...parts.map((part) => (typeof part === 'string' ? part : String(part))));
 }
 
 /** The error, then its stack trace, as repositories print a failure before passing it on. */

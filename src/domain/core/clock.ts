@@ -1,4 +1,5 @@
 // The one source of the current time; tests install a fixed or stepping clock.
+import { processSlot } from './process_slot';
 
 export interface Clock {
   now(): Date;
@@ -6,18 +7,15 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => new Date() };
 
-let current: Clock = systemClock;
+const current = processSlot<Clock>('clock', () => systemClock);
 
 export function clock(): Clock {
-  return current;
+  return current.get();
 }
 
+/** Uses `next` until the process state is reset. */
 export function setClock(next: Clock): void {
-  current = next;
-}
-
-export function resetClock(): void {
-  current = systemClock;
+  current.set(next);
 }
 
 /** A clock that stands still at `at` until moved. */

@@ -1,5 +1,7 @@
 // The domain's way to record a crash without knowing the logger: the data layer registers the
 // logger here at start-up (and the test platform a recorder), so use cases stay free of data imports.
+import { processSlot } from './process_slot';
+import { writeLog } from './log_sink';
 
 export type CrashLogSink = (
   error: unknown,
@@ -8,14 +10,12 @@ export type CrashLogSink = (
   params: readonly string[],
 ) => void;
 
-let sink: CrashLogSink = () => {};
+// Until the start-up registers the logger, a crash goes nowhere.
+const sink = processSlot<CrashLogSink>('crash log sink', () => () => {});
 
+/** Routes crashes to `next` until the process state is reset. */
 export function setCrashLogSink(next: CrashLogSink): void {
-  sink = next;
-}
-
-export function resetCrashLogSink(): void {
-  sink = () => {};
+  sink.set(next);
 }
 
 /** Records a crash and returns at once; recording never raises to the caller. */
@@ -26,8 +26,8 @@ export function logCrash(
   params: readonly string[],
 ): void {
   try {
-    sink(error, stackTrace, type, params);
+    sink.get()(error, stackTrace, type, params);
   } catch (e) {
-    console.error('Crash log failed', e);
+    writeLog('error', 'Crash log failed', e);
   }
 }

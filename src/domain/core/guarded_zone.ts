@@ -1,32 +1,28 @@
 // The app's last catch: failures of work nobody awaits go to one hook, which the start-up turns
 // into a "SafeZone" crash record. Nothing else may leave a promise rejection unhandled.
+import { processSlot } from './process_slot';
+import { writeLog } from './log_sink';
 
 export type GuardedZoneHook = (error: unknown, stackTrace: string) => void;
 
 function defaultHook(error: unknown): void {
-  console.error('Uncaught asynchronous error', error);
+  writeLog('error', 'Uncaught asynchronous error', error);
 }
 
-let hook: GuardedZoneHook = defaultHook;
+const hook = processSlot<GuardedZoneHook>('guarded-zone hook', () => defaultHook);
 
-/** Sets where uncaught failures go; returns the hook it replaced. */
+/** Sets where uncaught failures go until the process state is reset; returns the hook it replaced. */
 export function setGuardedZoneHook(next: GuardedZoneHook): GuardedZoneHook {
-  const previous = hook;
-  hook = next;
-  return previous;
-}
-
-export function resetGuardedZoneHook(): void {
-  hook = defaultHook;
+  return hook.set(next);
 }
 
 /** Hands an uncaught failure to the hook; a failing hook must not start a loop, so its own failure is printed. */
 export function reportUncaught(error: unknown): void {
   const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
   try {
-    hook(error, stack);
+    hook.get()(error, stack);
   } catch (hookFailure) {
-    console.error('Guarded-zone hook failed', hookFailure);
+    writeLog('error', 'Guarded-zone hook failed', hookFailure);
   }
 }
 

@@ -1,5 +1,7 @@
 // Outside endpoints and other deployment values. Each module declares its own settings with the
 // production value as default; tests and the start-up override them by key.
+import { ProgrammingError } from './failures';
+import { processSlot } from './process_slot';
 
 export interface Setting<T> {
   readonly key: string;
@@ -8,28 +10,37 @@ export interface Setting<T> {
 }
 
 const declared = new Map<string, Setting<unknown>>();
-const overrides = new Map<string, unknown>();
+const overrides = processSlot('setting overrides', () => new Map<string, unknown>());
 
 export function defineSetting<T>(key: string, defaultValue: T): Setting<T> {
   if (declared.has(key)) throw new Error(`Setting declared twice: ${key}`);
   const setting: Setting<T> = {
     key,
     defaultValue,
-    get: () => (overrides.has(key) ? (overrides.get(key) as T) : defaultValue),
+    get: () => {
+      const values = overrides.get();
+      return values.has(key) ? (values.get(key) as T) : defaultValue;
+    },
   };
   declared.set(key, setting as Setting<unknown>);
   return setting;
 }
 
-/** Replaces the values of the named settings until `resetSettings`. */
+/**
+ * Replaces the values of the named settings until the process state is reset. A key no module
+ * declares is refused, so a misspelt key cannot leave a test pointing at the real host.
+ */
 export function overrideSettings(values: Readonly<Record<string, unknown>>): void {
-  for (const [key, value] of Object.entries(values)) overrides.set(key, value);
+  const unknown = Object.keys(values).filter((key) => !declared.has(key));
+  if (unknown.length > 0) throw new ProgrammingError(`No such setting: ${unknown.join(', ')}`);
+  for (const [key, value] of Object.entries(values)) overrides.get().set(key, value);
 }
 
 export function overrideSetting<T>(setting: Setting<T>, value: T): void {
-  overrides.set(setting.key, value);
+  overrides.get().set(setting.key, value);
 }
 
+/** Every setting back to its default. */
 export function resetSettings(): void {
-  overrides.clear();
+  overrides.reset();
 }

@@ -1,31 +1,35 @@
-// Process-wide singletons created on first use; tests get a fresh process with `resetSingletonsForTest`.
+// Process-wide singletons created on first use; a reset of the process state makes the next use
+// create a new one.
+import { processSlot, type ProcessSlot } from './process_slot';
 
 export interface SingletonHolder<T> {
   get(): T;
 }
 
-const holders: { reset(): void }[] = [];
+// A box, so that a singleton that is itself undefined or null is still made only once.
+type Made<T> = { readonly instance: T } | null;
+
+const singletons: ProcessSlot<Made<unknown>>[] = [];
 
 export function lazySingleton<T>(create: () => T): SingletonHolder<T> {
-  let instance: T | undefined;
-  let created = false;
-  holders.push({
-    reset: () => {
-      instance = undefined;
-      created = false;
-    },
-  });
+  const slot = processSlot<Made<T>>('singleton', () => null);
+  singletons.push(slot);
   return {
     get: () => {
-      if (!created) {
-        instance = create();
-        created = true;
+      let made = slot.get();
+      if (made === null) {
+        made = { instance: create() };
+        slot.set(made);
       }
-      return instance as T;
+      return made.instance;
     },
   };
 }
 
+/**
+ * Forgets the singletons only, keeping settings and platform services: a test's picture of the
+ * app started again in the same environment. Everything else starts with `resetProcessState`.
+ */
 export function resetSingletonsForTest(): void {
-  for (const holder of holders) holder.reset();
+  for (const slot of singletons) slot.reset();
 }

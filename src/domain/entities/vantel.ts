@@ -1,14 +1,20 @@
 // The offer record exchanged with the backend: one per lookup request and one per marketplace offer.
 import { FormatException } from '../core/failures';
 import { jsonReal } from '../core/json/json_codec';
-import { FieldTypeError, type JsonMap, readOptionalReal, readOptionalText, readText } from '../core/json/json_fields';
+import {
+  type JsonMap,
+  readOptionalReal,
+  readOptionalText,
+  readOptionalTextList,
+  readText,
+} from '../core/json/json_fields';
 import { mapText, textForm } from '../core/text_form';
 import { Channel } from '../types/channel';
 import { VantelType, VantelTypeJson } from '../types/vantel_type';
 import { isValidBarcode } from './barcode_rule';
 import type { ChannelListing } from './channel_listing';
 import { ChannelJson } from './channel_json';
-import { INVALID_RADIX_TEXT, LIST_TYPE, nullableType, TEXT_TYPE } from '../core/runtime_texts';
+import { INVALID_RADIX_TEXT } from '../core/runtime_texts';
 
 /** Every field of an offer record that the constructor takes; absent is null. */
 export interface VantelFields {
@@ -129,7 +135,8 @@ export class Vantel {
       const value = readOptionalReal(map, key);
       fields[key] = value === null ? null : Math.trunc(value);
     }
-    fields.images = readOptionalTextItems(map, 'images');
+    const images = readOptionalTextList(map, 'images');
+    fields.images = images === null ? null : [...images];
     return new Vantel({ ...(fields as Partial<VantelFields>), channel, type, url });
   }
 
@@ -212,14 +219,4 @@ function readTextId(map: JsonMap, key: string): number | null {
   if (value === null) return null;
   if (!decimalId.test(value)) throw new FormatException(INVALID_RADIX_TEXT, value);
   return Number.parseInt(value, 10);
-}
-
-function readOptionalTextItems(map: JsonMap, key: string): string[] | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new FieldTypeError(key, nullableType(LIST_TYPE), value);
-  return value.map((item, i) => {
-    if (typeof item !== 'string') throw new FieldTypeError(`${key}[${i}]`, TEXT_TYPE, item);
-    return item;
-  });
 }

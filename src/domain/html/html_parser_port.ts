@@ -1,17 +1,19 @@
 // The domain parses pages through this port; the platform's HTML layer installs itself here at
 // start-up (and the test platform before every test), so domain code stays free of libraries.
 import { ProgrammingError } from '../core/failures';
+import { processSlot } from '../core/process_slot';
 import type { HtmlDocument, HtmlParser } from './html_document';
 
-let installed: HtmlParser | null = null;
+const installed = processSlot<HtmlParser | null>('HTML parser', () => null);
 
 export function setHtmlParser(parser: HtmlParser): void {
-  installed = parser;
+  installed.set(parser);
 }
 
 export function htmlParser(): HtmlParser {
-  if (installed === null) throw new ProgrammingError('No HTML parser is installed');
-  return installed;
+  const parser = installed.get();
+  if (parser === null) throw new ProgrammingError('No HTML parser is installed');
+  return parser;
 }
 
 /** Parses a page with the installed parser. */

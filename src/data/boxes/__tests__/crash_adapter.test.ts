@@ -8,6 +8,7 @@ import { boxStore } from '@/platform/box_store/box_store_slot';
 import { CrashAdapter } from '../crash_adapter';
 import { CRASH_BOX, CRASHES_KEY, readStoredCrashes } from '../crash_box';
 import { crashFor, plantCrashList, UNREADABLE } from '@test/support/crash_box_fixture';
+import { loggedAt } from '@test/support/install_test_platform';
 
 const crash = (params: string[] = ['a=1', 'b=null']) =>
   new Crash({
@@ -130,9 +131,7 @@ describe('readStoredCrashes', () => {
 
   it('skips and reports an unreadable record and keeps the others', async () => {
     await plantCrashList([crashFor('first'), UNREADABLE, crashFor('third')]);
-    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(readStoredCrashes().map((c) => c.error)).toEqual(['first', 'third']);
-    expect(printed).toHaveBeenCalledWith('Skipped an unreadable crash record', expect.any(FieldTypeError));
-    printed.mockRestore();
+    expect(loggedAt('error')).toContainEqual(['Skipped an unreadable crash record', expect.any(FieldTypeError)]);
   });
 });

@@ -1,5 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { takeUncaughtErrors } from '@test/support/install_test_platform';
+import { loggedAt, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { ProgrammingError, TextError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
@@ -134,11 +134,9 @@ describe('header sets on the wire', () => {
 
 describe('scrapeDataFromUrl', () => {
   it('prints the address before it fetches it', async () => {
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     const url = server.url('web', '/nowhere');
     await repository.scrapeDataFromUrl(url);
-    expect(printed.mock.calls).toEqual([[`I am trying to get this: ${url}`]]);
-    printed.mockRestore();
+    expect(loggedAt('log')).toEqual([[`I am trying to get this: ${url}`]]);
   });
 
   it('returns a 404 page as the body and leaves a debug copy of it', async () => {

@@ -8,6 +8,7 @@ import { flushEvents } from '@test/support/flush';
 import { GetVantelsArguments } from '@/data/queries/get_vantels_arguments';
 import { GetVantelsQuery } from '@/data/queries/get_vantels_query';
 import { DataGraphQLRepository } from '../data_graphql_repository';
+import { loggedAt } from '@test/support/install_test_platform';
 
 const lookUp = () =>
   new GetVantelsArguments(
@@ -15,19 +16,16 @@ const lookUp = () =>
   );
 
 let backend: BackendFixture;
-let printed: jest.SpyInstance;
 
 beforeEach(async () => {
   backend = await startBackend();
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  printed.mockRestore();
   await backend.server.close();
 });
 
-const printedText = () => printed.mock.calls.flat().map(String).join('\n');
+const printedText = () => loggedAt('log').flat().map(String).join('\n');
 
 describe('DataGraphQLRepository', () => {
   it('fails before the first initialisation and sends nothing', async () => {

@@ -18,8 +18,6 @@ let crashes: { type: string; params: readonly string[]; error: unknown }[];
 beforeEach(async () => {
   backend = await startBackend();
   await DataGraphQLRepository.instance.initializeClient();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   crashes = [];
   jest.spyOn(KelvoLogger, 'logCrash').mockImplementation(async (error, _stack, type, params) => {
     crashes.push({ error, type, params });

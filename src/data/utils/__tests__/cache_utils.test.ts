@@ -3,18 +3,15 @@ import { MemoryImageCache } from '@/platform/image_cache/image_cache_memory';
 import { imageCacheSlot } from '@/platform/image_cache/image_cache_slot';
 import { flushEvents } from '@test/support/flush';
 import { CacheUtils } from '../cache_utils';
+import { loggedAt } from '@test/support/install_test_platform';
 
 let cache: MemoryImageCache;
-let printed: jest.SpyInstance;
 
 beforeEach(async () => {
   cache = new MemoryImageCache();
   imageCacheSlot.install(cache);
   await boxStore().openBox('cacheBox');
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => printed.mockRestore());
 
 describe('CacheUtils.clearImageCache', () => {
   it('evicts every listed picture and forgets the list', async () => {
@@ -23,12 +20,12 @@ describe('CacheUtils.clearImageCache', () => {
     await flushEvents();
     expect(cache.evicted).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
     expect(boxStore().box('cacheBox').containsKey('imageUrls')).toBe(false);
-    expect(printed).toHaveBeenCalledWith('Cleared image caches');
+    expect(loggedAt('log')).toContainEqual(['Cleared image caches']);
   });
 
   it('only prints when there is no list', async () => {
     await CacheUtils.clearImageCache();
     expect(cache.evicted).toEqual([]);
-    expect(printed.mock.calls).toEqual([['Cleared image caches']]);
+    expect(loggedAt('log')).toEqual([['Cleared image caches']]);
   });
 });

@@ -5,15 +5,14 @@ import { type BackendFixture, startBackend } from '@test/support/backend_fixture
 import { crashFor, installCrashBox, plantCrashList, UNREADABLE } from '@test/support/crash_box_fixture';
 import { DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
 import { KelvoLogger } from '../kelvo_logger';
+import { loggedAt } from '@test/support/install_test_platform';
 
 let backend: BackendFixture;
-let printed: jest.SpyInstance;
 
 beforeEach(async () => {
   backend = await startBackend();
   await DataGraphQLRepository.instance.initializeClient();
   await installCrashBox();
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -28,7 +27,7 @@ async function logThree(): Promise<void> {
 describe('KelvoLogger.reportCrashes', () => {
   it('sends nothing when no crash is kept', async () => {
     await KelvoLogger.reportCrashes();
-    expect(printed).toHaveBeenCalledWith('no crash to report');
+    expect(loggedAt('log')).toContainEqual(['no crash to report']);
     expect(backend.server.requests).toHaveLength(0);
   });
 
@@ -47,7 +46,7 @@ describe('KelvoLogger.reportCrashes', () => {
     backend.server.failing.add('reportCrashes');
     await expect(KelvoLogger.reportCrashes()).rejects.toBeInstanceOf(QueryResultException);
     expect(readStoredCrashes().map((c) => c.error)).toEqual(['one', 'two', 'three']);
-    expect(printed.mock.calls.flat().join('\n')).toContain('reportCrashes refused by the test server');
+    expect(loggedAt('log').flat().join('\n')).toContain('reportCrashes refused by the test server');
   });
 
   it('keeps a crash logged while the upload was on its way', async () => {
@@ -77,7 +76,6 @@ describe('KelvoLogger.reportCrashes', () => {
 
   it('skips and drops an unreadable record instead of blocking every upload', async () => {
     await plantCrashList([crashFor('first'), UNREADABLE, crashFor('third')]);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await KelvoLogger.reportCrashes();
     const input = backend.server.requests[0]?.variables.input as Record<string, unknown>[];
     expect(input.map((c) => c.error)).toEqual(['first', 'third']);

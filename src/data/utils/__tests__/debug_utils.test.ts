@@ -16,7 +16,6 @@ beforeEach(async () => {
   root = join(outside, 'tmp');
   await mkdtemp(root).then((made) => (root = made));
   fileSystemSlot.install(new NodeFileSystem(root));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {

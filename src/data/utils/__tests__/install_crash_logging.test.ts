@@ -6,11 +6,11 @@ import { boxStore } from '@/platform/box_store/box_store_slot';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { flushEvents } from '@test/support/flush';
 import { installCrashLogging } from '../install_crash_logging';
+import { loggedAt } from '@test/support/install_test_platform';
 
 beforeEach(async () => {
   await installCrashBox();
   installCrashLogging();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -27,21 +27,19 @@ describe('installCrashLogging', () => {
   });
 
   it('prints work that failed unawaited and keeps it as a "SafeZone" crash with the error text', async () => {
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     unawaited(Promise.reject(new TextError('page fetch failed')));
     await flushEvents();
     const [crash] = readStoredCrashes();
     expect([crash?.type, crash?.error, crash?.params]).toEqual(['SafeZone', 'page fetch failed', []]);
     expect(crash?.stackTrace).toContain('install_crash_logging.test');
-    expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(['page fetch failed', crash?.stackTrace]);
+    expect(loggedAt('log').map((c) => String(c[0]))).toEqual(['page fetch failed', crash?.stackTrace]);
   });
 
   it('does not loop when the crash cannot be kept', async () => {
     await boxStore().box('crashBox').close();
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     reportUncaught(new Error('late'));
     await flushEvents();
     await flushEvents();
-    expect(printed.mock.calls.filter((c) => c[0] === 'Could not keep a crash record')).toHaveLength(1);
+    expect(loggedAt('log').filter((c) => c[0] === 'Could not keep a crash record')).toHaveLength(1);
   });
 });

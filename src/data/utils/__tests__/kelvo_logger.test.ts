@@ -6,6 +6,7 @@ import { appInfoSlot } from '@/platform/app_info/app_info_slot';
 import { boxStore } from '@/platform/box_store/box_store_slot';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { KelvoLogger } from '../kelvo_logger';
+import { loggedAt, recordedLogLines } from '@test/support/install_test_platform';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -19,11 +20,9 @@ class Scanner {
 
 describe('KelvoLogger console entries', () => {
   it('names the caller of logDebug', () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     new Scanner().scan();
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0]?.[0])).toContain('scanning from Scanner.scan');
-    debug.mockRestore();
+    expect(loggedAt('debug')).toHaveLength(1);
+    expect(String(loggedAt('debug')[0]?.[0])).toContain('scanning from Scanner.scan');
   });
 
   it('stands in a text when no caller can be named', () => {
@@ -34,35 +33,27 @@ describe('KelvoLogger console entries', () => {
 
   it('shows nothing in a release build', () => {
     appInfoSlot.install(new MemoryAppInfo('1.0.0', false));
-    const spies = (['debug', 'warn', 'error'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
     KelvoLogger.logDebug('x');
     KelvoLogger.logWarn('/tmp/a.html');
     KelvoLogger.logError('m', new Error('e'));
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-    spies.forEach((s) => s.mockRestore());
+    expect(recordedLogLines.filter((line) => line.level !== 'log')).toEqual([]);
   });
 
   it('warns twice for a saved copy, the notice first and then the path', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     KelvoLogger.logWarn('/tmp/trendyol/1/product.json');
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect(loggedAt('warn').map((c) => String(c[0]))).toEqual([
       expect.stringContaining('Response saved to file'),
       expect.stringContaining('/tmp/trendyol/1/product.json'),
     ]);
-    warn.mockRestore();
   });
 
   it('shows at most 24 stack lines with an error', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const stack = Array.from({ length: 30 }, (_, i) => `#${i} frame${i}`).join('\n');
     KelvoLogger.logError('failed', new TextException('boom'), { stackTrace: stack });
-    const text = String(error.mock.calls[0]?.[0]);
+    const text = String(loggedAt('error')[0]?.[0]);
     expect(text).toContain('Exception: boom');
     expect(text).toContain('#23 frame23');
     expect(text).not.toContain('#24 frame24');
-    error.mockRestore();
   });
 });
 
@@ -108,17 +99,13 @@ describe('KelvoLogger.logCrash', () => {
 
   it('never fails: without an open crash box the record is printed and dropped', async () => {
     await boxStore().box(CRASH_BOX).close();
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(KelvoLogger.logCrash('x', '', 'SafeZone', [])).resolves.toBeUndefined();
-    expect(printed).toHaveBeenCalledWith('Could not keep a crash record', expect.any(String));
-    printed.mockRestore();
+    expect(loggedAt('log')).toContainEqual(['Could not keep a crash record', expect.any(String)]);
   });
 
   it('replaces a stored value that is not a crash list, so crashes are kept again', async () => {
     await boxStore().box(CRASH_BOX).put(CRASHES_KEY, 'garbage');
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     await KelvoLogger.logCrash('after', '', 'SafeZone', []);
     expect(readStoredCrashes().map((c) => c.error)).toEqual(['after']);
-    printed.mockRestore();
   });
 });

@@ -87,7 +87,16 @@ export const readOptionalMap = optional(isJsonMap, MAP_TYPE);
 
 /** A list whose every element is a text. */
 export function readTextList(map: JsonMap, key: string): string[] {
-  const list = readList(map, key);
+  return checkedTexts(readList(map, key), key);
+}
+
+/** A list whose every element is a text, or null when absent. */
+export function readOptionalTextList(map: JsonMap, key: string): string[] | null {
+  const list = readOptionalList(map, key);
+  return list === null ? null : checkedTexts(list, key);
+}
+
+function checkedTexts(list: unknown[], key: string): string[] {
   list.forEach((element, i) => {
     if (typeof element !== 'string') throw new FieldTypeError(`${key}[${i}]`, TEXT_TYPE, element);
   });

@@ -37,6 +37,7 @@ export function readKind<T>(kind: FieldKind<T>, raw: unknown, key: string, nulla
 interface FieldOptions<V> {
   readonly wireKey: string | null;
   readonly isRequired: boolean;
+  readonly requiredOnRead: boolean;
   readonly isRead: boolean;
   readonly isSettable: boolean;
   readonly initial: (() => V) | null;
@@ -46,6 +47,7 @@ interface FieldOptions<V> {
 const plain: FieldOptions<never> = {
   wireKey: null,
   isRequired: false,
+  requiredOnRead: false,
   isRead: true,
   isSettable: false,
   initial: null,
@@ -72,8 +74,13 @@ export class Field<V> {
   get wireKey(): string | null {
     return this.options.wireKey;
   }
+  /** Whether the constructor must be given a value, and the read must find one. */
   get isRequired(): boolean {
     return this.options.isRequired;
+  }
+  /** Whether a read fails without a value (also for fields the constructor may leave absent). */
+  get isRequiredOnRead(): boolean {
+    return this.options.isRequired || this.options.requiredOnRead;
   }
   get isRead(): boolean {
     return this.options.isRead;
@@ -98,9 +105,14 @@ export class Field<V> {
     return this.with<V>({ wireKey }) as this;
   }
 
-  /** A field that must be present: a missing key or null fails the read. */
+  /** A field that must be present: a missing key or null fails the read, and the constructor needs it. */
   required(): Field<NonNullable<V>> {
     return this.with<NonNullable<V>>({ isRequired: true });
+  }
+
+  /** A field a read must find (a missing key or null fails it) but the constructor may leave absent. */
+  requiredOnRead(): this {
+    return this.with<V>({ requiredOnRead: true }) as this;
   }
 
   /** A field the record declares but never reads: always absent, whatever the JSON holds. */
@@ -131,7 +143,7 @@ export class Field<V> {
     if (!this.isRead) return null as V;
     const raw = this.options.pick === null ? map[key] : this.options.pick(map, key);
     if (raw === null || raw === undefined) {
-      if (this.isRequired) throw new FieldTypeError(key, this.kind.typeName, raw);
+      if (this.isRequiredOnRead) throw new FieldTypeError(key, this.kind.typeName, raw);
       return (this.kind.readAbsent?.() ?? null) as V;
     }
     return readKind(this.kind, raw, key, true) as V;

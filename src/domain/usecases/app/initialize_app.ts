@@ -21,6 +21,7 @@ import { storeSlugs } from '../catalogue/store_slugs';
 import { FailureVariants, NO_PARAMS } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
+import { writeLog } from '@/domain/core/log_sink';
 
 /** Local boxes whose contents belong to one run of the app. */
 const SUBMISSION_CHOICE_BOX = 'productSubmissionBox';
@@ -84,7 +85,7 @@ export class InitializeApp extends UseCase<void> {
         await this.housekeeping.clearBox(SUBMISSION_CHOICE_BOX);
         for (const box of LABEL_BOXES) unawaited(this.housekeeping.clearBox(box));
         unawaited(this.housekeeping.clearImageCache());
-        console.log(`Initialize App Latency: ${Math.trunc(clock().now().getTime() - startedAt)}`);
+        writeLog('log', `Initialize App Latency: ${Math.trunc(clock().now().getTime() - startedAt)}`);
       },
     );
   }

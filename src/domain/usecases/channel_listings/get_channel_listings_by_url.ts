@@ -4,6 +4,7 @@ import type { ChannelListingRepository } from '@/domain/repositories/channel_lis
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
 import { UseCase } from '../use_case';
+import { writeLog } from '@/domain/core/log_sink';
 
 export class GetChannelListingsByUrlParams {
   constructor(readonly url: string) {}
@@ -26,7 +27,7 @@ export class GetChannelListingsByUrl extends UseCase<GetChannelListingsByUrlResp
       // The crash type keeps its historical spelling so crash reports stay comparable.
       () => ({ label: 'Error on GetChannelListingsByURL', texts: crashTexts(params.url), variant: FailureVariants.A3 }),
       async (emit) => {
-        console.log(`use case: url ${params.url}`);
+        writeLog('log', `use case: url ${params.url}`);
         const listings = await this.channelListingRepository.getChannelListingsByUrl(params.url);
         emit(new GetChannelListingsByUrlResponse(listings));
       },

@@ -1,21 +1,22 @@
 // The game banner is drawn by the screens; the domain only asks for it. The app registers its
 // banner at start-up, and until then (and in tests) an award announces nothing.
-import { lazySingleton } from '@/domain/core/singleton';
+import { processSlot } from '@/domain/core/process_slot';
 import type { Game } from '@/domain/entities/game';
+import { writeLog } from '@/domain/core/log_sink';
 
 export type GameBannerPresenter = (game: Game, points: number) => void;
 
-const presenter = lazySingleton<{ show: GameBannerPresenter }>(() => ({ show: () => {} }));
+const presenter = processSlot<GameBannerPresenter>('game banner', () => () => {});
 
 export function setGameBannerPresenter(show: GameBannerPresenter): void {
-  presenter.get().show = show;
+  presenter.set(show);
 }
 
 /** Announces points just earned; returns at once and never fails. */
 export function showGameBanner(game: Game, points: number): void {
   try {
-    presenter.get().show(game, points);
+    presenter.get()(game, points);
   } catch (e) {
-    console.error('Game banner failed', e);
+    writeLog('error', 'Game banner failed', e);
   }
 }

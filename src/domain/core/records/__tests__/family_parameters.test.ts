@@ -68,6 +68,14 @@ describe('fields that differ from the kit defaults', () => {
     expect(() => Product.fromJson({ items: [null] })).toThrow(FieldTypeError);
   });
 
+  it('fails a read without a field required on read, while the constructor may leave it absent', () => {
+    const Holder = mapFamily('Holder', { detail: f.record(Item).requiredOnRead() });
+    expect(new Holder().detail).toBeNull();
+    expect(() => Holder.fromJson({})).toThrow(FieldTypeError);
+    expect(() => Holder.fromJson({ detail: null })).toThrow(FieldTypeError);
+    expect(Holder.fromJson({ detail: { sku: 's' } }).toJson()).toEqual({ detail: { sku: 's', currency: null } });
+  });
+
   it('lets a settable field change after construction and keeps the others fixed', () => {
     const product: Product = Product.fromJson({ url: 'a' });
     product.url = 'https://example.test/p';

@@ -1,19 +1,12 @@
 import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
 import { never } from '@test/support/fakes/fake_repository';
 import { flushEvents } from '@test/support/flush';
-import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { loggedTexts, recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { recordingObserver } from '@test/support/recording_observer';
 import { sampleStore, sampleTown, sampleUser } from '@test/support/sample_records';
 import { TextException } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { InitializeApp } from '../initialize_app';
-
-let printed: string[];
-
-beforeEach(() => {
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,7 +70,7 @@ const allSteps = [
   'StartupHousekeeping.clearImageCache',
 ];
 
-const latencyLines = () => printed.filter((line) => line.startsWith('Initialize App Latency: '));
+const latencyLines = () => loggedTexts('log').filter((line) => line.startsWith('Initialize App Latency: '));
 
 describe('InitializeApp', () => {
   it('runs every step in order, completes, and prints the latency once', async () => {

@@ -1,6 +1,6 @@
 import { flushEvents } from '@test/support/flush';
 import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_listing_repository';
-import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { loggedAt, recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { recordingObserver } from '@test/support/recording_observer';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
@@ -103,19 +103,17 @@ describe.each(guardedLookups)('lookup by $name', ({ member, label, message, run 
 
 describe('GetChannelListingsByUrl', () => {
   it('asks the repository even for an empty URL, after printing it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const repository = new FakeChannelListingRepository().on('getChannelListingsByUrl', { returns: listings });
     const observer = recordingObserver<unknown>();
     await new GetChannelListingsByUrl(repository).run(observer, new GetChannelListingsByUrlParams(''));
     await flushEvents();
 
-    expect(log.mock.calls).toEqual([['use case: url ']]);
+    expect(loggedAt('log')).toEqual([['use case: url ']]);
     expect(repository.argsOf('getChannelListingsByUrl')).toEqual([['']]);
     expect(observer.kinds()).toEqual(['next', 'complete']);
   });
 
   it('logs a failure under the crash type spelled "URL"', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new TextError('boom');
     const repository = new FakeChannelListingRepository().on('getChannelListingsByUrl', { fails: failure });
     const crashesAtAdd = crashesLoggedAtEachErrorAdd();
