@@ -5,6 +5,7 @@ import type { EventStream } from '@/domain/core/stream';
 import { DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
 import { DataStoreRepository } from '@/data/repositories/data_store_repository';
 import { type BackendFixture, startBackend } from './backend_fixture';
+import { recordedLogLines } from './install_test_platform';
 
 export const TOWN_ID = 't1';
 export const STORE_SLUGS = ['migros', 'a101'];
@@ -27,18 +28,21 @@ export function productJson(id: string, prices: readonly PriceFields[] = []): Re
   return { id, name: `Product ${id}`, images: [{ url: `https://img.test/${id}.png` }], prices };
 }
 
-export type CatalogueBackend = BackendFixture & { readonly printed: jest.SpyInstance };
+/** Where the prints of a test start in the log recorder: the lines written before are not its own. */
+export interface PrintMark {
+  readonly from: number;
+}
+
+export type CatalogueBackend = BackendFixture & { readonly printed: PrintMark };
 
 /** Starts the backend, builds the client and loads the town's stores; silences the repositories' prints. */
 export async function startCatalogueBackend(): Promise<CatalogueBackend> {
   const backend = await startBackend();
   backend.server.storesByTown.set(TOWN_ID, STORE_SLUGS.map(storeJson));
-  const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
   await DataGraphQLRepository.instance.initializeClient();
   await DataStoreRepository.instance.initializeRepository(TOWN_ID);
   backend.server.requests.length = 0;
-  printed.mockClear();
-  return { ...backend, printed };
+  return { ...backend, printed: { from: recordedLogLines.length } };
 }
 
 /** A fresh catalogue backend for every test of the file, closed after it; read it through the getter. */
@@ -55,8 +59,11 @@ export function catalogueBackendPerTest(): () => CatalogueBackend {
 }
 
 /** The texts printed so far, one per print. */
-export function printedTexts(printed: jest.SpyInstance): string[] {
-  return printed.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+export function printedTexts(printed: PrintMark): string[] {
+  return recordedLogLines
+    .slice(printed.from)
+    .filter((line) => line.level === 'log')
+    .map((line) => line.parts.map(String).join(' '));
 }
 
 /** The failure a promise rejects with. */
@@ -70,7 +77,7 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 /** The last two prints are the failure's text and then its stack trace, as repositories print one. */
-export function expectPrintedFailure(printed: jest.SpyInstance, failure: unknown): void {
+export function expectPrintedFailure(printed: PrintMark, failure: unknown): void {
   const texts = printedTexts(printed);
   expect(texts.slice(-2)).toEqual([String(failure), (failure as { stack?: string }).stack ?? '']);
 }

@@ -1,3 +1,4 @@
+import { loggedTexts } from '@test/support/install_test_platform';
 import { fixtureCampaignDetail, fixtureProduct, type Json } from '@/data/repositories/__tests__/hepsiburada_pages';
 import { ProgrammingError } from '@/domain/core/failures';
 import { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
@@ -5,13 +6,6 @@ import { Channel } from '@/domain/types/channel';
 import { ChannelListingHelper } from '../channel_listing_helper';
 
 const URL = 'https://www.hepsiburada.com/kamp-tisortu-p-HBCV00001RDM';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 function product(changes: Json = {}, campaign: Json | null = fixtureCampaignDetail()): HepsiburadaProduct {
   const read = HepsiburadaProduct.fromJson({ ...fixtureProduct(changes), campaignDetail: campaign });
@@ -100,9 +94,8 @@ describe('channelListingFromHepsiburadaProduct', () => {
   });
 
   it('prints the attributions it found', () => {
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     convert();
-    expect(printed.mock.calls.map(([line]) => line as string)).toEqual([
+    expect(loggedTexts('log')).toEqual([
       'siblingAttribution is Renk',
       'variantAttribution is Beden',
       'currentVariantAttribute is M',

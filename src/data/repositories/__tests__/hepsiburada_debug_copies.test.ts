@@ -23,7 +23,6 @@ describe('hepsiburadaDebugFolder', () => {
 
 describe('writeDebugCopy', () => {
   it('writes the text it builds under the name', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await writeDebugCopy(() => '{"a":1}', 'hepsiburada/1/product.json');
     expect((fileSystem() as MemoryFileSystem).files.get('/tmp/hepsiburada/1/product.json')).toBe('{"a":1}');
   });

@@ -1,6 +1,7 @@
 // A fixture Hepsiburada site on 127.0.0.1 for the reader's tests: the site setting points at it,
 // and the reader's prints and log entries go to spies instead of the test output.
 import { FixtureHttpServer, type FixtureAnswer, type FixtureRoute } from '@test/support/fixture_http_server';
+import { loggedTexts } from '@test/support/install_test_platform';
 import { overrideSetting } from '@/domain/core/settings';
 import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
 import { fileSystem } from '@/platform/file_system/file_system_slot';
@@ -29,9 +30,6 @@ export async function startHepsiburadaSite(): Promise<HepsiburadaSite> {
   overrideSetting(hepsiburadaSiteAddress, `http://hepsiburada.localhost:${server.port}`);
   const reader = HepsiburadaRepository.instance;
   reader.userAgent = 'KelvoTest/1.0';
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   return {
     server,
     reader,
@@ -39,7 +37,7 @@ export async function startHepsiburadaSite(): Promise<HepsiburadaSite> {
     apiPath: (sku, slug) => `/api/v1/productDetail/sku/${sku}?name=${slug}&channel=mweb`,
     on: (path, answer) => void server.on(path, answer),
     paths: () => server.requests.map((request) => request.path),
-    printed: () => log.mock.calls.map((call) => call.map(String).join(' ')),
+    printed: () => loggedTexts('log'),
     debugCopies: () =>
       new Map([...(fileSystem() as MemoryFileSystem).files].map(([p, t]) => [p.slice('/tmp/'.length), t])),
     close: async () => {
