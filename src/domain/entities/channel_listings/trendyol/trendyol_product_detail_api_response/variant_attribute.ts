@@ -1,0 +1,14 @@
+import { f, type RecordOf } from '@/domain/core/records';
+import { trendyolRecord } from '../trendyol_record_families';
+
+export const VariantAttribute = trendyolRecord('VariantAttribute', {
+  inStock: f.bool(),
+  itemNumber: f.int(),
+  selected: f.bool(),
+  usersSelection: f.bool(),
+  name: f.text(),
+  value: f.text(),
+  type: f.text(),
+  valueBeautifed: f.text(),
+});
+export type VariantAttribute = RecordOf<typeof VariantAttribute>;
