@@ -3,6 +3,7 @@ import { join } from 'path';
 import { FormatException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { jsonWith, type JsonPath } from '@test/support/json_path_edit';
 import { AllVariant } from '../trendyol_product_detail_api_response/all_variant';
 import { BankType } from '../trendyol_product_detail_api_response/bank_type';
 import { Brand } from '../trendyol_product_detail_api_response/brand';
@@ -43,13 +44,8 @@ const listing = data.listing!;
 const variant = listing.variants![0]!;
 
 /** The body with one value replaced at a path of keys and list indexes. */
-function bodyWith(path: readonly (string | number)[], value: unknown): string {
-  const root = decodeJson(bodyText) as JsonMap;
-  let node: Record<string | number, unknown> = root;
-  for (const step of path.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
-  node[path[path.length - 1] as string | number] = value;
-  return JSON.stringify(root);
-}
+const bodyWith = (path: JsonPath, value: unknown): string =>
+  JSON.stringify(jsonWith(decodeJson(bodyText), path, value));
 
 describe('the product-detail payload', () => {
   it('reads alike twice: equal, with one hash and one text form', () => {
@@ -95,7 +91,7 @@ describe('the product-detail payload', () => {
     );
   });
 
-  it.each<[string, readonly (string | number)[], unknown]>([
+  it.each<[string, JsonPath, unknown]>([
     ['a tax with a fraction', ['data', 'tax'], 18.5],
     ['an id sent as text', ['data', 'id'], '12'],
     ['a flag sent as text', ['data', 'isArtWork'], 'false'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
+import { jsonWith, type JsonPath } from '@test/support/json_path_edit';
 import { ProgrammingError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { trendyolBareSiteAddress } from '@/domain/utils/marketplace_sites';
@@ -14,18 +15,9 @@ const bodyText = readFileSync(join(__dirname, '..', '__fixtures__', 'product_det
 const response = TrendyolProductDetailApiResponse.fromJson(bodyText);
 const pagePath = '/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-123456789?merchantId=321';
 
-/** The payload's product data map with values replaced at paths of keys and list indexes. */
-function dataWith(...changes: readonly [readonly (string | number)[], unknown][]): JsonMap {
-  const map = structuredClone(response.data!.toMap());
-  for (const [path, value] of changes) {
-    let node = map as Record<string | number, unknown>;
-    for (const step of path.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
-    const last = path[path.length - 1]!;
-    if (value === undefined) delete node[last];
-    else node[last] = value;
-  }
-  return map;
-}
+/** The payload's product data map with values replaced (or, for `undefined`, removed) at paths. */
+const dataWith = (...changes: readonly [JsonPath, unknown][]): JsonMap =>
+  changes.reduce((map, [path, value]) => jsonWith(map, path, value), structuredClone(response.data!.toMap()));
 
 const firstListingVariant = ['listing', 'variants', 0] as const;
 
@@ -187,7 +179,7 @@ describe('pictures', () => {
 });
 
 describe('a payload the product cannot be read from', () => {
-  it.each<[string, readonly [readonly (string | number)[], unknown][]]>([
+  it.each<[string, readonly [JsonPath, unknown][]]>([
     ['no listing', [[['listing'], null]]],
     ['a listing that is not an object', [[['listing'], 'x']]],
     ['no category', [[['category'], undefined]]],
@@ -233,7 +225,7 @@ describe('a payload the product cannot be read from', () => {
     expect(() => TrendyolProduct.fromMobileJson(dataWith(...changes))).toThrow(FieldTypeError);
   });
 
-  it.each<[string, readonly [readonly (string | number)[], unknown][], RegExp]>([
+  it.each<[string, readonly [JsonPath, unknown][], RegExp]>([
     ['no listing variants', [[['listing', 'variants'], null]], /^Null check operator/],
     ['an empty list of listing variants', [[['listing', 'variants'], []]], /^RangeError/],
     ['an empty list of variants', [[['allVariants'], []]], /^RangeError/],

@@ -1,5 +1,5 @@
-import { readInt, readOptionalText, readText, type JsonMap } from '@/domain/core/json/json_fields';
-import { StringUtils } from '@/domain/utils/string_utils';
+import { readInt, readText, type JsonMap } from '@/domain/core/json/json_fields';
+import { beautifiedNameOf } from './beautified_name';
 
 /** The product's brand; the beautified name is the brand's slug when the payload gives none. */
 export class TrendyolBrand {
@@ -11,11 +11,7 @@ export class TrendyolBrand {
 
   static fromJson(map: JsonMap): TrendyolBrand {
     const name = readText(map, 'name');
-    return new TrendyolBrand(
-      readOptionalText(map, 'beautifiedName') ?? StringUtils.slugify(name),
-      readInt(map, 'id'),
-      name,
-    );
+    return new TrendyolBrand(beautifiedNameOf(map, name), readInt(map, 'id'), name);
   }
 
   toJson(): JsonMap {

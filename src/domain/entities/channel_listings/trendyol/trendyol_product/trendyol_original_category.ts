@@ -1,5 +1,5 @@
-import { readBool, readInt, readOptionalText, readText, type JsonMap } from '@/domain/core/json/json_fields';
-import { StringUtils } from '@/domain/utils/string_utils';
+import { readBool, readInt, readText, type JsonMap } from '@/domain/core/json/json_fields';
+import { beautifiedNameOf } from './beautified_name';
 
 /** The product's category as the payload gives it; read to check its form, not kept by the product. */
 export class TrendyolOriginalCategory {
@@ -18,7 +18,7 @@ export class TrendyolOriginalCategory {
       name,
       readText(map, 'hierarchy'),
       readBool(map, 'refundable'),
-      readOptionalText(map, 'beautifiedName') ?? StringUtils.slugify(name),
+      beautifiedNameOf(map, name),
     );
   }
 
