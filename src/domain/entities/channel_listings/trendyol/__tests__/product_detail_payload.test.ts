@@ -64,6 +64,7 @@ describe('the product-detail payload', () => {
     const copy = response.toJson();
     expect(copy).toContain('"buyingPrice":150.0');
     expect(copy).toContain('"sellerScore":{"color":"#4DB34D","value":9.0}');
+    expect(copy).toContain('"lowestPriceDuration":{"days":30,"30":"En düşük fiyat"}');
     expect(TrendyolProductDetailApiResponse.fromJson(copy).equals(response)).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
-import { jsonWith, type JsonPath } from '@test/support/json_path_edit';
+import { copyJson, jsonWith, type JsonPath } from '@test/support/json_path_edit';
 import { ProgrammingError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { trendyolBareSiteAddress } from '@/domain/utils/marketplace_sites';
@@ -17,7 +17,7 @@ const pagePath = '/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-123456789?merch
 
 /** The payload's product data map with values replaced (or, for `undefined`, removed) at paths. */
 const dataWith = (...changes: readonly [JsonPath, unknown][]): JsonMap =>
-  changes.reduce((map, [path, value]) => jsonWith(map, path, value), structuredClone(response.data!.toMap()));
+  changes.reduce((map, [path, value]) => jsonWith(map, path, value), copyJson(response.data!.toMap()));
 
 const firstListingVariant = ['listing', 'variants', 0] as const;
 

@@ -9,6 +9,7 @@ import {
   readText,
   type JsonMap,
 } from '@/domain/core/json/json_fields';
+import { plainJson } from '@/domain/core/json/plain_json';
 import { nonNull } from '@/domain/entities/non_null';
 import { elementAt } from '@/domain/utils/checked_index';
 import { trendyolBareSiteAddress } from '@/domain/utils/marketplace_sites';
@@ -175,9 +176,9 @@ export class TrendyolProduct {
   }
 }
 
-/** The objects of the list under `key`, which must be there. */
+/** The objects of the list under `key`, which must be there; objects read in document order as well. */
 function objects(map: JsonMap, key: string): JsonMap[] {
-  return readList(map, key).map((element, i) => asJsonMap(element, `${key}[${i}]`));
+  return readList(map, key).map((element, i) => asJsonMap(plainJson(element), `${key}[${i}]`));
 }
 
 /** The site address followed by the winner merchant's page path, or the bare site address without one. */

@@ -1,0 +1,43 @@
+// Reading a record from a JSON text in document order. `JSON.parse` moves integer-like keys ("30")
+// to the front of an object, so a value a record holds as decoded (an untyped field, a plain list)
+// would be written back in another order than it came. The order-preserving reader keeps the
+// order: the objects a record is read from become plain maps, since records read plain maps, and
+// everything a record holds as decoded keeps its objects as `Map`s in document order.
+import { FieldTypeError, type JsonMap } from '../json/json_fields';
+import { decodeOrderedJson } from '../json/ordered_json';
+import { setJsonKey } from '../json/plain_json';
+import { MAP_TYPE } from '../runtime_texts';
+import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
+
+/** The map a record reads, its nested records' objects made plain, the rest as decoded. */
+function recordMap(handle: RecordHandle, ordered: ReadonlyMap<string, unknown>): JsonMap {
+  const map: JsonMap = {};
+  for (const [key, value] of ordered) {
+    const nested = handle.fields.find((field) => field.key === key)?.field.kind.record;
+    setJsonKey(map, key, nested === undefined ? value : nestedValue(nested, value));
+  }
+  return map;
+}
+
+/** A value under a nested-record field: an object, or lists of them; anything else fails when read. */
+function nestedValue(cls: AnyRecordClass<object>, value: unknown): unknown {
+  if (value instanceof Map) return recordMap(declarationOf(cls), value as ReadonlyMap<string, unknown>);
+  if (Array.isArray(value)) return value.map((element: unknown) => nestedValue(cls, element));
+  return value;
+}
+
+/**
+ * A record that is also read from a whole JSON text in document order, whose top value must be an
+ * object; malformed text fails with FormatException.
+ */
+export function withOrderedFromJson<C extends AnyRecordClass<object> & { fromMap(map: JsonMap): object }>(
+  cls: C,
+): C & { fromJson(text: string): ReturnType<C['fromMap']> } {
+  return Object.assign(cls, {
+    fromJson(text: string): ReturnType<C['fromMap']> {
+      const top = decodeOrderedJson(text);
+      if (!(top instanceof Map)) throw new FieldTypeError('value', MAP_TYPE, top);
+      return cls.fromMap(recordMap(declarationOf(cls), top)) as ReturnType<C['fromMap']>;
+    },
+  });
+}
