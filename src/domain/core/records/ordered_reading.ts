@@ -9,6 +9,14 @@ import { setJsonKey } from '../json/plain_json';
 import { MAP_TYPE } from '../runtime_texts';
 import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
 
+/**
+ * How deeply arrays and objects may nest in a text read this way. Writing, printing, comparing and
+ * hashing a record walk its values recursively, so a hostile text nested past the call stack
+ * would read and then fail where it is written; it fails as malformed at once instead. Payloads
+ * nest a dozen levels; the bound is far above that.
+ */
+export const recordNestingBound = 512;
+
 /** The map a record reads, its nested records' objects made plain, the rest as decoded. */
 function recordMap(handle: RecordHandle, ordered: ReadonlyMap<string, unknown>): JsonMap {
   const map: JsonMap = {};
@@ -28,14 +36,14 @@ function nestedValue(cls: AnyRecordClass<object>, value: unknown): unknown {
 
 /**
  * A record that is also read from a whole JSON text in document order, whose top value must be an
- * object; malformed text fails with FormatException.
+ * object; malformed text, or text nested deeper than `recordNestingBound`, fails with FormatException.
  */
 export function withOrderedFromJson<C extends AnyRecordClass<object> & { fromMap(map: JsonMap): object }>(
   cls: C,
 ): C & { fromJson(text: string): ReturnType<C['fromMap']> } {
   return Object.assign(cls, {
     fromJson(text: string): ReturnType<C['fromMap']> {
-      const top = decodeOrderedJson(text);
+      const top = decodeOrderedJson(text, recordNestingBound);
       if (!(top instanceof Map)) throw new FieldTypeError('value', MAP_TYPE, top);
       return cls.fromMap(recordMap(declarationOf(cls), top)) as ReturnType<C['fromMap']>;
     },

@@ -4,6 +4,7 @@ import { FormatException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
 import { f, jsonEqual, jsonHash, recordFamily, withOrderedFromJson, xorValueRules } from '..';
+import { recordNestingBound } from '../ordered_reading';
 
 const family = recordFamily({ values: xorValueRules, copyWith: false });
 const Inner = family('Inner', { n: f.int(), extra: f.any() });
@@ -55,8 +56,21 @@ describe('withOrderedFromJson', () => {
     ['an object where a list of records stands', '{"inners":{"n":1}}', FieldTypeError],
     ['a list where a record stands', '{"inner":[{"n":1}]}', FieldTypeError],
     ['a wrong value in a nested record', '{"inners":[{"n":"1"}]}', FieldTypeError],
+    [
+      'nesting deeper than the bound',
+      `{"extra":${'['.repeat(recordNestingBound)}${']'.repeat(recordNestingBound)}}`,
+      FormatException,
+    ],
   ])('refuses %s', (_, body, failure) => {
     expect(() => Outer.fromJson(body)).toThrow(failure);
+  });
+
+  it('reads nesting up to the bound, and writes, prints and compares it', () => {
+    const depth = recordNestingBound - 1;
+    const deep = Outer.fromJson(`{"extra":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    expect(deep.toJson()).toContain('[[[');
+    expect(deep.toString()).toContain('[[[');
+    expect(deep.equals(Outer.fromJson(deep.toJson()))).toBe(true);
   });
 
   it('keeps a "__proto__" key as a key, so it never lends a record the values of its object', () => {

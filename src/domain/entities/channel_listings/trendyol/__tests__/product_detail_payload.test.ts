@@ -119,6 +119,16 @@ describe('the product-detail payload', () => {
   it.each<[string, string, new (...args: never[]) => Error]>([
     ['a body that is not JSON', '<html>', FormatException],
     ['a top value that is not an object', '[{}]', FieldTypeError],
+    [
+      'an untyped value nested past any payload',
+      bodyText.replace('"fitOption": null', `"fitOption": ${'['.repeat(600)}${']'.repeat(600)}`),
+      FormatException,
+    ],
+    [
+      'pictures nested past any payload',
+      bodyText.replace('"images": [', `"images": ${'['.repeat(600)}${']'.repeat(599)}`),
+      FormatException,
+    ],
   ])('refuses %s', (_, body, failure) => {
     expect(() => TrendyolProductDetailApiResponse.fromJson(body)).toThrow(failure);
   });
