@@ -17,11 +17,24 @@ import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_
  */
 export const recordNestingBound = 512;
 
+const nestedByKey = new WeakMap<RecordHandle, ReadonlyMap<string, AnyRecordClass<object>>>();
+
+/** The nested-record class under each JSON key of a record that has one. */
+function nestedRecords(handle: RecordHandle): ReadonlyMap<string, AnyRecordClass<object>> {
+  let byKey = nestedByKey.get(handle);
+  if (byKey === undefined) {
+    byKey = new Map(handle.fields.flatMap(({ key, field }) => (field.kind.record ? [[key, field.kind.record]] : [])));
+    nestedByKey.set(handle, byKey);
+  }
+  return byKey;
+}
+
 /** The map a record reads, its nested records' objects made plain, the rest as decoded. */
 function recordMap(handle: RecordHandle, ordered: ReadonlyMap<string, unknown>): JsonMap {
   const map: JsonMap = {};
+  const nestedUnder = nestedRecords(handle);
   for (const [key, value] of ordered) {
-    const nested = handle.fields.find((field) => field.key === key)?.field.kind.record;
+    const nested = nestedUnder.get(key);
     setJsonKey(map, key, nested === undefined ? value : nestedValue(nested, value));
   }
   return map;
