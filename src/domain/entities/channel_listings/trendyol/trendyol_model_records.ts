@@ -21,6 +21,7 @@ const parsedRealKind = valueKind<number>(realKind.typeName, isPresent, realKind.
   hash: realKind.hash,
 });
 
+/** The kit's field kinds, with numbers read from their text form and lists of texts checked when read. */
 export const fm = {
   ...f,
   number: (): Field<number | null> => new Field(parsedRealKind),
