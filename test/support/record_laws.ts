@@ -43,7 +43,8 @@ function declaredRecords(folder: string): DeclaredRecord[] {
     });
 }
 
-const probes: readonly unknown[] = ['x', 2.5, 42, true, ['a', 2, null], { k: 'v', n: [1] }];
+// Lists of mixed elements first; lists checked element by element when read take only the texts.
+const probes: readonly unknown[] = ['x', 2.5, 42, true, ['a', 2, null], ['a', 'b'], { k: 'v', n: [1] }];
 
 /** Whether the field reads `value` from its key and writes it back unchanged. */
 function roundTrips({ field, key }: DeclaredField, value: unknown): boolean {

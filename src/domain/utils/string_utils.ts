@@ -7,6 +7,7 @@ import type { OrderedJsonMap } from '../core/json/ordered_json';
 import { findValueByKey } from './find_value_by_key';
 import { extractJsonObjectsFromHtml } from './json_objects_in_html';
 import { amazonSiteAddress } from './marketplace_sites';
+import { escapeRegExp } from './regexp_text';
 import { longAgeTexts, publishAgeText, shortAgeTexts } from './publish_dates';
 import { parseReal, parseWholeDigits, tryParseReal } from './strict_numbers';
 import { turkishLira } from './turkish_formats';
@@ -182,8 +183,4 @@ export class StringUtils {
     if (result.endsWith('+')) result = result.slice(0, -1);
     return result;
   }
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }

@@ -7,9 +7,12 @@ import { FormatException } from '../failures';
 export type OrderedJsonValue = null | boolean | number | string | OrderedJsonValue[] | OrderedJsonMap;
 export type OrderedJsonMap = Map<string, OrderedJsonValue>;
 
-/** Decodes a JSON text with objects as ordered `Map`s; malformed input fails with FormatException. */
-export function decodeOrderedJson(text: string): OrderedJsonValue {
-  const reader = new Reader(text);
+/**
+ * Decodes a JSON text with objects as ordered `Map`s; malformed input fails with FormatException,
+ * and so does input nested deeper than `maxDepth` arrays and objects (no bound unless given).
+ */
+export function decodeOrderedJson(text: string, maxDepth = Infinity): OrderedJsonValue {
+  const reader = new Reader(text, maxDepth);
   const value = reader.read();
   if (value === FAILED) {
     throw new FormatException(`${reader.error} at position ${reader.pos}`, text.slice(0, 200));
@@ -43,7 +46,10 @@ class Reader {
   pos = 0;
   error = '';
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly maxDepth = Infinity,
+  ) {}
 
   read(): OrderedJsonValue | typeof FAILED {
     const stack: Frame[] = [];
@@ -52,6 +58,9 @@ class Reader {
       // Read one value; an opening bracket pushes a frame and reads its first element instead.
       this.skipWhitespace();
       const c = this.text.charCodeAt(this.pos);
+      if ((c === 0x5b || c === 0x7b) && stack.length >= this.maxDepth) {
+        return this.fail(`Nesting deeper than ${this.maxDepth}`);
+      }
       if (c === 0x5b /* [ */) {
         this.pos++;
         this.skipWhitespace();

@@ -4,6 +4,7 @@ export type { FieldKind } from './field_kind';
 export { Field, readKind, required } from './field_kind';
 export { listOf, recordKind, valueKind, type ElementCheck } from './kind_builders';
 export { recordFamily, withFromJson } from './record_family';
+export { withOrderedFromJson } from './ordered_reading';
 export type {
   FamilyRules,
   FieldTable,

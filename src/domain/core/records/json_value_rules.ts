@@ -1,6 +1,19 @@
 // Equality and hashing of decoded JSON values, the way records compare their maps: maps key by
-// key in any order, lists element by element in order, everything else by plain value.
+// key in any order, lists element by element in order, everything else by plain value. An object
+// from the order-preserving reader (a `Map`) is a map like any other.
 import { isJsonMap } from '../json/json_fields';
+
+/** The entries of a decoded JSON object, plain or read in document order; null for other values. */
+function entriesOf(value: unknown): ReadonlyMap<string, unknown> | null {
+  if (value instanceof Map) return value as ReadonlyMap<string, unknown>;
+  return isJsonMap(value) ? new Map(Object.entries(value)) : null;
+}
+
+function plainMapsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonEqual(a[key], b[key]));
+}
 
 /** Deep equality of decoded JSON values. */
 export function jsonEqual(a: unknown, b: unknown): boolean {
@@ -8,11 +21,13 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((element, i) => jsonEqual(element, b[i]));
   }
-  if (isJsonMap(a)) {
-    if (!isJsonMap(b)) return false;
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonEqual(a[key], b[key]));
+  if (isJsonMap(a) && isJsonMap(b)) return plainMapsEqual(a, b);
+  const aEntries = entriesOf(a);
+  if (aEntries !== null) {
+    const bEntries = entriesOf(b);
+    if (bEntries === null || aEntries.size !== bEntries.size) return false;
+    for (const [key, value] of aEntries) if (!bEntries.has(key) || !jsonEqual(value, bEntries.get(key))) return false;
+    return true;
   }
   // undefined and null are one absence: a map built elsewhere may carry either.
   return (a === null || a === undefined) && (b === null || b === undefined);
@@ -59,9 +74,11 @@ export function jsonHash(value: unknown): number {
       return value ? TRUE_HASH : FALSE_HASH;
   }
   if (Array.isArray(value)) return orderedHash(value.map(jsonHash));
-  if (isJsonMap(value)) {
+  const entries = value instanceof Map ? value.entries() : isJsonMap(value) ? Object.entries(value) : null;
+  if (entries !== null) {
     let sum = 0;
-    for (const [key, element] of Object.entries(value)) sum = (sum + (textHash(key) ^ jsonHash(element))) | 0;
+    for (const [key, element] of entries as Iterable<[string, unknown]>)
+      sum = (sum + (textHash(key) ^ jsonHash(element))) | 0;
     return sum;
   }
   return textHash(String(value));

@@ -56,4 +56,15 @@ describe('decodeOrderedJson', () => {
     for (let v: unknown = value; Array.isArray(v) && v.length > 0; v = (v as unknown[])[0]) level++;
     expect(level).toBe(depth - 1);
   });
+
+  it.each<[string, string, boolean]>([
+    ['arrays at the bound', '[[[]]]', true],
+    ['objects and arrays at the bound', '{"a":[{}]}', true],
+    ['arrays past the bound', '[[[[]]]]', false],
+    ['objects past the bound', '{"a":{"b":{"c":{}}}}', false],
+    ['an object past the bound inside arrays', '[[[{"a":1}]]]', false],
+  ])('reads %s only when a bound of 3 allows it', (_, text, reads) => {
+    if (reads) expect(decodeOrderedJson(text, 3)).toEqual(decodeOrderedJson(text));
+    else expect(() => decodeOrderedJson(text, 3)).toThrow(/Nesting deeper than 3/);
+  });
 });
