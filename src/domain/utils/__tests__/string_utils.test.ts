@@ -168,6 +168,24 @@ describe('number readers', () => {
     expect(() => StringUtils.parseDouble(value)).toThrow(kind);
   });
 
+  const digits = '1'.repeat(40_000);
+  it.each<[string, string, number]>([
+    ['digits and a letter', `${digits}x`, 0],
+    ['digits, a comma and a letter', `${digits},${digits}x`, 0],
+    ['digits and an unfinished exponent', `${digits}e${digits}x`, 0],
+    ['digits alone', digits, Infinity],
+    ['digits with a fraction', `${digits},5 TL`, Infinity],
+  ])('parsePrice reads a long run of %s at once', (_, text, value) => {
+    expect(StringUtils.parsePrice(text)).toBe(value);
+  });
+
+  it.each([`${digits}x`, `${'1'.repeat(80_000)}x`, `${digits}.${digits}x`, `${digits}e${digits}x`])(
+    'parseDouble refuses a long run of digits that ends badly at once (%#)',
+    (text) => {
+      expect(() => StringUtils.parseDouble(text)).toThrow(FormatException);
+    },
+  );
+
   it.each<[string, number]>([
     ['1.234 değerlendirme', 1234],
     ['(0042)', 42],
