@@ -6,6 +6,7 @@ import { parseDocument } from 'htmlparser2';
 import { parseHtml } from '../src/domain/html/html_parser_port';
 import { StringUtils } from '../src/domain/utils/string_utils';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
+import { collectsGarbage, median } from './measure';
 
 const runs = 7;
 
@@ -36,22 +37,6 @@ function productPage(targetBytes: number): string {
   return parts.join('');
 }
 
-/** Collects garbage between runs when node runs with --expose-gc, so one run does not pay for another. */
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function median(body: () => unknown): number {
-  const times: number[] = [];
-  body(); // warm-up
-  for (let i = 0; i < runs; i++) {
-    collect();
-    const start = process.hrtime.bigint();
-    body();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
-}
-
 interface Figures {
   megabytes: number;
   parse: number;
@@ -64,9 +49,9 @@ function measure(megabytes: number): Figures {
   const doc = parseHtml(html);
   return {
     megabytes,
-    parse: median(() => parseDocument(html)),
-    extract: median(() => StringUtils.extractJsonObjectsFromHtml(html)),
-    query: median(() => doc.querySelectorAll('section.row div.product-card > span.price')),
+    parse: median(() => parseDocument(html), runs),
+    extract: median(() => StringUtils.extractJsonObjectsFromHtml(html), runs),
+    query: median(() => doc.querySelectorAll('section.row div.product-card > span.price'), runs),
   };
 }
 
@@ -79,7 +64,7 @@ it('measures parse, extraction and query on 2 MB and 4 MB pages', () => {
     `(${(f.extract / f.parse).toFixed(2)}x parse)  query ${f.query.toFixed(1)} ms`;
   process.stdout.write(
     [
-      `medians of ${runs} runs${typeof (globalThis as { gc?: unknown }).gc === 'function' ? ', garbage collected between runs' : ''}`,
+      `medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`,
       line(small),
       line(large),
       `doubling the page: parse ${(large.parse / small.parse).toFixed(2)}x  extract ${(large.extract / small.extract).toFixed(2)}x  query ${(large.query / small.query).toFixed(2)}x`,

@@ -93,3 +93,29 @@ describe('HTML queries', () => {
     expect(() => parseHtml(page).querySelectorAll('div[')).toThrow(ProgrammingError);
   });
 });
+
+describe('deeply nested pages', () => {
+  it('reads 80,000 unclosed elements and finds what follows them', () => {
+    const doc = parseHtml(`<html><body>${'<div class="a">'.repeat(80_000)}<span class="p">x</span>`);
+    expect(doc.querySelectorAll('div.a span.p').map((e) => e.text)).toEqual(['x']);
+    expect(doc.querySelector('section span')).toBeNull();
+    expect(doc.getElementsByTagName('div').length).toBe(80_000);
+    expect(doc.text).toBe('x');
+  });
+
+  // html and body take the first two levels, so 510 <div>s bring the span to the bound's next level.
+  it.each<[number, number, string[]]>([
+    [509, 509, ['in']],
+    [509, 508, []],
+    [510, 509, ['in']],
+    [510, 510, []],
+  ])('nests %p <div>s fully as long as the span stays within 512 levels (span under %p)', (divs, parents, found) => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(divs)}<span>in</span>`);
+    expect(doc.querySelectorAll(`body${' > div'.repeat(parents)} > span`).map((e) => e.text)).toEqual(found);
+  });
+
+  it('closes the elements of a page nested past the bound and reads on after them', () => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(600)}${'</div>'.repeat(600)}<p>after</p></body></html>`);
+    expect(doc.querySelectorAll('body > p').map((e) => e.text)).toEqual(['after']);
+  });
+});
