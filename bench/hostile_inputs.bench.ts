@@ -1,6 +1,9 @@
-// What hostile inputs cost: a page of unclosed elements nested far deeper than any real page,
-// parsed and queried, at two depths so that the growth shows (linear is about 2x per doubling).
-// Time as medians of several runs; heap as the growth during one run and what stays held.
+// What hostile and heavy inputs cost: a page of unclosed elements nested far deeper than any real
+// page, parsed and queried, at two depths so that the growth shows (linear is about 2x per
+// doubling); and a 10 MB body in a Turkish single-byte charset decoded by our table, beside the
+// engine's own decoder where it has one. Time as medians of several runs; heap as the growth
+// during one run and what stays held.
+import { decodeBodyText } from '../src/data/utils/body_text_decoding';
 import { parseHtml } from '../src/domain/html/html_parser_port';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
 import { collectsGarbage, heapOf, median, type HeapFigures } from './measure';
@@ -44,6 +47,33 @@ it('measures a deeply nested page', () => {
       line(half),
       line(full),
       `doubling the depth: parse ${(full.parse / half.parse).toFixed(2)}x  query ${(full.query / half.query).toFixed(2)}x`,
+      '',
+    ].join('\n'),
+  );
+});
+
+/** Turkish page text as windows-1254 bytes: mostly ASCII, with ı, ğ, ş, ç, ö, ü, İ and €. */
+function windows1254Body(bytes: number): Uint8Array {
+  const sample = Uint8Array.from(
+    Buffer.from('<p class="d">Şampuan & Saç Kremi 500 ml, 149,90 € ', 'latin1').map((byte) => byte),
+  );
+  const turkish = [0xfd, 0xf0, 0xfe, 0xe7, 0xf6, 0xfc, 0xdd, 0x80];
+  const body = new Uint8Array(bytes);
+  for (let i = 0; i < bytes; i++)
+    body[i] = i % 9 === 0 ? (turkish[i % 8] as number) : (sample[i % sample.length] as number);
+  return body;
+}
+
+it('measures decoding a 10 MB windows-1254 body', () => {
+  const body = windows1254Body(10 * 1024 * 1024);
+  const contentType = 'text/html; charset=windows-1254';
+  const ours = median(() => decodeBodyText(body, contentType), runs);
+  const engine = median(() => new TextDecoder('windows-1254').decode(body), runs);
+  process.stdout.write(
+    [
+      `10 MB windows-1254 body, medians of ${runs} runs`,
+      `our table ${ours.toFixed(1)} ms  ${heapText(heapOf(() => decodeBodyText(body, contentType)))}`,
+      `engine's TextDecoder ${engine.toFixed(1)} ms  ${heapText(heapOf(() => new TextDecoder('windows-1254').decode(body)))}`,
       '',
     ].join('\n'),
   );
