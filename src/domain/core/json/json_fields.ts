@@ -31,6 +31,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
 
+/** A JSON object as either reader gives it: a plain object, or an ordered `Map` that keeps document order. */
+export type JsonObject = JsonMap | ReadonlyMap<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof Map || isJsonMap(value);
+}
+
+/** The object's members as a plain map, for reading fields by key, where member order plays no part. */
+export function membersOf(value: JsonObject): JsonMap {
+  return value instanceof Map ? Object.fromEntries(value) : (value as JsonMap);
+}
+
 /** The value as a map, or a type error. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   if (!isJsonMap(value)) throw new FieldTypeError(what, 'Map<String, dynamic>', value);

@@ -1,8 +1,8 @@
 // The field kinds of record tables. `f.text()` is a text field that may be absent; the value type
 // of each field is inferred from its kind.
 import { jsonReal } from '../json/json_codec';
-import { FieldTypeError, isJsonMap, type JsonMap } from '../json/json_fields';
-import { listText, mapText, realText, textForm } from '../text_form';
+import { FieldTypeError, isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
+import { listText, realText, textForm } from '../text_form';
 import { Field, required, type FieldKind } from './field_kind';
 import { jsonEqual, jsonHash, numberHash, orderedHash } from './json_value_rules';
 import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
@@ -35,7 +35,7 @@ const textKind = plainKind('String', isText, (value) => value);
 const intKind = plainKind('int', isInteger, (value) => String(value));
 const boolKind = plainKind('bool', isBool, (value) => String(value));
 const listKind = plainKind<readonly unknown[]>('List<dynamic>', isList, (value) => listText(value));
-const objectKind = plainKind<JsonMap>('Map<String, dynamic>', isJsonMap, (value) => mapText(Object.entries(value)));
+const objectKind = plainKind<JsonObject>('Map<String, dynamic>', isJsonObject, textForm);
 const anyKind = plainKind('dynamic', isAnything, textForm);
 
 const realKind: FieldKind<number> = {
@@ -63,8 +63,8 @@ function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<R> {
     typeName: 'Map<String, dynamic>',
     record: cls,
     read(raw, key) {
-      if (!isJsonMap(raw)) throw new FieldTypeError(key, 'Map<String, dynamic>?', raw);
-      return cls.fromMap(raw);
+      if (!isJsonObject(raw)) throw new FieldTypeError(key, 'Map<String, dynamic>?', raw);
+      return cls.fromMap(membersOf(raw));
     },
     mapValue: (value) => handle().toMap(value),
     jsonValue: (value) => handle().jsonTree(value),
@@ -83,8 +83,8 @@ function recordListKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<rea
       if (!Array.isArray(raw)) throw new FieldTypeError(key, 'List<dynamic>?', raw);
       return Object.freeze(
         raw.map((item: unknown, i) => {
-          if (!isJsonMap(item)) throw new FieldTypeError(`${key}[${i}]`, 'Map<String, dynamic>', item);
-          return cls.fromMap(item);
+          if (!isJsonObject(item)) throw new FieldTypeError(`${key}[${i}]`, 'Map<String, dynamic>', item);
+          return cls.fromMap(membersOf(item));
         }),
       );
     },
@@ -114,7 +114,7 @@ export const f = {
   bools: (): Field<readonly unknown[] | null> => new Field(listKind),
   lists: (): Field<readonly unknown[] | null> => new Field(listKind),
   /** A JSON object held as read. */
-  object: (): Field<JsonMap | null> => new Field(objectKind),
+  object: (): Field<JsonObject | null> => new Field(objectKind),
   /** Whatever JSON value stands under the key, held as read. */
   any: (): Field<unknown> => new Field(anyKind),
   /** A nested record read from the JSON object under the key. */

@@ -1,6 +1,7 @@
 // Equality and hashing of decoded JSON values, the way records compare their maps: maps key by
-// key in any order, lists element by element in order, everything else by plain value.
-import { isJsonMap } from '../json/json_fields';
+// key in any order, lists element by element in order, everything else by plain value. A map is
+// a plain object or an ordered `Map` (as the order-preserving reader gives it), alike.
+import { isJsonObject, membersOf } from '../json/json_fields';
 
 /** Deep equality of decoded JSON values, walked with a stack of pairs so no depth overflows it. */
 export function jsonEqual(a: unknown, b: unknown): boolean {
@@ -11,13 +12,14 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
     if (Array.isArray(x)) {
       if (!Array.isArray(y) || x.length !== y.length) return false;
       for (let i = 0; i < x.length; i++) pending.push([x[i], y[i]]);
-    } else if (isJsonMap(x)) {
-      if (!isJsonMap(y)) return false;
-      const keys = Object.keys(x);
-      if (keys.length !== Object.keys(y).length) return false;
+    } else if (isJsonObject(x)) {
+      if (!isJsonObject(y)) return false;
+      const [xs, ys] = [membersOf(x), membersOf(y)];
+      const keys = Object.keys(xs);
+      if (keys.length !== Object.keys(ys).length) return false;
       for (const key of keys) {
-        if (!Object.prototype.hasOwnProperty.call(y, key)) return false;
-        pending.push([x[key], y[key]]);
+        if (!Object.prototype.hasOwnProperty.call(ys, key)) return false;
+        pending.push([xs[key], ys[key]]);
       }
     } else if (!isAbsent(x) || !isAbsent(y)) {
       return false;
@@ -99,8 +101,8 @@ function openOrLeafHash(value: unknown, open: OpenHash[]): number | null {
     open.push({ elements: value, keys: null, next: 0, hash: 17 });
     return null;
   }
-  if (isJsonMap(value)) {
-    const entries = Object.entries(value);
+  if (isJsonObject(value)) {
+    const entries = Object.entries(membersOf(value));
     open.push({ elements: entries.map(([, v]) => v), keys: entries.map(([k]) => k), next: 0, hash: 0 });
     return null;
   }

@@ -34,3 +34,36 @@ describe('values of any shape', () => {
     if (equal) expect(jsonHash(a)).toBe(jsonHash(b));
   });
 });
+
+describe('ordered maps, as the order-preserving reader gives objects', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    [
+      'a map and a plain object of the same members',
+      new Map<string, unknown>([
+        ['10', 1],
+        ['a', [2]],
+      ]),
+      { a: [2], 10: 1 },
+      true,
+    ],
+    [
+      'maps of the same members in another order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
+    ['maps inside lists', [new Map([['k', new Map([['1', null]])]])], [{ k: { 1: undefined } }], true],
+    ['maps of other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
+    ['a map and a list', new Map([['0', 1]]), [1], false],
+  ])('%s', (_, a, b, equal) => {
+    expect(jsonEqual(a, b)).toBe(equal);
+    expect(jsonEqual(b, a)).toBe(equal);
+    if (equal) expect(jsonHash(a)).toBe(jsonHash(b));
+  });
+});
