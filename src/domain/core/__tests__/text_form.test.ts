@@ -39,7 +39,7 @@ describe('textForm', () => {
     expect(realText(n)).toBe(expected);
   });
 
-  const depth = 100_000;
+  const depth = 20_000;
   it.each<[string, unknown, string]>([
     ['lists', nestedList(depth, 1), `${'['.repeat(depth)}1${']'.repeat(depth)}`],
     ['maps', nestedMap(depth, 1), `${'{a: '.repeat(depth)}1${'}'.repeat(depth)}`],

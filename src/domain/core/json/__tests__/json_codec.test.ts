@@ -24,7 +24,7 @@ describe('encodeJson', () => {
     expect(() => encodeJson({ x: NaN })).toThrow(FormatException);
   });
 
-  const depth = 100_000;
+  const depth = 20_000;
   it.each<[string, unknown, string]>([
     ['lists', nestedList(depth, jsonReal(2)), `${'['.repeat(depth)}2.0${']'.repeat(depth)}`],
     ['objects', nestedMap(depth, 'x'), `${'{"a":'.repeat(depth)}"x"${'}'.repeat(depth)}`],

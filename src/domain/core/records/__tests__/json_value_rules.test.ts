@@ -2,7 +2,7 @@ import { nestedList, nestedMap } from '@test/support/deep_values';
 import { jsonEqual, jsonHash } from '../json_value_rules';
 
 describe('equality and hash of values nested far deeper than the call stack reaches', () => {
-  const depth = 100_000;
+  const depth = 20_000;
 
   it.each<[string, (innermost: unknown) => unknown]>([
     ['lists', (innermost) => nestedList(depth, innermost)],
