@@ -1,5 +1,6 @@
 // The fixed text forms of values in logs, crash texts and record text forms:
 // null → "null", lists "[a, b]", maps "{k: v}", reals with a fraction ("10.0"), members "Enum.M".
+import { isPlainJsonMap } from './json/json_fields';
 import { literal, separated, walkToText, type TextWalk } from './text_walk';
 
 /** Text of a real number: whole values keep one fractional digit ("10.0"), others their shortest form. */
@@ -43,9 +44,7 @@ function writeTextForm(value: unknown, walk: TextWalk): void {
 /** The entries of a value written as a map (a `Map` or a plain object), or null. */
 function mapEntriesOf(value: unknown): Iterable<readonly [unknown, unknown]> | null {
   if (value instanceof Map) return (value as Map<unknown, unknown>).entries();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null ? Object.entries(value) : null;
+  return isPlainJsonMap(value) ? Object.entries(value) : null;
 }
 
 function scalarText(value: unknown): string {

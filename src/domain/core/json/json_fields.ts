@@ -31,6 +31,16 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
 
+/**
+ * A plain object (an object literal, or an object as JSON.parse gives it), not an instance of a
+ * class: a JSON real marker, a date or a record is a value of its own, not a map of its fields.
+ */
+export function isPlainJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 /** A JSON object as either reader gives it: a plain object, or an ordered `Map` that keeps document order. */
 export type JsonObject = JsonMap | ReadonlyMap<string, unknown>;
 
