@@ -19,6 +19,8 @@ interface NestedFigures {
   kilobytes: number;
   parse: number;
   query: number;
+  /** A query by place among siblings: past the nesting bound the page's elements are siblings. */
+  nthQuery: number;
   heap: HeapFigures;
 }
 
@@ -30,6 +32,11 @@ function nestedPage(depth: number): NestedFigures {
     kilobytes: html.length / 1024,
     parse: median(() => parseHtml(html), runs),
     query: median(() => doc.querySelectorAll('div span.p'), runs),
+    nthQuery: median(
+      (fresh) => fresh.querySelectorAll('div:nth-child(2)'),
+      runs,
+      () => parseHtml(html),
+    ),
     heap: heapOf(() => parseHtml(html)),
   };
 }
@@ -40,13 +47,14 @@ it('measures a deeply nested page', () => {
   const full = nestedPage(80_000);
   const line = (f: NestedFigures) =>
     `${f.depth} unclosed <div>s (${f.kilobytes.toFixed(0)} KB)  parse ${f.parse.toFixed(1)} ms  ` +
-    `query ${f.query.toFixed(1)} ms  ${heapText(f.heap)}`;
+    `query ${f.query.toFixed(1)} ms  first :nth-child query ${f.nthQuery.toFixed(1)} ms  ${heapText(f.heap)}`;
   process.stdout.write(
     [
       `deeply nested page, medians of ${runs} runs${collectsGarbage ? '' : ' (run with --expose-gc for heap figures)'}`,
       line(half),
       line(full),
-      `doubling the depth: parse ${(full.parse / half.parse).toFixed(2)}x  query ${(full.query / half.query).toFixed(2)}x`,
+      `doubling the depth: parse ${(full.parse / half.parse).toFixed(2)}x  query ${(full.query / half.query).toFixed(2)}x  ` +
+        `:nth-child query ${(full.nthQuery / half.nthQuery).toFixed(2)}x`,
       '',
     ].join('\n'),
   );

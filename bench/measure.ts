@@ -7,14 +7,18 @@ export const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 export const collectsGarbage = typeof (globalThis as { gc?: unknown }).gc === 'function';
 
-/** The median of `runs` timed runs in milliseconds, after one warm-up run. */
-export function median(body: () => unknown, runs: number): number {
+/**
+ * The median of `runs` timed runs in milliseconds, after one warm-up run; `setup` makes each run's
+ * input outside the timed part (a fresh document, say, where the body would fill caches).
+ */
+export function median<T>(body: (input: T) => unknown, runs: number, setup: () => T = () => undefined as T): number {
   const times: number[] = [];
-  body(); // warm-up
+  body(setup()); // warm-up
   for (let i = 0; i < runs; i++) {
+    const input = setup();
     collect();
     const start = process.hrtime.bigint();
-    body();
+    body(input);
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   times.sort((a, b) => a - b);

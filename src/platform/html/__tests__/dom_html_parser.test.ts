@@ -1,5 +1,15 @@
+import { compile, selectAll } from 'css-select';
+import type { AnyNode, Element } from 'domhandler';
+import { getElementsByTagName } from 'domutils';
+
+import { randomText, seededRandom } from '@test/support/seeded_random';
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
+import { parseDepthBoundedDocument } from '../depth_bounded_parser';
+import { nthPseudos } from '../sibling_positions';
+
+/** The matching options of the HTML layer, with css-select's own counting of places. */
+const countingOptions = { xmlMode: true, lowerCaseTags: true, lowerCaseAttributeNames: true };
 
 const page = `<!DOCTYPE html>
 <html><head>
@@ -117,5 +127,45 @@ describe('deeply nested pages', () => {
   it('closes the elements of a page nested past the bound and reads on after them', () => {
     const doc = parseHtml(`<html><body>${'<div>'.repeat(600)}${'</div>'.repeat(600)}<p>after</p></body></html>`);
     expect(doc.querySelectorAll('body > p').map((e) => e.text)).toEqual(['after']);
+  });
+});
+
+describe('places among siblings', () => {
+  const selectorsOf = (formula: string) =>
+    ['nth-child', 'nth-last-child', 'nth-of-type', 'nth-last-of-type'].map((pseudo) => `:${pseudo}(${formula})`);
+  const formulas = ['1', '2', 'odd', 'even', 'n', '0n', '-n+2', ' 2n + 1 ', '+3n-1', '-2n+5', '0', 'N+2'];
+
+  it('matches what counting the siblings on every test matched, on pages of every shape', () => {
+    const random = seededRandom(19);
+    const pieces = ['<p>', '<b>', '<i>', '</p>', '</b>', 'x', '<br>'];
+    const docs = Array.from({ length: 100 }, () => {
+      const doc = parseDepthBoundedDocument(`<html><body>${randomText(random, pieces, 30)}`);
+      const numbers = new Map(getElementsByTagName('*', doc.children).map((element, i) => [element, i]));
+      return { doc, numbered: (elements: AnyNode[]) => elements.map((element) => numbers.get(element as Element)) };
+    });
+    const differences: string[] = [];
+    for (const selector of formulas.flatMap(selectorsOf)) {
+      for (const query of [selector, `p${selector}`, `b${selector}`]) {
+        const counted = compile<AnyNode, Element>(query, { ...countingOptions, pseudos: nthPseudos });
+        const counting = compile<AnyNode, Element>(query, countingOptions);
+        docs.forEach(({ doc, numbered }, i) => {
+          const [fast, slow] = [numbered(selectAll(counted, doc)), numbered(selectAll(counting, doc))];
+          if (fast.join() !== slow.join()) differences.push(`${query} on page ${i}: ${fast.join()} for ${slow.join()}`);
+        });
+      }
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('answers at once over 80,000 siblings', () => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(80_000)}<span>son</span>`);
+    expect(doc.querySelectorAll('div:nth-child(2)').length).toBe(1);
+    expect(doc.querySelectorAll('span:nth-last-child(1)').map((e) => e.text)).toEqual(['son']);
+    expect(doc.querySelectorAll('div:nth-of-type(79000)').length).toBe(1);
+  });
+
+  it('still reads a formula with a selector of its own', () => {
+    const doc = parseHtml('<ul><li>a</li><li class="on">b</li><li>c</li><li class="on">d</li></ul>');
+    expect(doc.querySelectorAll('li:nth-child(2 of .on)').map((e) => e.text)).toEqual(['d']);
   });
 });
