@@ -6,7 +6,7 @@ import { parseDocument } from 'htmlparser2';
 import { parseHtml } from '../src/domain/html/html_parser_port';
 import { StringUtils } from '../src/domain/utils/string_utils';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
-import { collectsGarbage, median, runs } from './timing';
+import { collectsGarbage, median, runs } from './measure';
 
 /** A page of product cards in deep markup, inline scripts with code and state, one ld+json block. */
 function productPage(targetBytes: number): string {
@@ -47,9 +47,9 @@ function measure(megabytes: number): Figures {
   const doc = parseHtml(html);
   return {
     megabytes,
-    parse: median(() => parseDocument(html)),
-    extract: median(() => StringUtils.extractJsonObjectsFromHtml(html)),
-    query: median(() => doc.querySelectorAll('section.row div.product-card > span.price')),
+    parse: median(() => parseDocument(html), runs),
+    extract: median(() => StringUtils.extractJsonObjectsFromHtml(html), runs),
+    query: median(() => doc.querySelectorAll('section.row div.product-card > span.price'), runs),
   };
 }
 

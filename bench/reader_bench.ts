@@ -13,7 +13,7 @@
 //     installHtmlParser();
 //     printReaderRows([measureReader({ name: 'amazon', page, parse: parseHtml, extract: readAmazonPage })]);
 //   });
-import { collectsGarbage, median, runs } from './timing';
+import { collectsGarbage, median, runs } from './measure';
 
 export interface ReaderBenchCase {
   readonly name: string;
@@ -43,9 +43,9 @@ export function measureReader(bench: ReaderBenchCase): ReaderFigures {
   const large = bench.page(4 * megabyte);
   return {
     name: bench.name,
-    parse: median(() => bench.parse(small)),
-    extract: median(() => bench.extract(small)),
-    extractDouble: median(() => bench.extract(large)),
+    parse: median(() => bench.parse(small), runs),
+    extract: median(() => bench.extract(small), runs),
+    extractDouble: median(() => bench.extract(large), runs),
   };
 }
 

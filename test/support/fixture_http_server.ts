@@ -19,6 +19,8 @@ export interface RecordedRequest {
   readonly path: string;
   /** Header pairs as sent, Host included. */
   readonly headers: readonly (readonly [string, string])[];
+  /** The request body as UTF-8 text ("" for none). */
+  readonly body: string;
 }
 
 export type FixtureRoute = (request: RecordedRequest) => FixtureAnswer | undefined;
@@ -70,6 +72,12 @@ export class FixtureHttpServer {
   }
 
   private answer(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => this.answerRead(req, Buffer.concat(chunks).toString('utf8'), res));
+  }
+
+  private answerRead(req: http.IncomingMessage, body: string, res: http.ServerResponse): void {
     const pairs: [string, string][] = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
       pairs.push([req.rawHeaders[i] as string, req.rawHeaders[i + 1] as string]);
@@ -78,6 +86,7 @@ export class FixtureHttpServer {
       host: req.headers.host ?? '',
       path: req.url ?? '',
       headers: pairs,
+      body,
     };
     this.requests.push(recorded);
     const route = this.routes.get(recorded.path);

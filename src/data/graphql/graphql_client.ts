@@ -2,8 +2,11 @@
 // headers. Nothing is cached: every operation of the app asks the server.
 import { parse, print as printDocument } from 'graphql';
 
+import { isException } from '@/domain/core/failures';
 import { isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
 import { defineSetting } from '@/domain/core/settings';
+import type { HeaderList, HttpResponse } from '@/platform/http/http_transport';
+import { httpTransport } from '@/platform/http/http_transport_slot';
 import { type GraphQLErrorInfo, OperationException } from './operation_exception';
 
 /** How long one backend call may take; a backend that never answers must not hang the screen waiting for it. */
@@ -17,7 +20,7 @@ export interface QueryResult {
 
 export class GraphQLClient {
   // Private so that printing or inspecting the client never shows the ID token.
-  readonly #headers: Readonly<Record<string, string>>;
+  readonly #headers: HeaderList;
 
   constructor(
     readonly endpoint: string,
@@ -25,33 +28,35 @@ export class GraphQLClient {
     readonly uid: string,
     idToken: string,
   ) {
-    this.#headers = { uid, Authorization: idToken };
+    this.#headers = [
+      ['content-type', 'application/json'],
+      ['accept', 'application/json'],
+      ['uid', uid],
+      ['Authorization', idToken],
+    ];
   }
 
-  /** Parses the document (a fault in it fails here, before anything is sent) and posts it. */
+  /**
+   * Parses the document (a fault in it fails here, before anything is sent) and posts it through
+   * the process's HTTP transport, as every request of the app goes.
+   */
   async send(document: string, variables: JsonMap): Promise<QueryResult> {
     const query = printDocument(parse(document));
     const timeoutMs = backendRequestTimeoutMs.get();
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
-    let response: Response;
-    let text: string;
+    let response: HttpResponse;
     try {
-      try {
-        response = await fetch(this.endpoint, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', accept: 'application/json', ...this.#headers },
-          body: JSON.stringify({ operationName: null, variables, query }),
-          signal: abort.signal,
-        });
-        text = await response.text();
-      } catch (e) {
-        const reason = abort.signal.aborted ? `ClientException: no answer within ${timeoutMs} ms` : transportText(e);
-        return { data: null, exception: new OperationException(reason) };
-      }
+      const body = JSON.stringify({ operationName: null, variables, query });
+      response = await httpTransport().post(this.endpoint, this.#headers, body, abort.signal);
+    } catch (e) {
+      if (!isException(e)) throw e;
+      const reason = abort.signal.aborted ? `ClientException: no answer within ${timeoutMs} ms` : transportText(e);
+      return { data: null, exception: new OperationException(reason) };
     } finally {
       clearTimeout(timer);
     }
+    const text = new TextDecoder().decode(response.body);
     let body: unknown;
     try {
       body = JSON.parse(text) as unknown;
@@ -70,7 +75,9 @@ export class GraphQLClient {
     const data = isJsonMap(body.data) ? body.data : null;
     const errors = Array.isArray(body.errors) ? body.errors.map(errorInfo) : [];
     if (errors.length > 0) return { data, exception: new OperationException(null, errors) };
-    if (!response.ok) return { data, exception: new OperationException(`ServerException: status ${response.status}`) };
+    if (response.status < 200 || response.status > 299) {
+      return { data, exception: new OperationException(`ServerException: status ${response.status}`) };
+    }
     return { data, exception: null };
   }
 }

@@ -42,7 +42,7 @@ export function decodeBodyText(body: Uint8Array, contentType: string | undefined
     if (text !== null) return text;
   }
   if (isJson(contentType)) return utf8(body, true);
-  return tryUtf8(body) ?? latin1(body);
+  return tryUtf8(body) ?? singleByte(body, latin1Table);
 }
 
 function charsetOf(contentType: string | undefined): string | null {
@@ -60,9 +60,9 @@ function isJson(contentType: string | undefined): boolean {
 function decodeDeclared(body: Uint8Array, charset: string): string | null {
   if (charset === 'utf-8' || charset === 'utf8') return utf8(body, false);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii' || charset === 'ascii')
-    return latin1(body);
-  if (windows1254Names.has(charset)) return singleByte(body, true);
-  if (iso88599Names.has(charset)) return singleByte(body, false);
+    return singleByte(body, latin1Table);
+  if (windows1254Names.has(charset)) return singleByte(body, windows1254Table);
+  if (iso88599Names.has(charset)) return singleByte(body, iso88599Table);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset, { fatal: true });
@@ -90,22 +90,32 @@ function tryUtf8(body: Uint8Array): string | null {
   }
 }
 
-function latin1(body: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < body.length; i += 8192) text += String.fromCharCode(...body.subarray(i, i + 8192));
-  return text;
+/** The character of each byte value in a single-byte charset. */
+function byteTable(charOf: (byte: number) => number): Uint16Array {
+  return Uint16Array.from({ length: 256 }, (_, byte) => charOf(byte));
 }
 
-function singleByte(body: Uint8Array, windows: boolean): string {
-  const codes = new Array<number>(body.length);
-  for (let i = 0; i < body.length; i++) {
-    const byte = body[i] as number;
-    codes[i] =
-      windows && byte >= 0x80 && byte <= 0x9f
-        ? (windows1254High[byte - 0x80] as number)
-        : (turkishLetters[byte] ?? byte);
-  }
+const latin1Table = byteTable((byte) => byte);
+const iso88599Table = byteTable((byte) => turkishLetters[byte] ?? byte);
+const windows1254Table = byteTable((byte) =>
+  byte >= 0x80 && byte <= 0x9f ? (windows1254High[byte - 0x80] as number) : (turkishLetters[byte] ?? byte),
+);
+
+/** Characters per `String.fromCharCode` call: few enough for any engine's argument limit. */
+const chunkLength = 8192;
+
+/**
+ * The bytes through the table, a chunk at a time into the text: one buffer of a chunk's
+ * characters is all this needs beside the text (a list of every code first cost eight bytes a byte).
+ */
+function singleByte(body: Uint8Array, table: Uint16Array): string {
+  const chunk = new Uint16Array(Math.min(body.length, chunkLength));
   let text = '';
-  for (let i = 0; i < codes.length; i += 8192) text += String.fromCharCode(...codes.slice(i, i + 8192));
+  for (let start = 0; start < body.length; start += chunkLength) {
+    const length = Math.min(chunkLength, body.length - start);
+    for (let i = 0; i < length; i++) chunk[i] = table[body[start + i] as number] as number;
+    // `apply` takes the typed array as it is; spreading it would go through its iterator, 4x slower.
+    text += String.fromCharCode.apply(null, chunk.subarray(0, length) as unknown as number[]);
+  }
   return text;
 }

@@ -2,7 +2,9 @@
 // `Number("")` is 0 in JavaScript, and neither is a number we want to read.
 import { FormatException } from '../core/failures';
 
-const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each digit can be taken by one part of the pattern only: in `\d+\.?\d*` the optional point
+// lets both runs share the digits, and a long run that fails at its end backtracks quadratically.
+const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const wholeDigits = /^\d+$/;
 const maxInt64 = 9223372036854775807n;
 

@@ -34,12 +34,13 @@ export function turkishLira(amount: number): string {
   if (Number.isNaN(amount)) return 'NaN';
   const sign = amount < 0 ? '-' : '';
   if (!Number.isFinite(amount)) return `${sign}∞`;
-  // Whole kuruş as a bigint so large amounts keep every digit instead of an exponent; past the
-  // exact range of doubles an amount has no fraction left, and scaling it would invent digits.
-  const scaled = Math.abs(amount) * 100;
-  const kurus = (scaled <= Number.MAX_SAFE_INTEGER ? BigInt(Math.round(scaled)) : BigInt(Math.abs(amount)) * 100n)
-    .toString()
-    .padStart(3, '0');
+  // The whole lira and the fraction are taken apart before scaling, so that scaling never leaves
+  // the exact range of doubles (1e14 + 0.5 times 100 would); the whole part goes through a bigint
+  // so large amounts keep every digit instead of an exponent. Taking them apart is exact for any double.
+  const magnitude = Math.abs(amount);
+  const lira = Math.trunc(magnitude);
+  const cents = Math.round((magnitude - lira) * 100);
+  const kurus = (BigInt(lira) * 100n + BigInt(cents)).toString().padStart(3, '0');
   const whole = kurus.slice(0, -2);
   return `${sign}${groupThousands(whole)},${kurus.slice(-2)} TL`;
 }

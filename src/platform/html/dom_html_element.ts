@@ -9,6 +9,7 @@ import { findAll, getElementById, textContent } from 'domutils';
 import { ProgrammingError } from '@/domain/core/failures';
 import type { HtmlDocument, HtmlElement, HtmlQueries } from '@/domain/html/html_document';
 import { selectorKey } from './selector_buckets';
+import { nthPseudos } from './sibling_positions';
 
 /**
  * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we
@@ -20,7 +21,12 @@ const selectOptions: Options<AnyNode, Element> = {
   xmlMode: true,
   lowerCaseTags: true,
   lowerCaseAttributeNames: true,
+  pseudos: nthPseudos,
 };
+
+// "An+B of S" holds a selector of its own, which only css-select's own counting reads.
+const nthOfSelector = /:nth-(?:last-)?child\([^)]*\sof\s/i;
+const { pseudos: _, ...countingSelectOptions } = selectOptions;
 
 const blanks = /[\t\n\f\r ]+/;
 
@@ -158,7 +164,7 @@ function compiled(selector: string): Query {
   let query = compiledQueries.get(selector);
   if (query === undefined) {
     try {
-      query = compile<AnyNode, Element>(selector, selectOptions);
+      query = compile<AnyNode, Element>(selector, nthOfSelector.test(selector) ? countingSelectOptions : selectOptions);
     } catch (e) {
       // A selector that does not parse is a fault of the calling code, not of the page.
       throw new ProgrammingError(`Invalid selector "${selector}": ${e instanceof Error ? e.message : String(e)}`);

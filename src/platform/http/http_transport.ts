@@ -1,6 +1,7 @@
-// The HTTP transport the marketplace readers fetch pages with. It sends exactly the headers it is
-// given, in order and with the names' case as written, and adds none of its own beyond what
-// HTTP/1.1 requires of every client (Host); marketplaces tell clients apart by such details.
+// The HTTP transport every request of the app goes through: the marketplace readers' page fetches
+// and the backend's posts. It sends exactly the headers it is given, in order and with the names'
+// case as written, and adds none of its own beyond what HTTP/1.1 requires of every client (Host,
+// and the length of a body); marketplaces tell clients apart by such details.
 import { defineSetting } from '@/domain/core/settings';
 
 /** Header name and value pairs, sent in this order. */
@@ -25,6 +26,12 @@ export interface HttpTransport {
   get(url: string, headers: HeaderList): Promise<HttpResponse>;
   /** One GET with no headers that does not follow a redirect; the body is not read. */
   getWithoutRedirect(url: string): Promise<RedirectAnswer>;
+  /**
+   * One POST of the text body (sent as UTF-8) with the given headers, not following a redirect.
+   * The caller owns the time limit: the request gives up, with NetworkException, when `signal`
+   * aborts; other network failures raise NetworkException too.
+   */
+  post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse>;
 }
 
 /** Without a limit one hung marketplace would stall the whole sequential live search. */

@@ -27,17 +27,25 @@ export class ExpoFetchTransport implements HttpTransport {
         signal,
       }).then(async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) })),
     );
-    const responseHeaders = new Map<string, string>();
-    response.response.headers.forEach((value, name) => responseHeaders.set(name.toLowerCase(), value));
     // A redirect to a non-web address would have been followed by the native stack: refuse it here.
     if (response.response.url !== '' && !isWebAddress(new URL(response.response.url))) {
       throw new FormatException(`Not a web address: ${response.response.url}`);
     }
-    return {
-      status: response.response.status,
-      headers: responseHeaders,
-      body: decodeContent(response.body, responseHeaders.get('content-encoding')),
-    };
+    return answerOf(response.response, response.body);
+  }
+
+  async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
+    return asNetworkFailures(signal, `Given up: ${url}`, async () => {
+      const response = await fetch(parseWebAddress(url).toString(), {
+        method: 'POST',
+        headers: headers.map(([n, v]): [string, string] => [n, v]),
+        body,
+        redirect: 'manual',
+        credentials: 'omit',
+        signal,
+      });
+      return answerOf(response, new Uint8Array(await response.arrayBuffer()));
+    });
   }
 
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
@@ -53,17 +61,32 @@ export class ExpoFetchTransport implements HttpTransport {
   }
 }
 
+function answerOf(response: Awaited<ReturnType<typeof fetch>>, body: Uint8Array): HttpResponse {
+  const headers = new Map<string, string>();
+  response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
+  return { status: response.status, headers, body: decodeContent(body, headers.get('content-encoding')) };
+}
+
 async function withTimeout<T>(url: string, body: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const timeout = httpTimeoutMs.get();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    return await body(controller.signal);
-  } catch (e) {
-    if (e instanceof FormatException) throw e;
-    if (controller.signal.aborted) throw new NetworkException(`Timed out after ${timeout} ms: ${url}`);
-    throw new NetworkException(e instanceof Error ? e.message : String(e));
+    return await asNetworkFailures(controller.signal, `Timed out after ${timeout} ms: ${url}`, () =>
+      body(controller.signal),
+    );
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The call's answer; its failures as NetworkException, saying `givenUp` when the signal ended it. */
+async function asNetworkFailures<T>(signal: AbortSignal, givenUp: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    if (e instanceof FormatException) throw e;
+    if (signal.aborted) throw new NetworkException(givenUp);
+    throw new NetworkException(e instanceof Error ? e.message : String(e));
   }
 }

@@ -39,6 +39,17 @@ export class NodeHttpTransport implements HttpTransport {
     const response = await request(parseWebAddress(url), [], false);
     return { status: response.status, location: response.headers.get('location') ?? null };
   }
+
+  async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
+    const response = await request(parseWebAddress(url), headers, true, { body: Buffer.from(body, 'utf8'), signal });
+    return { status: response.status, headers: response.headers, body: decodeBody(response) };
+  }
+}
+
+/** A POST's body and the signal that ends it; without one, a GET under the page-fetch time limit. */
+interface PostOptions {
+  readonly body: Buffer;
+  readonly signal: AbortSignal;
 }
 
 function isRedirect(status: number): boolean {
@@ -70,30 +81,49 @@ const lookup: LookupFunction = (hostname, options, callback) => {
   dns.lookup(hostname, options, callback);
 };
 
-function request(url: URL, headers: HeaderList, readBody: boolean): Promise<RawResponse> {
+function request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOptions): Promise<RawResponse> {
   const timeout = httpTimeoutMs.get();
   return new Promise<RawResponse>((resolve, reject) => {
     const module = url.protocol === 'https:' ? https : http;
     // No agent, so no pooled connection state. Headers are appended one by one, which keeps the
     // given order and case (Host, which Node sets first, is the one header of its own).
-    const req = module.request(url, { method: 'GET', agent: false, lookup, setHost: true });
+    const req = module.request(url, {
+      method: post === undefined ? 'GET' : 'POST',
+      agent: false,
+      lookup,
+      setHost: true,
+    });
     for (const [name, value] of headers) req.appendHeader(name, value);
+    // A body needs its length, or Node would send it in chunks.
+    if (post !== undefined && !headers.some(([name]) => name.toLowerCase() === 'content-length')) {
+      req.appendHeader('Content-Length', String(post.body.length));
+    }
     // Node would add "Connection: close" on its own; we send only what we are given.
     if (!headers.some(([name]) => name.toLowerCase() === 'connection')) req.removeHeader('connection');
-    const timer = setTimeout(
-      () => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)),
-      timeout,
-    );
-    const fail = (e: unknown) => {
+    const timer =
+      post === undefined
+        ? setTimeout(
+            () => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)),
+            timeout,
+          )
+        : undefined;
+    const abort = () => req.destroy(new NetworkException(`Given up: ${url.toString()}`));
+    const settle = () => {
       clearTimeout(timer);
+      post?.signal.removeEventListener('abort', abort);
+    };
+    const fail = (e: unknown) => {
+      settle();
       reject(e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e)));
     };
+    if (post?.signal.aborted === true) abort();
+    else post?.signal.addEventListener('abort', abort, { once: true });
     req.on('error', fail);
     req.on('response', (res) => {
       const responseHeaders = headerMap(res.rawHeaders);
       const status = res.statusCode ?? 0;
       if (!readBody) {
-        clearTimeout(timer);
+        settle();
         req.destroy();
         resolve({ status, headers: responseHeaders, body: null });
         return;
@@ -102,11 +132,11 @@ function request(url: URL, headers: HeaderList, readBody: boolean): Promise<RawR
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', fail);
       res.on('end', () => {
-        clearTimeout(timer);
+        settle();
         resolve({ status, headers: responseHeaders, body: Buffer.concat(chunks) });
       });
     });
-    req.end();
+    req.end(post?.body);
   });
 }
 

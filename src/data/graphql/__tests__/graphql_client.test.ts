@@ -2,7 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
+import { NetworkException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
+import type { HeaderList, HttpResponse, HttpTransport } from '@/platform/http/http_transport';
+import { httpTransportSlot } from '@/platform/http/http_transport_slot';
 import { backendRequestTimeoutMs, GraphQLClient } from '../graphql_client';
 
 let server: Server;
@@ -66,5 +69,46 @@ describe('GraphQLClient', () => {
     const client = new GraphQLClient(url, 'u1', 'secret-token');
     expect(JSON.stringify(client)).not.toContain('secret-token');
     expect(inspect(client)).not.toContain('secret-token');
+  });
+
+  describe('through the installed HTTP transport', () => {
+    const posts: { url: string; headers: HeaderList; body: string }[] = [];
+    let reply: () => Promise<HttpResponse>;
+    const transport: Pick<HttpTransport, 'post'> = {
+      post: (postUrl, headers, body) => {
+        posts.push({ url: postUrl, headers, body });
+        return reply();
+      },
+    };
+    beforeEach(() => {
+      posts.length = 0;
+      httpTransportSlot.install(transport as HttpTransport);
+    });
+
+    it("posts the printed document with the content type and the user's two headers, nothing by itself", async () => {
+      reply = async () => ({ status: 200, headers: new Map(), body: new TextEncoder().encode('{"data":{"a":1}}') });
+      const result = await new GraphQLClient('http://127.0.0.1:9/graphql', 'u1', 'secret-token').send('{a}', { x: 1 });
+      expect(result).toEqual({ data: { a: 1 }, exception: null });
+      expect(posts).toEqual([
+        {
+          url: 'http://127.0.0.1:9/graphql',
+          headers: [
+            ['content-type', 'application/json'],
+            ['accept', 'application/json'],
+            ['uid', 'u1'],
+            ['Authorization', 'secret-token'],
+          ],
+          body: JSON.stringify({ operationName: null, variables: { x: 1 }, query: '{\n  a\n}' }),
+        },
+      ]);
+    });
+
+    it('reports a failure of the transport as a failed result without the token', async () => {
+      reply = () => Promise.reject(new NetworkException('connect ECONNREFUSED 127.0.0.1:9'));
+      const result = await new GraphQLClient('http://127.0.0.1:9/graphql', 'u1', 'secret-token').send('{ a }', {});
+      expect(result.data).toBeNull();
+      expect(String(result.exception)).toContain('ClientException: connect ECONNREFUSED 127.0.0.1:9');
+      expect(String(result.exception)).not.toContain('secret-token');
+    });
   });
 });

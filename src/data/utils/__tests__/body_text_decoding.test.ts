@@ -48,4 +48,15 @@ describe('decodeBodyText', () => {
     const body = new Uint8Array(300_000).fill(0xfd);
     expect(decodeBodyText(body, 'text/html; charset=windows-1254')).toBe('ı'.repeat(300_000));
   });
+
+  it.each(['windows-1254', 'iso-8859-9', 'iso-8859-1'])(
+    'decodes a body of every byte, many chunks long, in %s',
+    (charset) => {
+      const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+      const body = new Uint8Array(1_000_003).map((_, i) => all[(i * 7) % 256] as number);
+      const byByte = decodeBodyText(all, `text/plain; charset=${charset}`);
+      const expected = Array.from(body, (byte) => byByte[byte]).join('');
+      expect(decodeBodyText(body, `text/plain; charset=${charset}`)).toBe(expected);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { PostVantelListMutation } from '@/data/mutations/post_vantel_list_mutati
 import { PostVantelMutation } from '@/data/mutations/post_vantel_mutation';
 import { ReportCrashesMutation } from '@/data/mutations/report_crashes_mutation';
 import { GetVantelsQuery } from '@/data/queries/get_vantels_query';
+import { encodeJson, jsonReal } from '@/domain/core/json/json_codec';
 import { GraphqlUtils } from '../graphql_utils';
 
 describe('document texts', () => {
@@ -99,5 +100,18 @@ describe('GraphqlUtils.removeNulls', () => {
     [{ a: { b: { c: null } } }, { a: { b: {} } }],
   ])('%j gives %j', (given, expected) => {
     expect(GraphqlUtils.removeNulls(given)).toEqual(expected);
+  });
+
+  it('copies values that are not plain maps as they are, in maps and in lists', () => {
+    const real = jsonReal(12);
+    const withRecord = Object.setPrototypeOf({ id: null }, { toJson: () => '{}' }) as object;
+    const moment = new Date(0);
+    const cleaned = GraphqlUtils.removeNulls({ input: { price: real, at: moment, list: [real, withRecord, null] } });
+    const input = cleaned.input as Record<string, unknown>;
+    expect(input.price).toBe(real);
+    expect(input.at).toBe(moment);
+    expect(input.list).toEqual([real, withRecord]);
+    expect((input.list as unknown[])[1]).toBe(withRecord);
+    expect(encodeJson({ price: input.price })).toBe('{"price":12.0}');
   });
 });

@@ -1,4 +1,5 @@
 import { BannerType } from '@/domain/types/banner_type';
+import { nestedList, nestedMap } from '@test/support/deep_values';
 import { realText, textForm } from '../text_form';
 
 describe('textForm', () => {
@@ -36,5 +37,14 @@ describe('textForm', () => {
     [1299.9, '1299.9'],
   ])('writes the real %p as %p', (n, expected) => {
     expect(realText(n)).toBe(expected);
+  });
+
+  const depth = 20_000;
+  it.each<[string, unknown, string]>([
+    ['lists', nestedList(depth, 1), `${'['.repeat(depth)}1${']'.repeat(depth)}`],
+    ['maps', nestedMap(depth, 1), `${'{a: '.repeat(depth)}1${'}'.repeat(depth)}`],
+    ['a Set of lists', new Set([nestedList(depth), 2]), `{${'['.repeat(depth)}null${']'.repeat(depth)}, 2}`],
+  ])('writes %s nested far deeper than the call stack reaches', (_, value, expected) => {
+    expect(textForm(value)).toBe(expected);
   });
 });

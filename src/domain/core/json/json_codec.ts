@@ -2,6 +2,7 @@
 // real numbers, which must keep a fraction ("12.0") where a text form asks for it.
 import { FormatException } from '../failures';
 import { realText } from '../text_form';
+import { literal, separated, walkToText, type TextWalk } from '../text_walk';
 
 /** A number that is written as a real: whole values with ".0". */
 export class JsonReal {
@@ -35,70 +36,63 @@ export function decodeJson(text: string): unknown {
 /**
  * Encodes a value as compact JSON. Objects with a `toJson()` are written as its result, absent
  * values as null, `JsonReal` with a fraction, `Map`s as objects; key order is insertion order.
+ * Values nested to any depth are written without recursion.
  */
 export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  write(value, parts);
-  return parts.join('');
+  return walkToText(value, writeJson);
 }
 
-function write(value: unknown, out: string[]): void {
+const comma = literal(',');
+const closeArray = literal(']');
+const closeObject = literal('}');
+
+function writeJson(value: unknown, walk: TextWalk): void {
   if (value === null || value === undefined) {
-    out.push('null');
+    walk.write('null');
     return;
   }
   switch (typeof value) {
     case 'string':
-      out.push(JSON.stringify(value));
+      walk.write(JSON.stringify(value));
       return;
     case 'boolean':
-      out.push(value ? 'true' : 'false');
+      walk.write(value ? 'true' : 'false');
       return;
     case 'number':
-      if (!Number.isFinite(value))
-        throw new FormatException(`Converting object to an encodable object failed: ${value}`);
-      out.push(String(value));
+      walk.write(finiteNumberText(value, String));
       return;
   }
   if (value instanceof JsonReal) {
-    if (!Number.isFinite(value.value))
-      throw new FormatException(`Converting object to an encodable object failed: ${value.value}`);
-    out.push(realText(value.value));
+    walk.write(finiteNumberText(value.value, realText));
     return;
   }
   if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((element, i) => {
-      if (i > 0) out.push(',');
-      write(element, out);
-    });
-    out.push(']');
+    walk.write('[');
+    walk.then([...separated(value, comma, (element) => [element]), closeArray]);
     return;
   }
   if (value instanceof Map) {
-    writeEntries(value.entries(), out);
+    writeEntries((value as Map<unknown, unknown>).entries(), walk);
     return;
   }
   const withToJson = value as { toJson?: () => unknown };
   if (typeof withToJson.toJson === 'function') {
-    write(withToJson.toJson(), out);
+    walk.then([withToJson.toJson()]);
     return;
   }
   if (typeof value === 'object') {
-    writeEntries(Object.entries(value), out);
+    writeEntries(Object.entries(value), walk);
     return;
   }
   throw new FormatException(`Converting object to an encodable object failed: ${String(value)}`);
 }
 
-function writeEntries(entries: Iterable<[unknown, unknown]>, out: string[]): void {
-  out.push('{');
-  let first = true;
-  for (const [k, v] of entries) {
-    if (!first) out.push(',');
-    first = false;
-    out.push(JSON.stringify(String(k)), ':');
-    write(v, out);
-  }
-  out.push('}');
+function finiteNumberText(n: number, text: (n: number) => string): string {
+  if (!Number.isFinite(n)) throw new FormatException(`Converting object to an encodable object failed: ${n}`);
+  return text(n);
+}
+
+function writeEntries(entries: Iterable<readonly [unknown, unknown]>, walk: TextWalk): void {
+  walk.write('{');
+  walk.then([...separated(entries, comma, ([k, v]) => [literal(`${JSON.stringify(String(k))}:`), v]), closeObject]);
 }

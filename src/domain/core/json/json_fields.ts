@@ -43,6 +43,28 @@ export function kindName(value: unknown): string {
 
 export { isJsonMap };
 
+/**
+ * A plain object (an object literal, or an object as JSON.parse gives it), not an instance of a
+ * class: a JSON real marker, a date or a record is a value of its own, not a map of its fields.
+ */
+export function isPlainJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A JSON object as either reader gives it: a plain object, or an ordered `Map` that keeps document order. */
+export type JsonObject = JsonMap | ReadonlyMap<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof Map || isJsonMap(value);
+}
+
+/** The object's members as a plain map, for reading fields by key, where member order plays no part. */
+export function membersOf(value: JsonObject): JsonMap {
+  return value instanceof Map ? Object.fromEntries(value) : (value as JsonMap);
+}
+
 /** The value as a map, or a type error. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   if (!isJsonMap(value)) throw new FieldTypeError(what, MAP_TYPE, value);

@@ -26,7 +26,39 @@ export function tryDecodeOrderedJson(text: string): OrderedJsonValue | undefined
   return value === FAILED ? undefined : value;
 }
 
+/**
+ * Decodes a JSON text keeping document order, with objects as plain objects wherever a plain
+ * object keeps their member order (no integer-like key after another key) and as ordered `Map`s
+ * where it would not; malformed input fails with FormatException. For records, whose fields are
+ * read by key and whose object values must keep the order they were written in.
+ */
+export function decodeJsonInOrder(text: string): unknown {
+  const reader = new Reader(text, Infinity, plainWhereOrderHolds);
+  const value = reader.read();
+  if (value === FAILED) {
+    throw new FormatException(`${reader.error} at position ${reader.pos}`, text.slice(0, 200));
+  }
+  return value;
+}
+
 const FAILED: unique symbol = Symbol('failed');
+
+// What a plain object lists first, in ascending order, whatever the order they were added in.
+const arrayIndex = /^(?:0|[1-9]\d{0,9})$/;
+const isArrayIndex = (key: string) => arrayIndex.test(key) && Number(key) < 2 ** 32 - 1;
+
+/** The object as a plain object when that keeps its member order, else as it is. */
+function plainWhereOrderHolds(map: OrderedJsonMap): OrderedJsonMap {
+  let lastIndex = -1;
+  let named = false;
+  for (const key of map.keys()) {
+    if (!isArrayIndex(key)) named = true;
+    else if (named || Number(key) < lastIndex) return map;
+    else lastIndex = Number(key);
+  }
+  // fromEntries defines every member as its own, "__proto__" included, as JSON.parse does.
+  return Object.fromEntries(map) as unknown as OrderedJsonMap;
+}
 
 interface ArrayFrame {
   readonly list: OrderedJsonValue[];
@@ -49,6 +81,8 @@ class Reader {
   constructor(
     private readonly text: string,
     private readonly maxDepth = Infinity,
+    /** What each object becomes once read. */
+    private readonly finish: (map: OrderedJsonMap) => OrderedJsonMap = (map) => map,
   ) {}
 
   read(): OrderedJsonValue | typeof FAILED {
@@ -76,7 +110,7 @@ class Reader {
         this.skipWhitespace();
         if (this.text.charCodeAt(this.pos) === 0x7d /* } */) {
           this.pos++;
-          value = new Map();
+          value = this.finish(new Map());
         } else {
           const key = this.readKey();
           if (key === FAILED) return FAILED;
@@ -114,7 +148,7 @@ class Reader {
         if (next !== close) return this.fail(frame.map === undefined ? 'Expected "," or "]"' : 'Expected "," or "}"');
         this.pos++;
         stack.pop();
-        value = frame.map ?? frame.list;
+        value = frame.map === undefined ? frame.list : this.finish(frame.map);
       }
     }
   }

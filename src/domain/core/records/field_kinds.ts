@@ -2,10 +2,10 @@
 // of each field is inferred from its kind. A family with kinds of its own spreads `f` and adds or
 // replaces kinds built with `kind_builders`.
 import { jsonReal } from '../json/json_codec';
-import type { JsonMap } from '../json/json_fields';
-import { isFlag, isJsonMap, isNumber, isPresent, isText, isWhole } from '../json/json_predicates';
+import { isJsonObject, type JsonObject } from '../json/json_fields';
+import { isFlag, isNumber, isPresent, isText, isWhole } from '../json/json_predicates';
 import { ANY_TYPE, BOOL_TYPE, INT_TYPE, MAP_TYPE, NULL_TYPE, REAL_TYPE, TEXT_TYPE } from '../runtime_texts';
-import { mapText, realText, textForm } from '../text_form';
+import { realText, textForm } from '../text_form';
 import { Field, required, type FieldKind } from './field_kind';
 import { numberHash } from './json_value_rules';
 import { listOf, recordKind, valueKind, type ElementCheck } from './kind_builders';
@@ -16,7 +16,7 @@ export const intKind = valueKind<number>(INT_TYPE, isWhole, (value) => String(va
 /** Any number, held as a real: written with a fraction ("5.0"). */
 export const realKind = valueKind<number>(REAL_TYPE, isNumber, realText, { jsonValue: jsonReal, hash: numberHash });
 export const boolKind = valueKind<boolean>(BOOL_TYPE, isFlag, (value) => String(value));
-export const objectKind = valueKind<JsonMap>(MAP_TYPE, isJsonMap, (value) => mapText(Object.entries(value)));
+export const objectKind = valueKind<JsonObject>(MAP_TYPE, isJsonObject, textForm);
 export const anyKind = valueKind<NonNullable<unknown>>(ANY_TYPE, isPresent, textForm);
 /** A JSON array held as decoded, written, compared and printed element by element as sent. */
 const heldElements = listOf(anyKind, { elements: 'unchecked' });
@@ -52,7 +52,7 @@ export const f = {
   bools: (): Field<readonly unknown[] | null> => new Field(heldElements),
   lists: (): Field<readonly unknown[] | null> => new Field(heldElements),
   /** A JSON object held as read. */
-  object: (): Field<JsonMap | null> => new Field(objectKind),
+  object: (): Field<JsonObject | null> => new Field(objectKind),
   /** Whatever JSON value stands under the key, held as read. */
   any: (): Field<unknown> => new Field(anyKind),
   /** A nested record read from the JSON object under the key. */

@@ -1,36 +1,36 @@
 // Equality and hashing of decoded JSON values, the way records compare their maps: maps key by
-// key in any order, lists element by element in order, everything else by plain value. An object
-// from the order-preserving reader (a `Map`) is a map like any other.
-import { isJsonMap } from '../json/json_fields';
+// key in any order, lists element by element in order, everything else by plain value. A map is
+// a plain object or an ordered `Map` (as the order-preserving reader gives it), alike.
+import { isJsonObject, membersOf } from '../json/json_fields';
 
-/** The entries of a decoded JSON object, plain or read in document order; null for other values. */
-function entriesOf(value: unknown): ReadonlyMap<string, unknown> | null {
-  if (value instanceof Map) return value as ReadonlyMap<string, unknown>;
-  return isJsonMap(value) ? new Map(Object.entries(value)) : null;
-}
-
-function plainMapsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonEqual(a[key], b[key]));
-}
-
-/** Deep equality of decoded JSON values. */
+/** Deep equality of decoded JSON values, walked with a stack of pairs so no depth overflows it. */
 export function jsonEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((element, i) => jsonEqual(element, b[i]));
+  const pending: [unknown, unknown][] = [[a, b]];
+  for (let pair = pending.pop(); pair !== undefined; pair = pending.pop()) {
+    const [x, y] = pair;
+    if (x === y) continue;
+    if (Array.isArray(x)) {
+      if (!Array.isArray(y) || x.length !== y.length) return false;
+      for (let i = 0; i < x.length; i++) pending.push([x[i], y[i]]);
+    } else if (isJsonObject(x)) {
+      if (!isJsonObject(y)) return false;
+      const [xs, ys] = [membersOf(x), membersOf(y)];
+      const keys = Object.keys(xs);
+      if (keys.length !== Object.keys(ys).length) return false;
+      for (const key of keys) {
+        if (!Object.prototype.hasOwnProperty.call(ys, key)) return false;
+        pending.push([xs[key], ys[key]]);
+      }
+    } else if (!isAbsent(x) || !isAbsent(y)) {
+      return false;
+    }
   }
-  if (isJsonMap(a) && isJsonMap(b)) return plainMapsEqual(a, b);
-  const aEntries = entriesOf(a);
-  if (aEntries !== null) {
-    const bEntries = entriesOf(b);
-    if (bEntries === null || aEntries.size !== bEntries.size) return false;
-    for (const [key, value] of aEntries) if (!bEntries.has(key) || !jsonEqual(value, bEntries.get(key))) return false;
-    return true;
-  }
-  // undefined and null are one absence: a map built elsewhere may carry either.
-  return (a === null || a === undefined) && (b === null || b === undefined);
+  return true;
+}
+
+// undefined and null are one absence: a map built elsewhere may carry either.
+function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined;
 }
 
 const TRUE_HASH = 1231;
@@ -59,12 +59,54 @@ export function orderedHash(hashes: Iterable<number>): number {
   return hash;
 }
 
+/** A list or map whose hash is being folded from its elements' hashes. */
+interface OpenHash {
+  readonly elements: readonly unknown[];
+  /** The map's keys, one per element; null for a list. */
+  readonly keys: readonly string[] | null;
+  next: number;
+  hash: number;
+}
+
 /**
  * A hash of a decoded JSON value consistent with `jsonEqual`: a map adds up its entries, so key
- * order plays no part; a list combines its elements in order.
+ * order plays no part; a list combines its elements in order. Nested values are folded with a
+ * stack of open lists and maps, so no depth overflows the call stack.
  */
 export function jsonHash(value: unknown): number {
-  if (value === null || value === undefined) return NULL_HASH;
+  const open: OpenHash[] = [];
+  let hash = openOrLeafHash(value, open);
+  for (;;) {
+    const top = open.at(-1);
+    if (top === undefined) return hash as number;
+    if (hash !== null) {
+      const element = hash;
+      top.hash =
+        top.keys === null
+          ? (Math.imul(top.hash, 31) + element) | 0
+          : (top.hash + (textHash(top.keys[top.next - 1] as string) ^ element)) | 0;
+    }
+    if (top.next < top.elements.length) {
+      hash = openOrLeafHash(top.elements[top.next++], open);
+    } else {
+      open.pop();
+      hash = top.hash;
+    }
+  }
+}
+
+/** The hash of a value without elements; a list or map is opened on the stack instead (null). */
+function openOrLeafHash(value: unknown, open: OpenHash[]): number | null {
+  if (Array.isArray(value)) {
+    open.push({ elements: value, keys: null, next: 0, hash: 17 });
+    return null;
+  }
+  if (isJsonObject(value)) {
+    const entries = Object.entries(membersOf(value));
+    open.push({ elements: entries.map(([, v]) => v), keys: entries.map(([k]) => k), next: 0, hash: 0 });
+    return null;
+  }
+  if (isAbsent(value)) return NULL_HASH;
   switch (typeof value) {
     case 'string':
       return textHash(value);
@@ -72,14 +114,6 @@ export function jsonHash(value: unknown): number {
       return numberHash(value);
     case 'boolean':
       return value ? TRUE_HASH : FALSE_HASH;
-  }
-  if (Array.isArray(value)) return orderedHash(value.map(jsonHash));
-  const entries = value instanceof Map ? value.entries() : isJsonMap(value) ? Object.entries(value) : null;
-  if (entries !== null) {
-    let sum = 0;
-    for (const [key, element] of entries as Iterable<[string, unknown]>)
-      sum = (sum + (textHash(key) ^ jsonHash(element))) | 0;
-    return sum;
   }
   return textHash(String(value));
 }

@@ -2,7 +2,8 @@
 // family whose kinds differ (a currency read from "TL", lists whose elements are checked only when
 // written, lists that read null as empty) builds them from these rather than from scratch.
 import { FieldTypeError } from '../json/json_fields';
-import { isJsonMap, isList } from '../json/json_predicates';
+import { isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
+import { isList } from '../json/json_predicates';
 import { LIST_TYPE, MAP_TYPE } from '../runtime_texts';
 import { listText } from '../text_form';
 import { readKind, type FieldKind } from './field_kind';
@@ -41,8 +42,8 @@ export function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<
   return {
     typeName: MAP_TYPE,
     record: cls,
-    accepts: isJsonMap,
-    convert: (raw) => handle().read(raw as Record<string, unknown>) as R,
+    accepts: isJsonObject,
+    convert: (raw) => handle().read(membersOf(raw as JsonObject)) as R,
     mapValue: (value) => handle().toMap(value),
     jsonValue: (value) => handle().jsonTree(value),
     equal: (a, b) => handle().fieldsEqual(a, b),

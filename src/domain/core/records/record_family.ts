@@ -2,8 +2,8 @@
 // member shares (equality, hash, text form, whether `copyWith` exists); the table decides the
 // fields, and the types of the fields are inferred from it.
 import { ProgrammingError } from '../failures';
-import { decodeJson } from '../json/json_codec';
-import { asJsonMap, type JsonMap } from '../json/json_fields';
+import { asJsonMap, isJsonObject, membersOf, type JsonMap } from '../json/json_fields';
+import { decodeJsonInOrder } from '../json/ordered_json';
 import type { Field } from './field_kind';
 import {
   attachDeclaration,
@@ -187,13 +187,18 @@ function addCopyWith(cls: new (init: Record<string, unknown>) => object): void {
   });
 }
 
-/** A record that is also read from a whole JSON text, whose top value must be an object. */
+/**
+ * A record that is also read from a whole JSON text, whose top value must be an object. The text
+ * is read in document order: objects under any-value and object fields keep their members as
+ * written, where `JSON.parse` would move integer-like keys ("10", "60001") to the front.
+ */
 export function withFromJson<C extends { fromMap(map: JsonMap): object }>(
   cls: C,
 ): C & { fromJson(text: string): ReturnType<C['fromMap']> } {
   return Object.assign(cls, {
     fromJson(text: string): ReturnType<C['fromMap']> {
-      return cls.fromMap(asJsonMap(decodeJson(text))) as ReturnType<C['fromMap']>;
+      const top = decodeJsonInOrder(text);
+      return cls.fromMap(isJsonObject(top) ? membersOf(top) : asJsonMap(top)) as ReturnType<C['fromMap']>;
     },
   });
 }

@@ -1,4 +1,5 @@
 import { decodeOrderedJson } from '@/domain/core/json/ordered_json';
+import { nestedList, nestedMap } from '@test/support/deep_values';
 import { StringUtils } from '../string_utils';
 
 describe('findValueByKey', () => {
@@ -25,5 +26,13 @@ describe('findValueByKey', () => {
     const depth = 200_000;
     const json = `${'{"a":'.repeat(depth)}{"k":7}${'}'.repeat(depth)}`;
     expect(StringUtils.findValueByKey(decodeOrderedJson(json) as Map<string, unknown>, 'k')).toBe('7');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list', nestedList(5_000, 1), `${'['.repeat(5_000)}1${']'.repeat(5_000)}`],
+    ['a map', nestedMap(5_000, 1), `${'{a: '.repeat(5_000)}1${'}'.repeat(5_000)}`],
+  ])('answers with the text of %s nested 5,000 levels deep', (_, value, expected) => {
+    expect(StringUtils.findValueByKey({ x: nestedList(5_000), k: value }, 'k')).toBe(expected);
+    expect(StringUtils.findValueByKey(new Map([['k', value]]), 'k')).toBe(expected);
   });
 });

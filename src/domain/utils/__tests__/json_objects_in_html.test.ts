@@ -1,3 +1,4 @@
+import { randomText, seededRandom } from '@test/support/seeded_random';
 import { forEachBraceRun } from '../json_objects_in_html';
 import { StringUtils } from '../string_utils';
 
@@ -51,11 +52,7 @@ describe('extractJsonObjectsFromHtml', () => {
 
   it('gives exactly the objects that decoding each match of /\\{.*?\\}/g would give', () => {
     const pieces = ['{', '}', '{}', '"a"', '"b"', ':', ',', '1', ' ', '\t', '\n', '[', ']', 'x', 'null'];
-    let seed = 11;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
+    const random = seededRandom(11);
     const decodedObject = (text: string): unknown[] => {
       try {
         const value: unknown = JSON.parse(text);
@@ -65,9 +62,7 @@ describe('extractJsonObjectsFromHtml', () => {
       }
     };
     for (let round = 0; round < 3000; round++) {
-      const length = Math.floor(random() * 30);
-      let text = '';
-      for (let i = 0; i < length; i++) text += pieces[Math.floor(random() * pieces.length)];
+      const text = randomText(random, pieces, Math.floor(random() * 30));
       expect(extract(text)).toEqual((text.match(/\{.*?\}/g) ?? []).flatMap(decodedObject));
     }
   });
@@ -80,17 +75,11 @@ describe('extractJsonObjectsFromHtml', () => {
 
 describe('forEachBraceRun', () => {
   const alphabet = ['{', '}', 'a', '"', ':', '\n', '\r', ' ', '\u2028', '{}'];
-  let seed = 7;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
+  const random = seededRandom(7);
 
   it('finds exactly the matches of /\\{.*?\\}/g', () => {
     for (let round = 0; round < 2000; round++) {
-      const length = Math.floor(random() * 40);
-      let text = '';
-      for (let i = 0; i < length; i++) text += alphabet[Math.floor(random() * alphabet.length)];
+      const text = randomText(random, alphabet, Math.floor(random() * 40));
       const found: string[] = [];
       forEachBraceRun(text, (start, end) => found.push(text.slice(start, end)));
       expect(found).toEqual(text.match(/\{.*?\}/g) ?? []);

@@ -2,6 +2,7 @@ import { FixedClock, setClock } from '@/domain/core/clock';
 import { FormatException, ProgrammingError } from '@/domain/core/failures';
 import { FieldTypeError } from '@/domain/core/json/json_fields';
 import { overrideSetting } from '@/domain/core/settings';
+import { seededRandom } from '@test/support/seeded_random';
 import { amazonSiteAddress } from '../marketplace_sites';
 import { StringUtils } from '../string_utils';
 
@@ -45,6 +46,8 @@ describe('publish dates', () => {
   });
 });
 
+const groupedDigits = (digits: string): string => digits.replace(/\B(?=(\d{3})+$)/g, '.');
+
 describe('number texts', () => {
   it.each<[number, string]>([
     [1234.5, '1.234,50 TL'],
@@ -54,11 +57,23 @@ describe('number texts', () => {
     [999.999, '1.000,00 TL'],
     [12.345678, '12,35 TL'],
     [1e21, '1.000.000.000.000.000.000.000,00 TL'],
+    [100000000000000.5, '100.000.000.000.000,50 TL'],
+    [-100000000000000.25, '-100.000.000.000.000,25 TL'],
+    [2 ** 53 + 2, '9.007.199.254.740.994,00 TL'],
+    [Number.MAX_VALUE, `${groupedDigits(BigInt(Number.MAX_VALUE).toString())},00 TL`],
     [NaN, 'NaN'],
     [Infinity, '∞'],
     [-Infinity, '-∞'],
   ])('formatPrice(%p) is %p', (amount, text) => {
     expect(StringUtils.formatPrice(amount)).toBe(text);
+  });
+
+  it('writes every finite amount as grouped digits and two fraction digits', () => {
+    const random = seededRandom(3);
+    for (let round = 0; round < 2000; round++) {
+      const amount = (random() - 0.5) * 10 ** Math.floor(random() * 30);
+      expect(StringUtils.formatPrice(amount)).toMatch(/^-?\d{1,3}(?:\.\d{3})*,\d\d TL$/);
+    }
   });
 
   it.each<[number, string]>([
@@ -129,6 +144,7 @@ describe('number readers', () => {
     ['12abc', 0],
     ['1,2,3', 0],
     ['TL 1.299,90 TL', 1299.9],
+    ['100000000000000,5 TL', 100000000000000.5],
   ])('parsePrice(%p) is %p', (text, value) => {
     expect(StringUtils.parsePrice(text)).toBe(value);
   });
@@ -151,6 +167,24 @@ describe('number readers', () => {
   ])('parseDouble(%p) fails with %p', (value, kind) => {
     expect(() => StringUtils.parseDouble(value)).toThrow(kind);
   });
+
+  const digits = '1'.repeat(40_000);
+  it.each<[string, string, number]>([
+    ['digits and a letter', `${digits}x`, 0],
+    ['digits, a comma and a letter', `${digits},${digits}x`, 0],
+    ['digits and an unfinished exponent', `${digits}e${digits}x`, 0],
+    ['digits alone', digits, Infinity],
+    ['digits with a fraction', `${digits},5 TL`, Infinity],
+  ])('parsePrice reads a long run of %s at once', (_, text, value) => {
+    expect(StringUtils.parsePrice(text)).toBe(value);
+  });
+
+  it.each([`${digits}x`, `${'1'.repeat(80_000)}x`, `${digits}.${digits}x`, `${digits}e${digits}x`])(
+    'parseDouble refuses a long run of digits that ends badly at once (%#)',
+    (text) => {
+      expect(() => StringUtils.parseDouble(text)).toThrow(FormatException);
+    },
+  );
 
   it.each<[string, number]>([
     ['1.234 değerlendirme', 1234],
@@ -231,5 +265,11 @@ describe('removePartFromJson', () => {
     ['a second marker before and after the first', `${end}A${start}B${end}C`, `${end}AC`],
   ])('%s', (_, text, expected) => {
     expect(StringUtils.removePartFromJson(text)).toBe(expected);
+  });
+});
+
+describe('prices read from a page and written back', () => {
+  it('writes an amount with a fraction beyond the exact range of whole kuruş', () => {
+    expect(StringUtils.formatPrice(StringUtils.parsePrice('100000000000000,5 TL'))).toBe('100.000.000.000.000,50 TL');
   });
 });

@@ -1,6 +1,15 @@
+import { compile, selectAll } from 'css-select';
+import type { AnyNode, Element } from 'domhandler';
+import { getElementsByTagName } from 'domutils';
+
+import { randomText, seededRandom } from '@test/support/seeded_random';
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
-import { maxTreeDepth } from '../dom_html_parser';
+import { maxTreeDepth, parseDepthBoundedDocument } from '../depth_bounded_parser';
+import { nthPseudos } from '../sibling_positions';
+
+/** The matching options of the HTML layer, with css-select's own counting of places. */
+const countingOptions = { xmlMode: true, lowerCaseTags: true, lowerCaseAttributeNames: true };
 
 const page = `<!DOCTYPE html>
 <html><head>
@@ -132,5 +141,71 @@ describe('HTML queries', () => {
     const chain = (divs: number) => `body > ${'div > '.repeat(divs - 1)}div`;
     expect(doc.querySelectorAll(chain(maxTreeDepth - 2)).length).toBeGreaterThan(0);
     expect(doc.querySelectorAll(chain(maxTreeDepth - 1))).toEqual([]);
+  });
+});
+
+describe('deeply nested pages', () => {
+  it('reads 80,000 unclosed elements and finds what follows them', () => {
+    const doc = parseHtml(`<html><body>${'<div class="a">'.repeat(80_000)}<span class="p">x</span>`);
+    expect(doc.querySelectorAll('div.a span.p').map((e) => e.text)).toEqual(['x']);
+    expect(doc.querySelector('section span')).toBeNull();
+    expect(doc.getElementsByTagName('div').length).toBe(80_000);
+    expect(doc.text).toBe('x');
+  });
+
+  // html and body take the first two levels, so 510 <div>s bring the span to the bound's next level.
+  it.each<[number, number, string[]]>([
+    [509, 509, ['in']],
+    [509, 508, []],
+    [510, 509, ['in']],
+    [510, 510, []],
+  ])('nests %p <div>s fully as long as the span stays within 512 levels (span under %p)', (divs, parents, found) => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(divs)}<span>in</span>`);
+    expect(doc.querySelectorAll(`body${' > div'.repeat(parents)} > span`).map((e) => e.text)).toEqual(found);
+  });
+
+  it('closes the elements of a page nested past the bound and reads on after them', () => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(600)}${'</div>'.repeat(600)}<p>after</p></body></html>`);
+    expect(doc.querySelectorAll('body > p').map((e) => e.text)).toEqual(['after']);
+  });
+});
+
+describe('places among siblings', () => {
+  const selectorsOf = (formula: string) =>
+    ['nth-child', 'nth-last-child', 'nth-of-type', 'nth-last-of-type'].map((pseudo) => `:${pseudo}(${formula})`);
+  const formulas = ['1', '2', 'odd', 'even', 'n', '0n', '-n+2', ' 2n + 1 ', '+3n-1', '-2n+5', '0', 'N+2'];
+
+  it('matches what counting the siblings on every test matched, on pages of every shape', () => {
+    const random = seededRandom(19);
+    const pieces = ['<p>', '<b>', '<i>', '</p>', '</b>', 'x', '<br>'];
+    const docs = Array.from({ length: 100 }, () => {
+      const doc = parseDepthBoundedDocument(`<html><body>${randomText(random, pieces, 30)}`);
+      const numbers = new Map(getElementsByTagName('*', doc.children).map((element, i) => [element, i]));
+      return { doc, numbered: (elements: AnyNode[]) => elements.map((element) => numbers.get(element as Element)) };
+    });
+    const differences: string[] = [];
+    for (const selector of formulas.flatMap(selectorsOf)) {
+      for (const query of [selector, `p${selector}`, `b${selector}`]) {
+        const counted = compile<AnyNode, Element>(query, { ...countingOptions, pseudos: nthPseudos });
+        const counting = compile<AnyNode, Element>(query, countingOptions);
+        docs.forEach(({ doc, numbered }, i) => {
+          const [fast, slow] = [numbered(selectAll(counted, doc)), numbered(selectAll(counting, doc))];
+          if (fast.join() !== slow.join()) differences.push(`${query} on page ${i}: ${fast.join()} for ${slow.join()}`);
+        });
+      }
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('answers at once over 80,000 siblings', () => {
+    const doc = parseHtml(`<html><body>${'<div>'.repeat(80_000)}<span>son</span>`);
+    expect(doc.querySelectorAll('div:nth-child(2)').length).toBe(1);
+    expect(doc.querySelectorAll('span:nth-last-child(1)').map((e) => e.text)).toEqual(['son']);
+    expect(doc.querySelectorAll('div:nth-of-type(79000)').length).toBe(1);
+  });
+
+  it('still reads a formula with a selector of its own', () => {
+    const doc = parseHtml('<ul><li>a</li><li class="on">b</li><li>c</li><li class="on">d</li></ul>');
+    expect(doc.querySelectorAll('li:nth-child(2 of .on)').map((e) => e.text)).toEqual(['d']);
   });
 });

@@ -109,6 +109,56 @@ describe('getWithoutRedirect', () => {
   });
 });
 
+describe('post', () => {
+  const post = (url: string, headers: [string, string][], body: string, signal = new AbortController().signal) =>
+    httpTransport().post(url, headers, body, signal);
+
+  it('sends the body with exactly the given headers and its length, and returns the answer', async () => {
+    server.on('/graphql', { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"data":{}}' });
+    const headers: [string, string][] = [
+      ['content-type', 'application/json'],
+      ['Authorization', 'token'],
+    ];
+    const response = await post(server.url('backend', '/graphql'), headers, '{"q":"ğ"}');
+    expect([response.status, response.headers.get('content-type'), text(response.body)]).toEqual([
+      200,
+      'application/json',
+      '{"data":{}}',
+    ]);
+    expect(server.requests.map((r) => [r.method, r.body, FixtureHttpServer.withoutHost(r)])).toEqual([
+      ['POST', '{"q":"ğ"}', [...headers, ['Content-Length', '10']]],
+    ]);
+  });
+
+  it('returns a redirect as it is, without following it', async () => {
+    server.on('/a', { status: 307, headers: { Location: '/b' }, body: 'moved' });
+    expect((await post(server.url('backend', '/a'), [], '{}')).status).toBe(307);
+    expect(server.requests.map((r) => r.path)).toEqual(['/a']);
+  });
+
+  it('gives up when the signal aborts, whenever that is', async () => {
+    server.on('/slow', { delayMs: 2_000, body: 'late' });
+    const abort = new AbortController();
+    const answer = post(server.url('backend', '/slow'), [], '{}', abort.signal);
+    setTimeout(() => abort.abort(), 50);
+    await expect(answer).rejects.toThrow(NetworkException);
+    await expect(post(server.url('backend', '/slow'), [], '{}', abort.signal)).rejects.toThrow(NetworkException);
+  });
+
+  it('is not bound by the time limit of page fetches', async () => {
+    overrideSetting(httpTimeoutMs, 50);
+    server.on('/slow', { delayMs: 200, body: 'late' });
+    expect(text((await post(server.url('backend', '/slow'), [], '{}')).body)).toBe('late');
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const port = server.port;
+    await server.close();
+    server = await FixtureHttpServer.start();
+    await expect(post(`http://127.0.0.1:${port}/`, [], '{}')).rejects.toThrow(NetworkException);
+  });
+});
+
 describe('decodeContent without zlib', () => {
   it.each(encoded)('undoes %s', (coding, body) => {
     expect(text(decodeContent(new Uint8Array(body), coding))).toBe(page);

@@ -1,5 +1,7 @@
 import { FormatException } from '@/domain/core/failures';
+import { nestedList, nestedMap } from '@test/support/deep_values';
 import { decodeJson, encodeJson, jsonReal } from '../json_codec';
+import { decodeOrderedJson } from '../ordered_json';
 import {
   FieldTypeError,
   readInt,
@@ -20,6 +22,19 @@ describe('encodeJson', () => {
 
   it('refuses values JSON cannot hold', () => {
     expect(() => encodeJson({ x: NaN })).toThrow(FormatException);
+  });
+
+  const depth = 20_000;
+  it.each<[string, unknown, string]>([
+    ['lists', nestedList(depth, jsonReal(2)), `${'['.repeat(depth)}2.0${']'.repeat(depth)}`],
+    ['objects', nestedMap(depth, 'x'), `${'{"a":'.repeat(depth)}"x"${'}'.repeat(depth)}`],
+  ])('writes %s nested far deeper than the call stack reaches', (_, value, expected) => {
+    expect(encodeJson(value)).toBe(expected);
+  });
+
+  it('writes back a deep document read in order as it was read', () => {
+    const text = `${'{"9":['.repeat(depth)}{"b":1,"10":2}${']}'.repeat(depth)}`;
+    expect(encodeJson(decodeOrderedJson(text))).toBe(text);
   });
 });
 

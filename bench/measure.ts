@@ -1,0 +1,58 @@
+// Shared by the benchmarks: medians of timed runs, and the heap a body of work leaves behind and
+// reaches at its peak.
+import { getHeapStatistics } from 'v8';
+
+/** Collects garbage between runs when node runs with --expose-gc, so one run does not pay for another. */
+export const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+/** How many timed runs a figure is the median of. */
+export const runs = 7;
+
+export const collectsGarbage = typeof (globalThis as { gc?: unknown }).gc === 'function';
+
+/**
+ * The median of `runs` timed runs in milliseconds, after one warm-up run; `setup` makes each run's
+ * input outside the timed part (a fresh document, say, where the body would fill caches).
+ */
+export function median<T>(body: (input: T) => unknown, runs: number, setup: () => T = () => undefined as T): number {
+  const times: number[] = [];
+  body(setup()); // warm-up
+  for (let i = 0; i < runs; i++) {
+    const input = setup();
+    collect();
+    const start = process.hrtime.bigint();
+    body(input);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? NaN;
+}
+
+export interface HeapFigures {
+  /** Megabytes the heap grew by during the run, its garbage included: what the run held at once, roughly. */
+  grownMegabytes: number;
+  /** Megabytes still held after a collection, with the run's result alive. */
+  retainedMegabytes: number;
+}
+
+/** Holds a run's result through the collection that measures what it retains. */
+const held: { value?: unknown } = {};
+
+const usedHeap = () => getHeapStatistics().used_heap_size;
+
+/**
+ * How much heap one run of the body takes. The growth is read before anything is collected, so a
+ * large intermediate array shows up even when it is garbage by the end (a collection during the
+ * run can only hide garbage, never what the run still holds).
+ */
+export function heapOf(body: () => unknown): HeapFigures {
+  collect();
+  const before = usedHeap();
+  const result = body();
+  const grown = usedHeap() - before;
+  held.value = result;
+  collect();
+  const retained = usedHeap() - before;
+  held.value = undefined;
+  return { grownMegabytes: grown / 2 ** 20, retainedMegabytes: retained / 2 ** 20 };
+}
