@@ -23,3 +23,5 @@ export const hepsiburadaAppLinkHost = defineSetting('marketplace.hepsiburada.app
 export const amazonDomain = defineSetting('marketplace.amazon.domain', 'amazon.com');
 /** First label of the host of Amazon's short share links, without a dot. */
 export const amazonShortLinkLabel = defineSetting('marketplace.amazon.shortLinkLabel', 'amzn');
+/** Scheme and host of Gratis's commerce API, no trailing slash. */
+export const gratisApiAddress = defineSetting('marketplace.gratis.api', 'https://api.gratis.com');

@@ -37,3 +37,21 @@ export interface TrendyolReader extends ShortLinkResolver, UserAgentHolder {
   /** One record of channel TRENDYOL for a search text: RESOLVED, NOT_FOUND or FAILED; never fails. */
   getTrendyolVantelByQuery(query: string): Promise<Vantel>;
 }
+
+export interface GratisReader extends UserAgentHolder {
+  /** The product's listing of channel GRATIS; any failure is raised as "Failed to get channel listing: …". */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+  /** A RESOLVED record of channel GRATIS; raises "Failed to fetch GratisProduct by barcode." when nothing is found. */
+  getGratisVantelByBarcode(barcode: string): Promise<Vantel>;
+  /** A RESOLVED record of channel GRATIS; raises "Failed to fetch Vantel by query: …" when nothing is found. */
+  getGratisVantelByQuery(query: string): Promise<Vantel>;
+}
+
+export interface WatsonsReader extends UserAgentHolder {
+  /** The product's listing of channel WATSONS; any failure is raised as "Failed to get channel listing: …". */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+  /** A RESOLVED record of channel WATSONS, or the NOT_FOUND record of the search address; never fails. */
+  getWatsonsVantelByBarcode(barcode: string): Promise<Vantel>;
+  /** A RESOLVED record of channel WATSONS, or the NOT_FOUND record of the search address; never fails. */
+  getWatsonsVantelByQuery(query: string): Promise<Vantel>;
+}

@@ -2,11 +2,14 @@
 // constructor fills every field once.
 import { jsonReal } from '../core/json/json_codec';
 import type { JsonMap } from '../core/json/json_fields';
-import type { Channel } from '../types/channel';
+import { Channel } from '../types/channel';
 import type { ChannelListingAttribute } from './channel_listing_attribute';
 import type { ChannelListingSibling } from './channel_listing_sibling';
 import type { ChannelListingVariant } from './channel_listing_variant';
-import { channelLogoOf } from './channel_logo';
+import type { GratisProduct } from './channel_listings/gratis/gratis_product';
+import type { ShopPrices, ShopProduct } from './channel_listings/shop_product';
+import type { WatsonsProduct } from './channel_listings/watsons/watsons_product';
+import { channelLogoOf, watsonsReaderLogo } from './channel_logo';
 import { discountRateOf } from './discount_rate';
 import { nonNull } from './non_null';
 import type { Vantel } from './vantel';
@@ -153,6 +156,16 @@ export class ChannelListing {
     });
   }
 
+  static fromGratisProduct(product: GratisProduct): ChannelListing {
+    return shopListing(Channel.GRATIS, channelLogoOf(Channel.GRATIS), product, product);
+  }
+
+  static fromWatsonsProduct(product: WatsonsProduct): ChannelListing {
+    const prices = { price: product.price.value, oldPrice: product.oldPrice?.value ?? null };
+    // The reader's own Watsons picture, not the generic logo that listings of Watsons records get.
+    return shopListing(Channel.WATSONS, watsonsReaderLogo(), product, prices);
+  }
+
   /** The 35 stored keys in a fixed order; the derived discount rate and picture flag are not stored. */
   toJson(): JsonMap {
     return {
@@ -193,4 +206,25 @@ export class ChannelListing {
       isActive: this.isActive,
     };
   }
+}
+
+function shopListing(channel: Channel, channelLogo: string, product: ShopProduct, prices: ShopPrices): ChannelListing {
+  return new ChannelListing({
+    channel,
+    productId: product.sku,
+    sku: product.sku,
+    title: product.name,
+    brand: product.brand.name,
+    price: prices.price,
+    oldPrice: prices.oldPrice,
+    url: product.url,
+    barcode: product.barcode,
+    images: [...product.imageUrls],
+    ratingValue: product.ratingValue,
+    ratingCount: product.reviewCount,
+    channelLogo,
+    variants: [],
+    attributes: [],
+    siblings: [],
+  });
 }

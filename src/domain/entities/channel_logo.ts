@@ -13,6 +13,7 @@ const webPaths: ReadonlyMap<Channel, string> = new Map<Channel, string>([
 ]);
 const genericPath = '/wp-content/uploads/2024/06/vantel_channel_logo.png';
 const trendyolPath = '/2024/04/trendyol.png';
+const watsonsReaderPath = '/wp-content/uploads/2024/06/watsons_logo.png';
 
 /** The generic offer logo, for marketplaces without a picture of their own. */
 export function genericChannelLogo(): string {
@@ -24,4 +25,9 @@ export function channelLogoOf(channel: Channel): string {
   if (channel === Channel.TRENDYOL) return logoImageHost.get() + trendyolPath;
   const path = webPaths.get(channel);
   return path === undefined ? genericChannelLogo() : logoWebHost.get() + path;
+}
+
+/** The Watsons picture that the Watsons reader's own listings carry, on the image host. */
+export function watsonsReaderLogo(): string {
+  return logoImageHost.get() + watsonsReaderPath;
 }

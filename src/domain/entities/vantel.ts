@@ -13,6 +13,9 @@ import { Channel } from '../types/channel';
 import { VantelType, VantelTypeJson } from '../types/vantel_type';
 import { isValidBarcode } from './barcode_rule';
 import type { ChannelListing } from './channel_listing';
+import type { GratisProduct } from './channel_listings/gratis/gratis_product';
+import type { ShopPrices, ShopProduct } from './channel_listings/shop_product';
+import type { WatsonsProduct } from './channel_listings/watsons/watsons_product';
 import { ChannelJson } from './channel_json';
 import { INVALID_RADIX_TEXT } from '../core/runtime_texts';
 
@@ -145,6 +148,15 @@ export class Vantel {
     return Promise.resolve(new Vantel({ channel: Channel.WATSONS, type: VantelType.NOT_FOUND, url }));
   }
 
+  static fromGratisProduct(product: GratisProduct): Vantel {
+    return resolvedShopOffer(Channel.GRATIS, 'Gratis', product, product);
+  }
+
+  static fromWatsonsProduct(product: WatsonsProduct): Vantel {
+    const prices = { price: product.price.value, oldPrice: product.oldPrice?.value ?? null };
+    return resolvedShopOffer(Channel.WATSONS, 'Watsons', product, prices);
+  }
+
   static fromChannelListing(listing: ChannelListing): Vantel {
     return new Vantel({
       channel: listing.channel,
@@ -211,6 +223,21 @@ export class Vantel {
     });
     return `Vantel${mapText(entries, textForm)}`;
   }
+}
+
+function resolvedShopOffer(channel: Channel, merchantName: string, product: ShopProduct, prices: ShopPrices): Vantel {
+  return new Vantel(channel, VantelType.RESOLVED, product.url, {
+    barcode: product.barcode,
+    title: product.name,
+    sku: product.sku,
+    brand: product.brand.name,
+    price: prices.price,
+    oldPrice: prices.oldPrice,
+    images: [...product.imageUrls],
+    productRating: product.ratingValue,
+    reviewCount: product.reviewCount,
+    merchantName,
+  });
 }
 
 /** The backend sends ids as decimal texts. */

@@ -8,3 +8,9 @@ export const amazonSiteAddress = defineSetting('marketplace.amazon.site', 'https
  * puts a product's page path after it.
  */
 export const trendyolBareSiteAddress = defineSetting('marketplace.trendyol.bareSite', 'https://trendyol.com');
+
+/** Scheme and host of the Gratis web shop, no trailing slash; product and picture paths hang off it. */
+export const gratisSiteAddress = defineSetting('marketplace.gratis.site', 'https://www.gratis.com');
+
+/** Scheme and host of the Watsons web shop, no trailing slash; its product API lives there too. */
+export const watsonsSiteAddress = defineSetting('marketplace.watsons.site', 'https://www.watsons.com.tr');

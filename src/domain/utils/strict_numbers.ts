@@ -28,3 +28,13 @@ export function parseWholeDigits(digits: string): number {
   }
   return Number(digits);
 }
+
+const signedWhole = /^[+-]?\d+$/;
+
+/** The whole number a decimal text writes (a sign and surrounding whitespace allowed), or null. */
+export function tryParseWhole(text: string): number | null {
+  const trimmed = text.trim();
+  if (!signedWhole.test(trimmed)) return null;
+  const value = BigInt(trimmed);
+  return value > maxInt64 || value < -maxInt64 - 1n ? null : Number(value);
+}

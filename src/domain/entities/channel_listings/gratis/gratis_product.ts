@@ -1,0 +1,163 @@
+// A Gratis product as read from any of the shop's three sources: the commerce API (by code and by
+// text search), the API's barcode search, and the state embedded in the mobile web page. Each
+// source has its own builder; they differ in where prices, brand and pictures come from.
+import { jsonReal } from '@/domain/core/json/json_codec';
+import {
+  asJsonMap,
+  FieldTypeError,
+  isJsonMap,
+  type JsonMap,
+  readMap,
+  readOptionalInt,
+  readOptionalList,
+  readOptionalMap,
+  readOptionalReal,
+  readOptionalText,
+  readReal,
+  readText,
+} from '@/domain/core/json/json_fields';
+import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
+import { StringUtils } from '@/domain/utils/string_utils';
+import { Brand } from './brand';
+import { Price } from './price';
+
+export type GratisProductFields = Pick<GratisProduct, Exclude<keyof GratisProduct, 'toJson'>>;
+
+/** The page state's maps come from the order-keeping reader; the API's from the plain one. */
+type SourceMap = JsonMap | ReadonlyMap<string, unknown>;
+
+export class GratisProduct {
+  readonly sku!: string;
+  readonly name!: string;
+  /** Absolute address of the product page. */
+  readonly url!: string;
+  readonly brand!: Brand;
+  /** Nothing reads it. */
+  readonly slug!: string;
+  /** What the shopper pays, in lira. */
+  readonly price!: number;
+  /** The list price, in lira. */
+  readonly oldPrice!: number | null;
+  readonly ratingValue!: number | null;
+  readonly reviewCount!: number | null;
+  readonly barcode!: string | null;
+  readonly imageUrls!: string[];
+
+  constructor(fields: GratisProductFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromApiJson(map: JsonMap): GratisProduct {
+    const name = readText(map, 'name');
+    const first = firstBrandOf(map);
+    const list = readOptionalMap(map, 'price');
+    // Without a discount the list price is what the shopper pays, so no discount shows.
+    const paid = readOptionalMap(map, 'discountedPrice') ?? readMap(map, 'price');
+    return new GratisProduct({
+      ...apiBasics(map),
+      name,
+      brand: first === null ? new Brand('', '', 'Unknown') : new Brand('', '', readOptionalText(first, 'name') ?? ''),
+      slug: StringUtils.slugify(name),
+      price: readReal(paid, 'value'),
+      oldPrice: list === null ? null : readReal(list, 'value'),
+      ratingValue: readOptionalReal(map, 'averageRating'),
+      reviewCount: readOptionalInt(map, 'numberOfReviews'),
+    });
+  }
+
+  /** A hit of the barcode search: both price objects are required, rating and reviews are not given. */
+  static fromBarcodeJson(map: JsonMap): GratisProduct {
+    const first = firstBrandOf(map);
+    return new GratisProduct({
+      ...apiBasics(map),
+      name: readText(map, 'name'),
+      brand: first === null ? new Brand('', '', '') : Brand.fromJson(first),
+      slug: readText(map, 'code'),
+      ...listedPrices(map),
+      ratingValue: null,
+      reviewCount: null,
+    });
+  }
+
+  /** The product map of the mobile web page's state, with "brand", "ratingValue" and "reviewCount" added. */
+  static fromJson(source: SourceMap): GratisProduct {
+    const map = fieldsOf(source);
+    const url = readText(map, 'url');
+    const origin = gratisSiteAddress.get();
+    const primary = mapField(fieldsOf(mapField(map, 'images')), 'PRIMARY');
+    const imageUrls = new Set(
+      valuesOf(primary).map((image, i) => readText(fieldsOf(asSourceMap(image, `PRIMARY[${i}]`)), 'url')),
+    );
+    return new GratisProduct({
+      sku: readText(map, 'code'),
+      name: readText(map, 'name'),
+      url: url.startsWith(origin) ? url : origin + url,
+      brand: Brand.fromJson(fieldsOf(mapField(map, 'brand'))),
+      slug: readText(map, 'slug'),
+      ...listedPrices(map),
+      ratingValue: readOptionalReal(map, 'ratingValue'),
+      reviewCount: readOptionalInt(map, 'reviewCount'),
+      barcode: null,
+      imageUrls: [...imageUrls],
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      url: this.url,
+      brand: this.brand.toJson(),
+      slug: this.slug,
+      sku: this.sku,
+      name: this.name,
+      price: jsonReal(this.price),
+      oldPrice: jsonReal(this.oldPrice),
+      ratingValue: jsonReal(this.ratingValue),
+      reviewCount: this.reviewCount,
+      barcode: this.barcode,
+      imageUrls: [...this.imageUrls],
+    };
+  }
+}
+
+/** What both API shapes give alike: code, page address, barcode and the pictures in list order. */
+function apiBasics(map: JsonMap): Pick<GratisProductFields, 'sku' | 'url' | 'barcode' | 'imageUrls'> {
+  const images = readOptionalList(map, 'images') ?? [];
+  return {
+    sku: readText(map, 'code'),
+    url: gratisSiteAddress.get() + readText(map, 'url'),
+    barcode: readOptionalText(map, 'ean2'),
+    imageUrls: images.map((image, i) => readText(asJsonMap(image, `images[${i}]`), 'url')),
+  };
+}
+
+function firstBrandOf(map: JsonMap): JsonMap | null {
+  const brands = readOptionalList(map, 'brands');
+  return brands !== null && brands.length > 0 ? asJsonMap(brands[0], 'brands[0]') : null;
+}
+
+function listedPrices(map: JsonMap): Pick<GratisProductFields, 'price' | 'oldPrice'> {
+  return {
+    price: Price.fromJson(fieldsOf(mapField(map, 'discountedPrice'))).value,
+    oldPrice: Price.fromJson(fieldsOf(mapField(map, 'price'))).value,
+  };
+}
+
+/** A map-valued field of either kind of map. */
+function mapField(map: JsonMap, key: string): SourceMap {
+  return asSourceMap(map[key], key);
+}
+
+function asSourceMap(value: unknown, what: string): SourceMap {
+  if (value instanceof Map || isJsonMap(value)) return value as SourceMap;
+  throw new FieldTypeError(what, 'Map<String, dynamic>', value);
+}
+
+/** The entries of either kind of map as a plain record, for reads by key. */
+function fieldsOf(source: SourceMap): JsonMap {
+  return source instanceof Map ? Object.fromEntries(source) : (source as JsonMap);
+}
+
+/** The values in the map's own order (a plain record would move integer-like keys to the front). */
+function valuesOf(source: SourceMap): unknown[] {
+  return source instanceof Map ? [...source.values()] : Object.values(source);
+}

@@ -1,0 +1,17 @@
+import { jsonReal } from '@/domain/core/json/json_codec';
+import { type JsonMap, readOptionalReal, readOptionalText } from '@/domain/core/json/json_fields';
+
+/** A Watsons price object; only its amount in lira is kept, 0 when the object has none. */
+export class Price {
+  constructor(readonly value: number) {}
+
+  static fromJson(map: JsonMap): Price {
+    // The descriptive keys are checked for their kind but not kept.
+    for (const key of ['currencyIso', 'formattedValue', 'priceType']) readOptionalText(map, key);
+    return new Price(readOptionalReal(map, 'value') ?? 0);
+  }
+
+  toJson(): JsonMap {
+    return { value: jsonReal(this.value) };
+  }
+}
