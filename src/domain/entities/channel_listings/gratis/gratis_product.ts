@@ -16,6 +16,7 @@ import {
   readReal,
   readText,
 } from '@/domain/core/json/json_fields';
+import { MAP_TYPE } from '@/domain/core/runtime_texts';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
 import { StringUtils } from '@/domain/utils/string_utils';
 import { Brand } from './brand';
@@ -149,7 +150,7 @@ function mapField(map: JsonMap, key: string): SourceMap {
 
 function asSourceMap(value: unknown, what: string): SourceMap {
   if (value instanceof Map || isJsonMap(value)) return value as SourceMap;
-  throw new FieldTypeError(what, 'Map<String, dynamic>', value);
+  throw new FieldTypeError(what, MAP_TYPE, value);
 }
 
 /** The entries of either kind of map as a plain record, for reads by key. */
