@@ -14,9 +14,9 @@ import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
 const stateTag = '<script id="gratis-state" type="application/json">';
 const stateStart = '{&q;cx-state&q;';
 
-/** The state's own escapes, undone in one pass so that an undone "&" never starts another escape. */
-const escapes: Readonly<Record<string, string>> = { '&q;': '"', '&a;': '&', '&g;': '>', '&l;': '<', '&s;': "'" };
-const escape = /&[qagls];/g;
+/** The letters of the state's own escapes ("&q;" …) and the characters they stand for, in the same order. */
+const escapeLetters = 'qagls';
+const escapedCharacters = '"&><\'';
 
 export interface GratisRating {
   ratingValue: number;
@@ -35,12 +35,29 @@ export function extractGratisProductState(page: string): OrderedJsonMap {
   const first = script.indexOf(stateStart);
   const last = script.lastIndexOf('}');
   if (first < 0 || last < first) throw new TextException('No JSON object found in the input.');
-  const state = script.slice(first, last + 1).replace(escape, (token) => escapes[token] ?? token);
+  const state = unescapeState(script.slice(first, last + 1));
   try {
     return productOf(decodeOrderedJson(state), page);
   } catch (e) {
     throw new TextException(`Failed to parse JSON: ${failureText(e)}`);
   }
+}
+
+/**
+ * Undoes "&q;", "&a;", "&g;", "&l;" and "&s;" in one pass from left to right, so that the "&" an
+ * "&a;" gives back never starts another escape: "&a;g;" is the literal text "&g;".
+ */
+export function unescapeState(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
+    const which = text.charCodeAt(at + 2) === 0x3b /* ; */ ? escapeLetters.indexOf(text.charAt(at + 1)) : -1;
+    if (which < 0) continue;
+    out += text.slice(from, at) + escapedCharacters.charAt(which);
+    from = at + 3;
+    at += 2;
+  }
+  return out + text.slice(from);
 }
 
 function productOf(state: OrderedJsonValue, page: string): OrderedJsonMap {

@@ -1,0 +1,80 @@
+// Benchmark rows of the Gratis and Watsons readers: the whole synchronous reading of a fetched page
+// (page state, product microdata, search tile) against the bare HTML parse of the same page.
+import { overrideSetting } from '@/domain/core/settings';
+import { GratisProduct } from '@/domain/entities/channel_listings/gratis/gratis_product';
+import { WatsonsProduct } from '@/domain/entities/channel_listings/watsons/watsons_product';
+import { parseHtml } from '@/domain/html/html_parser_port';
+import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import { extractGratisProductState } from '@/data/helpers/gratis_page_state';
+import { watsonsProductFromMicrodata, watsonsProductFromSearchTile } from '@/data/helpers/watsons_page_readers';
+import { escapeState, stateEntities } from '@/data/repositories/__fixtures__/gratis_pages';
+import { firstTile, productPage } from '@/data/repositories/__fixtures__/watsons_pages';
+import { installHtmlParser } from '@/platform/html/dom_html_parser';
+import { grownPage, measureReader, printReaderRows } from './reader_bench';
+
+/** Markup of the rest of a shop page: recommendation cards in nested layout blocks. */
+function card(i: number): string {
+  return (
+    `<section class="shelf s${i % 5}"><div class="row"><div class="col"><div class="card" data-id="${i}">` +
+    `<a href="/urun-${i}-p-${i}"><img src="/medias/${i}.jpg" alt="Ürün ${i}"></a>` +
+    `<span class="name">Şampuan &amp; Saç Kremi ${i} ml</span><span class="price">${(i % 300) + 1},90 TL</span>` +
+    '</div></div></div></section>\n'
+  );
+}
+
+/**
+ * A Gratis mobile page of about `bytes`: three fifths body markup, the rest the state script, whose
+ * product store is followed by the other stores of the shop's client state.
+ */
+function gratisPage(bytes: number): string {
+  const otherState = grownPage(
+    '',
+    (i) =>
+      `,"cx-cms-${i}":{"uid":"c${i}","typeCode":"BannerComponent","media":{"url":"/medias/b${i}.jpg"},"name":"Kampanya ${i}"}`,
+    '',
+    bytes * 0.4,
+  );
+  const state = `{"cx-state":{"product":{"details":{"entities":${JSON.stringify(stateEntities())}}}}${otherState}}`;
+  const head =
+    '<!DOCTYPE html><html lang="tr"><head><title>Gratis</title>' +
+    '<script id="JetReviewSnippet" type="application/ld+json">{"aggregateRating":{"ratingValue":"4.6","reviewCount":"37"}}</script>' +
+    '</head><body><app-root>';
+  const tail = `</app-root><script id="gratis-state" type="application/json">${escapeState(state)}</script></body></html>`;
+  return grownPage(head, card, tail, bytes);
+}
+
+function watsonsProductPage(bytes: number): string {
+  const [head, tail] = productPage().split('</main>') as [string, string];
+  return grownPage(`${head}</main>`, card, tail, bytes);
+}
+
+function watsonsSearchPage(bytes: number): string {
+  const tile = (i: number) => firstTile.replaceAll('123', String(1000 + i)).replace('NIVEA', `Marka ${i % 40}`);
+  return grownPage('<html><body><div class="product-grid">', tile, '</div></body></html>', bytes);
+}
+
+it('reads Gratis and Watsons pages', () => {
+  installHtmlParser();
+  overrideSetting(gratisSiteAddress, 'https://www.gratis.test');
+  overrideSetting(watsonsSiteAddress, 'https://www.watsons.test');
+  printReaderRows([
+    measureReader({
+      name: 'gratis state',
+      page: gratisPage,
+      parse: parseHtml,
+      extract: (body) => GratisProduct.fromJson(extractGratisProductState(body)),
+    }),
+    measureReader({
+      name: 'watsons product',
+      page: watsonsProductPage,
+      parse: parseHtml,
+      extract: (body) => WatsonsProduct.fromJson(watsonsProductFromMicrodata(body)),
+    }),
+    measureReader({
+      name: 'watsons search',
+      page: watsonsSearchPage,
+      parse: parseHtml,
+      extract: (body) => WatsonsProduct.fromJson(watsonsProductFromSearchTile(body)),
+    }),
+  ]);
+});
