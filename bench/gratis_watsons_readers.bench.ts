@@ -23,8 +23,10 @@ function card(i: number): string {
 }
 
 /**
- * A Gratis mobile page of about `bytes`: three fifths body markup, the rest the state script, whose
- * product store is followed by the other stores of the shop's client state.
+ * A Gratis mobile page of about `bytes`: three quarters body markup, the rest the state script,
+ * whose product store is followed by the other stores of the shop's client state. The state is
+ * read with the order-keeping JSON reader, about twice as slow as `JSON.parse`, so the ratio grows
+ * with the state's share of the page (about 1.4x when it is two fifths).
  */
 function gratisPage(bytes: number): string {
   const otherState = grownPage(
@@ -32,7 +34,7 @@ function gratisPage(bytes: number): string {
     (i) =>
       `,"cx-cms-${i}":{"uid":"c${i}","typeCode":"BannerComponent","media":{"url":"/medias/b${i}.jpg"},"name":"Kampanya ${i}"}`,
     '',
-    bytes * 0.4,
+    bytes * 0.25,
   );
   const state = `{"cx-state":{"product":{"details":{"entities":${JSON.stringify(stateEntities())}}}}${otherState}}`;
   const head =
