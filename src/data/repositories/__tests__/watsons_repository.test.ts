@@ -164,6 +164,11 @@ describe('extractProductIdFromUrl', () => {
     expect(WatsonsRepository.extractProductIdFromUrl(url)).toBe(code);
   });
 
+  it('asks the API for the empty code for a link that ends with "/"', async () => {
+    await repository.getChannelListingByUrl(`${site}/nivea/`).catch(() => undefined);
+    expect(server.requests[0]?.path).toBe(apiPath(''));
+  });
+
   it('asks the API for the code as one path segment', async () => {
     await repository.getChannelListingByUrl(`${site}/x/a%2F..?b#c_BP_1&2`).catch(() => undefined);
     expect(server.requests[0]?.path).toBe(apiPath('1%262'));
