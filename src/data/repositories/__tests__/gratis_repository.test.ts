@@ -1,4 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { useReaderTestBed } from '@test/support/reader_test_bed';
 import { TextException } from '@/domain/core/failures';
 import type { JsonMap } from '@/domain/core/json/json_fields';
 import { overrideSetting } from '@/domain/core/settings';
@@ -6,7 +7,6 @@ import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
 import { gratisApiAddress } from '@/data/helpers/marketplace_marks';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import {
   apiProduct,
   escapeState,
@@ -26,45 +26,45 @@ const pagePath = '/loreal-krem-50-ml-p-100123';
 
 let server: FixtureHttpServer;
 let repository: GratisRepository;
-let printed: jest.SpyInstance;
 let site: string;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = useReaderTestBed((started) => {
+  server = started;
   site = server.url('www.gratis', '');
   overrideSetting(gratisSiteAddress, site);
   overrideSetting(gratisApiAddress, server.url('api.gratis', ''));
   repository = GratisRepository.instance;
   repository.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const json = (body: unknown, status = 200) => ({ status, body: JSON.stringify(body) });
-const prints = () => printed.mock.calls.map((call) => String(call[0]));
+const prints = () => bed.prints();
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => 'no failure',
     (e: unknown) => e,
   );
 
+/** What the API product and the page state of the fixtures give alike. */
+function sameFromBothSources() {
+  return {
+    channel: Channel.GRATIS,
+    productId: '100123',
+    title: "L'Oreal Krem 50 ml",
+    brand: "L'Oreal",
+    price: 149.9,
+    oldPrice: 199.9,
+    url: `${site}${pagePath}`,
+    images: ['/medias/krem-1.jpg', '/medias/krem-2.jpg'],
+  };
+}
+
 describe('getChannelListingByUrl', () => {
   it('reads the product from the API with its fixed headers', async () => {
     server.on(`${apiPath}100123${productQuery}`, json(apiProduct()));
     const listing = await repository.getChannelListingByUrl(`${site}${pagePath}#yorumlar`);
     expect(listing).toMatchObject({
-      channel: Channel.GRATIS,
-      productId: '100123',
-      title: "L'Oreal Krem 50 ml",
-      brand: "L'Oreal",
-      price: 149.9,
-      oldPrice: 199.9,
-      url: `${site}${pagePath}`,
-      images: ['/medias/krem-1.jpg', '/medias/krem-2.jpg'],
+      ...sameFromBothSources(),
       ratingValue: 4.5,
       ratingCount: 12,
       barcode: '8690000123452',
@@ -95,18 +95,8 @@ describe('getChannelListingByUrl', () => {
     server.on(`${apiPath}100123${productQuery}`, json({ errors: [{ type: 'UnknownIdentifierError' }] }, 404));
     server.on(pagePath, { body: statePage() });
     const listing = await repository.getChannelListingByUrl(`${site}${pagePath}#yorumlar`);
-    expect(listing).toMatchObject({
-      productId: '100123',
-      title: "L'Oreal Krem 50 ml",
-      brand: "L'Oreal",
-      price: 149.9,
-      oldPrice: 199.9,
-      url: `${site}${pagePath}`,
-      images: ['/medias/krem-1.jpg', '/medias/krem-2.jpg'],
-      ratingValue: 4.6,
-      ratingCount: 37,
-      barcode: null,
-    });
+    // Rating and reviews come from the review snippet; the page state has no barcode.
+    expect(listing).toMatchObject({ ...sameFromBothSources(), ratingValue: 4.6, ratingCount: 37, barcode: null });
     // The page is asked for without its fragment, with the user agent alone.
     expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([
       [`${apiPath}100123${productQuery}`, expect.any(Array)],

@@ -1,13 +1,13 @@
 // Hostile answers for the Gratis reader: every read of a mutated fixture ends, within the bound,
 // with a listing or record or with an exception, and leaves no stray failure behind.
-import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import type { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { useReaderTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, type FuzzSummary, runReaderFuzz } from '@test/support/reader_fuzz';
 import { overrideSetting } from '@/domain/core/settings';
 import { ChannelListing } from '@/domain/entities/channel_listing';
 import { Vantel } from '@/domain/entities/vantel';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
 import { gratisApiAddress } from '@/data/helpers/marketplace_marks';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { apiProduct, statePage } from '../__fixtures__/gratis_pages';
 import { GratisRepository } from '../gratis_repository';
 
@@ -27,23 +27,17 @@ let server: FixtureHttpServer;
 let repository: GratisRepository;
 let link: string;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+useReaderTestBed((started) => {
+  server = started;
   overrideSetting(gratisSiteAddress, server.url('www.gratis', ''));
   overrideSetting(gratisApiAddress, server.url('api.gratis', ''));
   link = server.url('www.gratis', pagePath);
   repository = GratisRepository.instance;
   repository.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
 // Hundreds of reads, a few of them over 5 MB bodies or 50,000-deep pages: more than Jest's 5 s default.
 const fuzzTimeoutMs = 30_000;
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
 
 /** The fixtures reached the reader: some mutations still read, others fail. */
 function expectBothEndings(summary: FuzzSummary): void {

@@ -1,11 +1,11 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { useReaderTestBed } from '@test/support/reader_test_bed';
 import { TextException } from '@/domain/core/failures';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { overrideSetting } from '@/domain/core/settings';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { emptySearchPage, firstTile, productPage, ratingBlock, searchPage } from '../__fixtures__/watsons_pages';
 import { WatsonsRepository } from '../watsons_repository';
 
@@ -14,25 +14,18 @@ const pagePath = '/nivea-krem/p/123';
 
 let server: FixtureHttpServer;
 let repository: WatsonsRepository;
-let printed: jest.SpyInstance;
 let site: string;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = useReaderTestBed((started) => {
+  server = started;
   site = server.url('www.watsons', '');
   overrideSetting(watsonsSiteAddress, site);
   repository = WatsonsRepository.instance;
   repository.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const json = (body: unknown) => ({ body: JSON.stringify(body) });
-const prints = () => printed.mock.calls.map((call) => String(call[0]));
+const prints = () => bed.prints();
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => 'no failure',
@@ -53,19 +46,26 @@ function apiProduct(): Record<string, unknown> {
   };
 }
 
+/** What the API product and the product page of the fixtures give alike. */
+function sameFromBothSources() {
+  return {
+    productId: '123',
+    title: 'Nivea Krem 50 ml',
+    brand: 'NIVEA',
+    price: 149.9,
+    oldPrice: 199.9,
+    url: `${site}${pagePath}`,
+    images: [`${site}/i/1.jpg`],
+  };
+}
+
 describe('getChannelListingByUrl', () => {
   it('reads the product API with no header but Host', async () => {
     server.on(apiPath('123'), json(apiProduct()));
     const listing = await repository.getChannelListingByUrl(`${site}${pagePath}`);
     expect(listing).toMatchObject({
+      ...sameFromBothSources(),
       channel: Channel.WATSONS,
-      productId: '123',
-      title: 'Nivea Krem 50 ml',
-      brand: 'NIVEA',
-      price: 149.9,
-      oldPrice: 199.9,
-      url: `${site}${pagePath}`,
-      images: [`${site}/i/1.jpg`],
       ratingValue: 5,
       ratingCount: 3,
     });
@@ -85,18 +85,7 @@ describe('getChannelListingByUrl', () => {
     server.on(apiPath('123'), { status: 500, body: 'boom' });
     server.on(pagePath, { body: productPage() });
     const listing = await repository.getChannelListingByUrl(`${site}${pagePath}#reviews`);
-    expect(listing).toMatchObject({
-      productId: '123',
-      title: 'Nivea Krem 50 ml',
-      brand: 'NIVEA',
-      price: 149.9,
-      oldPrice: 199.9,
-      url: `${site}${pagePath}`,
-      images: [`${site}/i/1.jpg`],
-      ratingValue: 4.5,
-      ratingCount: 12,
-      barcode: null,
-    });
+    expect(listing).toMatchObject({ ...sameFromBothSources(), ratingValue: 4.5, ratingCount: 12, barcode: null });
     expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([
       [apiPath('123'), []],
       [pagePath, []],
@@ -236,7 +225,7 @@ describe('getWatsonsVantelByQuery', () => {
     await server.close();
     const vantel = await repository.getWatsonsVantelByQuery('krem');
     expect(vantel.type).toBe(VantelType.NOT_FOUND);
-    server = await FixtureHttpServer.start();
+    bed.server = await FixtureHttpServer.start();
   });
 
   it('sends the text as one query value, keeping the "+" between words', async () => {

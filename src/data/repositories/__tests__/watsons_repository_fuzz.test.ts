@@ -1,13 +1,13 @@
 // Hostile answers for the Watsons reader: every read of a mutated fixture ends, within the bound,
 // with a listing or a failure raised as an exception; the search always ends with a record.
-import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import type { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { useReaderTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, type FuzzSummary, runReaderFuzz } from '@test/support/reader_fuzz';
 import { overrideSetting } from '@/domain/core/settings';
 import { ChannelListing } from '@/domain/entities/channel_listing';
 import { Vantel } from '@/domain/entities/vantel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { productPage, searchPage } from '../__fixtures__/watsons_pages';
 import { WatsonsRepository } from '../watsons_repository';
 
@@ -39,22 +39,16 @@ let server: FixtureHttpServer;
 let repository: WatsonsRepository;
 let link: string;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+useReaderTestBed((started) => {
+  server = started;
   overrideSetting(watsonsSiteAddress, server.url('www.watsons', ''));
   link = server.url('www.watsons', pagePath);
   repository = WatsonsRepository.instance;
   repository.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
 // Hundreds of reads, a few of them over 5 MB bodies or 50,000-deep pages: more than Jest's 5 s default.
 const fuzzTimeoutMs = 30_000;
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
 
 const isListing = (value: unknown) => value instanceof ChannelListing;
 
