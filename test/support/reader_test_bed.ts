@@ -11,7 +11,7 @@ export interface ReaderTestBed {
 }
 
 /** Registers the per-test set-up; `configure` points the reader's settings at the new server. */
-export function useReaderTestBed(configure: (server: FixtureHttpServer) => void): ReaderTestBed {
+export function readerTestBed(configure: (server: FixtureHttpServer) => void): ReaderTestBed {
   let printed: jest.SpyInstance | undefined;
   const bed: ReaderTestBed = {
     server: undefined as unknown as FixtureHttpServer,

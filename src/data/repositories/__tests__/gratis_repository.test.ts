@@ -1,5 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { useReaderTestBed } from '@test/support/reader_test_bed';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { TextException } from '@/domain/core/failures';
 import type { JsonMap } from '@/domain/core/json/json_fields';
 import { overrideSetting } from '@/domain/core/settings';
@@ -28,7 +28,7 @@ let server: FixtureHttpServer;
 let repository: GratisRepository;
 let site: string;
 
-const bed = useReaderTestBed((started) => {
+const bed = readerTestBed((started) => {
   server = started;
   site = server.url('www.gratis', '');
   overrideSetting(gratisSiteAddress, site);

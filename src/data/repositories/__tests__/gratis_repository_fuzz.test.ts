@@ -1,7 +1,7 @@
 // Hostile answers for the Gratis reader: every read of a mutated fixture ends, within the bound,
 // with a listing or record or with an exception, and leaves no stray failure behind.
 import type { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { useReaderTestBed } from '@test/support/reader_test_bed';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, type FuzzSummary, runReaderFuzz } from '@test/support/reader_fuzz';
 import { overrideSetting } from '@/domain/core/settings';
 import { ChannelListing } from '@/domain/entities/channel_listing';
@@ -27,7 +27,7 @@ let server: FixtureHttpServer;
 let repository: GratisRepository;
 let link: string;
 
-useReaderTestBed((started) => {
+readerTestBed((started) => {
   server = started;
   overrideSetting(gratisSiteAddress, server.url('www.gratis', ''));
   overrideSetting(gratisApiAddress, server.url('api.gratis', ''));

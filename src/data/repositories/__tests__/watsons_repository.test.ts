@@ -1,5 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { useReaderTestBed } from '@test/support/reader_test_bed';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { TextException } from '@/domain/core/failures';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { overrideSetting } from '@/domain/core/settings';
@@ -16,7 +16,7 @@ let server: FixtureHttpServer;
 let repository: WatsonsRepository;
 let site: string;
 
-const bed = useReaderTestBed((started) => {
+const bed = readerTestBed((started) => {
   server = started;
   site = server.url('www.watsons', '');
   overrideSetting(watsonsSiteAddress, site);

@@ -1,7 +1,7 @@
 // Hostile answers for the Watsons reader: every read of a mutated fixture ends, within the bound,
 // with a listing or a failure raised as an exception; the search always ends with a record.
 import type { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { useReaderTestBed } from '@test/support/reader_test_bed';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, type FuzzSummary, runReaderFuzz } from '@test/support/reader_fuzz';
 import { overrideSetting } from '@/domain/core/settings';
 import { ChannelListing } from '@/domain/entities/channel_listing';
@@ -39,7 +39,7 @@ let server: FixtureHttpServer;
 let repository: WatsonsRepository;
 let link: string;
 
-useReaderTestBed((started) => {
+readerTestBed((started) => {
   server = started;
   overrideSetting(watsonsSiteAddress, server.url('www.watsons', ''));
   link = server.url('www.watsons', pagePath);
