@@ -1,7 +1,8 @@
-// What every marketplace reader test sets up around each test: a fixture HTTP server on 127.0.0.1,
-// the app's prints kept off the console (and readable by the test), and no debug copies written.
+// What every marketplace reader test sets up around each test: a fixture HTTP server on 127.0.0.1
+// and no debug copies written. The app's prints go to the test platform's log recorder.
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { FixtureHttpServer } from './fixture_http_server';
+import { loggedTexts } from './install_test_platform';
 
 export interface ReaderTestBed {
   /** The current test's server; a test that closes it to show an unreachable shop starts a new one. */
@@ -12,15 +13,13 @@ export interface ReaderTestBed {
 
 /** Registers the per-test set-up; `configure` points the reader's settings at the new server. */
 export function readerTestBed(configure: (server: FixtureHttpServer) => void): ReaderTestBed {
-  let printed: jest.SpyInstance | undefined;
   const bed: ReaderTestBed = {
     server: undefined as unknown as FixtureHttpServer,
-    prints: () => (printed?.mock.calls ?? []).map((call: unknown[]) => String(call[0])),
+    prints: () => loggedTexts('log'),
   };
   beforeEach(async () => {
     bed.server = await FixtureHttpServer.start();
     jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-    printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     configure(bed.server);
   });
   afterEach(async () => {

@@ -226,7 +226,10 @@ export class Vantel {
 }
 
 function resolvedShopOffer(channel: Channel, merchantName: string, product: ShopProduct, prices: ShopPrices): Vantel {
-  return new Vantel(channel, VantelType.RESOLVED, product.url, {
+  return new Vantel({
+    channel,
+    type: VantelType.RESOLVED,
+    url: product.url,
     barcode: product.barcode,
     title: product.name,
     sku: product.sku,

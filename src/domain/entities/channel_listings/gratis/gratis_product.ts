@@ -22,32 +22,55 @@ import { StringUtils } from '@/domain/utils/string_utils';
 import { Brand } from './brand';
 import { Price } from './price';
 
-export type GratisProductFields = Pick<GratisProduct, Exclude<keyof GratisProduct, 'toJson'>>;
+export interface GratisProductFields {
+  readonly sku: string;
+  readonly name: string;
+  /** Absolute address of the product page. */
+  readonly url: string;
+  readonly brand: Brand;
+  /** Nothing reads it. */
+  readonly slug: string;
+  /** What the shopper pays, in lira. */
+  readonly price: number;
+  /** The list price, in lira. */
+  readonly oldPrice: number | null;
+  readonly ratingValue: number | null;
+  readonly reviewCount: number | null;
+  readonly barcode: string | null;
+  readonly imageUrls: string[];
+}
 
 /** The page state's maps come from the order-keeping reader; the API's from the plain one. */
 type SourceMap = JsonMap | ReadonlyMap<string, unknown>;
 
-export class GratisProduct {
-  readonly sku!: string;
-  readonly name!: string;
-  /** Absolute address of the product page. */
-  readonly url!: string;
-  readonly brand!: Brand;
-  /** Nothing reads it. */
-  readonly slug!: string;
-  /** What the shopper pays, in lira. */
-  readonly price!: number;
-  /** The list price, in lira. */
-  readonly oldPrice!: number | null;
-  readonly ratingValue!: number | null;
-  readonly reviewCount!: number | null;
-  readonly barcode!: string | null;
-  readonly imageUrls!: string[];
+export class GratisProduct implements GratisProductFields {
+  readonly sku: string;
+  readonly name: string;
+  readonly url: string;
+  readonly brand: Brand;
+  readonly slug: string;
+  readonly price: number;
+  readonly oldPrice: number | null;
+  readonly ratingValue: number | null;
+  readonly reviewCount: number | null;
+  readonly barcode: string | null;
+  readonly imageUrls: string[];
 
   constructor(fields: GratisProductFields) {
-    Object.assign(this, fields);
+    this.sku = fields.sku;
+    this.name = fields.name;
+    this.url = fields.url;
+    this.brand = fields.brand;
+    this.slug = fields.slug;
+    this.price = fields.price;
+    this.oldPrice = fields.oldPrice;
+    this.ratingValue = fields.ratingValue;
+    this.reviewCount = fields.reviewCount;
+    this.barcode = fields.barcode;
+    this.imageUrls = fields.imageUrls;
   }
 
+  /** A product of the commerce API (by code or from the text search). */
   static fromApiJson(map: JsonMap): GratisProduct {
     const name = readText(map, 'name');
     const first = firstBrandOf(map);
@@ -57,7 +80,11 @@ export class GratisProduct {
     return new GratisProduct({
       ...apiBasics(map),
       name,
-      brand: first === null ? new Brand('', '', 'Unknown') : new Brand('', '', readOptionalText(first, 'name') ?? ''),
+      brand: new Brand({
+        url: '',
+        code: '',
+        name: first === null ? 'Unknown' : (readOptionalText(first, 'name') ?? ''),
+      }),
       slug: StringUtils.slugify(name),
       price: readReal(paid, 'value'),
       oldPrice: list === null ? null : readReal(list, 'value'),
@@ -72,7 +99,7 @@ export class GratisProduct {
     return new GratisProduct({
       ...apiBasics(map),
       name: readText(map, 'name'),
-      brand: first === null ? new Brand('', '', '') : Brand.fromJson(first),
+      brand: first === null ? new Brand({ url: '', code: '', name: '' }) : Brand.fromJson(first),
       slug: readText(map, 'code'),
       ...listedPrices(map),
       ratingValue: null,

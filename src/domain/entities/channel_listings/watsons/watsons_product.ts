@@ -16,28 +16,50 @@ import { watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
 import { Brand } from './brand';
 import { Price } from './price';
 
-export type WatsonsProductFields = Pick<WatsonsProduct, Exclude<keyof WatsonsProduct, 'toJson'>>;
-
-export class WatsonsProduct {
+export interface WatsonsProductFields {
   /** The Watsons product code; empty when absent. */
-  readonly sku!: string;
-  readonly name!: string;
+  readonly sku: string;
+  readonly name: string;
   /** Absolute address of the product page. */
-  readonly url!: string;
-  readonly brand!: Brand;
+  readonly url: string;
+  readonly brand: Brand;
   /** The product code again; nothing reads it. */
-  readonly slug!: string;
-  readonly price!: Price;
+  readonly slug: string;
+  readonly price: Price;
   /** The price before the discount; absent when there is none. */
-  readonly oldPrice!: Price | null;
-  readonly ratingValue!: number;
-  readonly reviewCount!: number;
-  readonly barcode!: string | null;
+  readonly oldPrice: Price | null;
+  readonly ratingValue: number;
+  readonly reviewCount: number;
+  readonly barcode: string | null;
   /** Absolute picture addresses. */
-  readonly imageUrls!: string[];
+  readonly imageUrls: string[];
+}
+
+export class WatsonsProduct implements WatsonsProductFields {
+  readonly sku: string;
+  readonly name: string;
+  readonly url: string;
+  readonly brand: Brand;
+  readonly slug: string;
+  readonly price: Price;
+  readonly oldPrice: Price | null;
+  readonly ratingValue: number;
+  readonly reviewCount: number;
+  readonly barcode: string | null;
+  readonly imageUrls: string[];
 
   constructor(fields: WatsonsProductFields) {
-    Object.assign(this, fields);
+    this.sku = fields.sku;
+    this.name = fields.name;
+    this.url = fields.url;
+    this.brand = fields.brand;
+    this.slug = fields.slug;
+    this.price = fields.price;
+    this.oldPrice = fields.oldPrice;
+    this.ratingValue = fields.ratingValue;
+    this.reviewCount = fields.reviewCount;
+    this.barcode = fields.barcode;
+    this.imageUrls = fields.imageUrls;
   }
 
   /** Reads the product API's shape; "url" and "price" are required, everything else has a default. */
@@ -54,7 +76,7 @@ export class WatsonsProduct {
       sku: code,
       name: readOptionalText(map, 'name') ?? '',
       url: url.includes(origin) ? url : origin + url,
-      brand: brand === null ? new Brand('', '', 'Unknown') : Brand.fromJson(brand),
+      brand: brand === null ? new Brand({ brandUrl: '', code: '', name: 'Unknown' }) : Brand.fromJson(brand),
       slug: code,
       price: paid ?? listed,
       oldPrice: paid === null ? null : listed,

@@ -30,7 +30,7 @@ describe('fromApiJson', () => {
       sku: '100123',
       name: "L'Oreal Krem 50 ml",
       url: `${origin}/loreal-krem-50-ml-p-100123`,
-      brand: new Brand('', '', "L'Oreal"),
+      brand: new Brand({ url: '', code: '', name: "L'Oreal" }),
       slug: 'l-oreal-krem-50-ml',
       price: 149.9,
       oldPrice: 199.9,
@@ -45,9 +45,13 @@ describe('fromApiJson', () => {
   it.each<[string, (map: JsonMap) => void, Partial<GratisProduct>]>([
     ['no discounted price: the list price is paid', (m) => delete m.discountedPrice, { price: 199.9, oldPrice: 199.9 }],
     ['no list price: no old price', (m) => delete m.price, { price: 149.9, oldPrice: null }],
-    ['no brands', (m) => delete m.brands, { brand: new Brand('', '', 'Unknown') }],
-    ['an empty brand list', (m) => (m.brands = []), { brand: new Brand('', '', 'Unknown') }],
-    ['a first brand without a name', (m) => (m.brands = [{ code: 'x' }]), { brand: new Brand('', '', '') }],
+    ['no brands', (m) => delete m.brands, { brand: new Brand({ url: '', code: '', name: 'Unknown' }) }],
+    ['an empty brand list', (m) => (m.brands = []), { brand: new Brand({ url: '', code: '', name: 'Unknown' }) }],
+    [
+      'a first brand without a name',
+      (m) => (m.brands = [{ code: 'x' }]),
+      { brand: new Brand({ url: '', code: '', name: '' }) },
+    ],
     ['no pictures', (m) => delete m.images, { imageUrls: [] }],
     [
       'no rating, reviews or barcode',
@@ -79,7 +83,7 @@ describe('fromApiJson', () => {
 describe('fromBarcodeJson', () => {
   it('takes the whole first brand, the code as slug, and no rating', () => {
     expect(GratisProduct.fromBarcodeJson(barcodeHit())).toMatchObject({
-      brand: new Brand('/loreal', 'loreal', "L'Oreal"),
+      brand: new Brand({ url: '/loreal', code: 'loreal', name: "L'Oreal" }),
       slug: '100123',
       price: 149.9,
       oldPrice: 199.9,
@@ -91,7 +95,7 @@ describe('fromBarcodeJson', () => {
 
   it('gives a hit without brands an empty brand', () => {
     const hit = changed(barcodeHit(), (m) => delete m.brands);
-    expect(GratisProduct.fromBarcodeJson(hit).brand).toEqual(new Brand('', '', ''));
+    expect(GratisProduct.fromBarcodeJson(hit).brand).toEqual(new Brand({ url: '', code: '', name: '' }));
   });
 
   it.each<[string, (map: JsonMap) => void]>([
@@ -109,7 +113,7 @@ describe('fromJson (page state)', () => {
       sku: '100123',
       name: "L'Oreal Krem 50 ml",
       url: `${origin}/loreal-krem-50-ml-p-100123`,
-      brand: new Brand('/loreal', 'loreal', "L'Oreal"),
+      brand: new Brand({ url: '/loreal', code: 'loreal', name: "L'Oreal" }),
       slug: 'loreal-krem-50-ml',
       price: 149.9,
       oldPrice: 199.9,

@@ -50,10 +50,10 @@ describe('fromJson', () => {
       sku: '123',
       name: 'Nivea Krem 50 ml',
       url: `${origin}/nivea-krem/p/123`,
-      brand: new Brand('/nivea', 'nivea', 'NIVEA'),
+      brand: new Brand({ brandUrl: '/nivea', code: 'nivea', name: 'NIVEA' }),
       slug: '123',
-      price: new Price(149.9),
-      oldPrice: new Price(199.9),
+      price: new Price({ value: 149.9 }),
+      oldPrice: new Price({ value: 199.9 }),
       ratingValue: 4.5,
       reviewCount: 12,
       barcode: '8690000123452',
@@ -62,10 +62,14 @@ describe('fromJson', () => {
   });
 
   it.each<[string, (map: JsonMap) => void, Partial<WatsonsProduct>]>([
-    ['no other prices: no old price', (m) => delete m.otherPrices, { price: new Price(199.9), oldPrice: null }],
-    ['an empty other-price list', (m) => (m.otherPrices = []), { price: new Price(199.9), oldPrice: null }],
+    [
+      'no other prices: no old price',
+      (m) => delete m.otherPrices,
+      { price: new Price({ value: 199.9 }), oldPrice: null },
+    ],
+    ['an empty other-price list', (m) => (m.otherPrices = []), { price: new Price({ value: 199.9 }), oldPrice: null }],
     ['an absolute url on the site is kept', (m) => (m.url = `${origin}/x/p/1`), { url: `${origin}/x/p/1` }],
-    ['no master brand', (m) => delete m.masterBrand, { brand: new Brand('', '', 'Unknown') }],
+    ['no master brand', (m) => delete m.masterBrand, { brand: new Brand({ brandUrl: '', code: '', name: 'Unknown' }) }],
     ['no code or name', (m) => ['code', 'name'].forEach((k) => delete m[k]), { sku: '', slug: '', name: '' }],
     [
       'no rating, reviews or barcode',
@@ -87,7 +91,11 @@ describe('fromJson', () => {
       (m) => (m.images = [{ format: 'product' }, { format: 'zoom', url: '/z.jpg' }]),
       { imageUrls: [] },
     ],
-    ['a price object without a value', (m) => (m.price = { currencyIso: 'TRY' }), { oldPrice: new Price(0) }],
+    [
+      'a price object without a value',
+      (m) => (m.price = { currencyIso: 'TRY' }),
+      { oldPrice: new Price({ value: 0 }) },
+    ],
   ])('%s', (_, change, expected) => {
     expect(WatsonsProduct.fromJson(changed(change))).toMatchObject(expected);
   });
