@@ -113,7 +113,11 @@ export class DataUserRepository implements UserRepository {
         const data = snapshot.data();
         if (data === null || Object.keys(data).length === 0) continue;
         preferences.push(
-          new Preference({ id: snapshot.id, question: readText(data, 'question'), choices: readTextList(data, 'choices') }),
+          new Preference({
+            id: snapshot.id,
+            question: readText(data, 'question'),
+            choices: readTextList(data, 'choices'),
+          }),
         );
       }
       return preferences;

@@ -122,7 +122,8 @@ function userOf(user: SdkUser): AuthUser {
 }
 
 function sdkCredential(credential: AuthCredential): SdkCredential {
-  if (!(credential instanceof SdkBackedCredential)) throw new ProgrammingError('A credential of another sign-in service');
+  if (!(credential instanceof SdkBackedCredential))
+    throw new ProgrammingError('A credential of another sign-in service');
   return credential.sdk;
 }
 

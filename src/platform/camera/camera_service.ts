@@ -19,7 +19,10 @@ export interface CameraController<Description> {
   initialize(): Promise<void>;
 }
 
-export interface CameraService<Description = unknown, Controller extends CameraController<Description> = CameraController<Description>> {
+export interface CameraService<
+  Description = unknown,
+  Controller extends CameraController<Description> = CameraController<Description>,
+> {
   permissionStatus(): Promise<PermissionStatus>;
   /** Shows the system's permission prompt and gives its answer. */
   requestPermission(): Promise<PermissionStatus>;

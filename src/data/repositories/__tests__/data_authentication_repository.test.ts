@@ -1,5 +1,4 @@
 import { documentRef } from '@/platform/documents/document_paths';
-import { documentStore } from '@/platform/documents/document_store_slot';
 import type { WriteData } from '@/platform/documents/document_store';
 import { AuthFailure } from '@/platform/auth/auth_failure';
 import { memoryGoogleAccount } from '@/platform/auth/google_sign_in_memory';
@@ -10,7 +9,7 @@ import { appInfoSlot } from '@/platform/app_info/app_info_slot';
 import { MemoryAppInfo } from '@/platform/app_info/app_info_memory';
 import { preferences } from '@/platform/preferences/preferences_slot';
 import { MemoryDocumentStore } from '@/platform/documents/document_store_memory';
-import { documentStoreSlot } from '@/platform/documents/document_store_slot';
+import { documentStore, documentStoreSlot } from '@/platform/documents/document_store_slot';
 import { UserAuthStatus } from '@/domain/types/user_auth_status';
 import {
   EmailAlreadyInUseException,

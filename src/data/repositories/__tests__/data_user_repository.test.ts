@@ -1,7 +1,6 @@
-import { documentRef } from '@/platform/documents/document_paths';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { DocumentStoreException } from '@/platform/documents/document_store_exception';
-import { collectionRef } from '@/platform/documents/document_paths';
+import { collectionRef, documentRef } from '@/platform/documents/document_paths';
 import { boxStore } from '@/platform/box_store/box_store_slot';
 import { AuthFailure } from '@/platform/auth/auth_failure';
 import { notificationPermissionSlot } from '@/platform/push/notification_permission_slot';
