@@ -18,7 +18,7 @@ import {
   signInWithEmailLink,
   signOut,
 } from 'firebase/auth';
-import { FirebaseError } from 'firebase/app';
+import type { FirebaseError } from 'firebase/app';
 
 import { ProgrammingError } from '@/domain/core/failures';
 import { AuthFailure } from './auth_failure';
@@ -132,9 +132,16 @@ async function translated<T>(body: () => Promise<T>, attempted?: AuthCredential)
   try {
     return await body();
   } catch (e) {
-    if (!(e instanceof FirebaseError) || !e.code.startsWith('auth/')) throw e;
+    if (!isSdkAuthError(e)) throw e;
     throw new AuthFailure(e.code, carriedCredential(e, attempted));
   }
+}
+
+/** By name and code: the SDK's error class may come from another copy of the module. */
+function isSdkAuthError(e: unknown): e is FirebaseError {
+  if (typeof e !== 'object' || e === null) return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  return name === 'FirebaseError' && typeof code === 'string' && code.startsWith('auth/');
 }
 
 /** The credential of the account that already holds the one being linked, for switching to it. */
