@@ -38,11 +38,13 @@ export class DataUserRepository implements UserRepository {
   private loadedUser: User | null = null;
   private snapshot: DocumentSnapshot | null = null;
   /** Read from the snapshot at the first hand-out after an initialisation. */
-  private readonly blockedIds = new ReadModel<readonly string[] | null>(null);
+  private readonly blockedIds = new ReadModel<readonly string[]>([]);
+  private blockedIdsRead = false;
 
   initializeRepository(): Promise<void> {
     return printingFailures(async () => {
-      this.blockedIds.replace(null);
+      this.blockedIds.replace([]);
+      this.blockedIdsRead = false;
       const uid = signedInUser().uid;
       printPersonal(`Authenticated Uid: ${uid}`);
       const snapshot = await documentStore().get(users(uid));
@@ -72,8 +74,11 @@ export class DataUserRepository implements UserRepository {
   }
 
   get blockedAlternativeProductIds(): EventStream<readonly string[]> {
-    if (this.blockedIds.value === null) this.blockedIds.replace(blockedIdsOf(this.loadedSnapshot().data()));
-    return this.blockedIds.sendLater() as EventStream<readonly string[]>;
+    if (!this.blockedIdsRead) {
+      this.blockedIds.replace(blockedIdsOf(this.loadedSnapshot().data()));
+      this.blockedIdsRead = true;
+    }
+    return this.blockedIds.sendLater();
   }
 
   signedInAccount(): SignedInAccount | null {

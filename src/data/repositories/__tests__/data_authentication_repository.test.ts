@@ -133,6 +133,7 @@ describe('signInWithGoogle', () => {
         `Signed in with credential. Authenticated uid: ${owner}`,
       ]),
     );
+    expect(fixture().printed().join('\n')).not.toContain('google-id:');
   });
 
   it.each([

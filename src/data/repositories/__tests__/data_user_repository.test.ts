@@ -88,6 +88,17 @@ describe('blockedAlternativeProductIds', () => {
     expect(snapshot).not.toHaveBeenCalled();
   });
 
+  it('reads the ids afresh after the next initialisation', async () => {
+    await signedInWithProfile({ blockedProductIds: ['a'] });
+    await repository().initializeRepository();
+    repository().blockedAlternativeProductIds;
+    await documentStore().update(profile, { blockedProductIds: ['z'] });
+    await repository().initializeRepository();
+    const values = valuesOf(repository().blockedAlternativeProductIds);
+    await flushEvents();
+    expect(values).toEqual([['z'], ['z']]);
+  });
+
   it('fails on an id that is not a text', async () => {
     await signedInWithProfile({ blockedProductIds: ['a', 3] });
     await repository().initializeRepository();
