@@ -91,12 +91,13 @@ describe('blockedAlternativeProductIds', () => {
   it('reads the ids afresh after the next initialisation', async () => {
     await signedInWithProfile({ blockedProductIds: ['a'] });
     await repository().initializeRepository();
-    repository().blockedAlternativeProductIds;
+    const early = valuesOf(repository().blockedAlternativeProductIds);
     await documentStore().update(profile, { blockedProductIds: ['z'] });
     await repository().initializeRepository();
     const values = valuesOf(repository().blockedAlternativeProductIds);
     await flushEvents();
     expect(values).toEqual([['z'], ['z']]);
+    expect(early).toEqual([['z'], ['z']]);
   });
 
   it('fails on an id that is not a text', async () => {
