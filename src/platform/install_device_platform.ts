@@ -1,9 +1,20 @@
 // The start-up's choice of implementation for every platform service on a phone or in a browser.
 import { DeviceAppInfo } from './app_info/app_info_device';
 import { appInfoSlot } from './app_info/app_info_slot';
+import { DeviceAppleSignIn } from './auth/apple_sign_in_device';
+import { appleSignInSlot } from './auth/apple_sign_in_slot';
+import { FirebaseAuthService } from './auth/auth_service_device';
+import { MemoryAuthService } from './auth/auth_service_memory';
+import { authServiceSlot } from './auth/auth_service_slot';
+import { DeviceGoogleSignIn } from './auth/google_sign_in_device';
+import { googleSignInSlot } from './auth/google_sign_in_slot';
 import { DeviceBoxBackend } from './box_store/box_backend_device';
 import { BoxStore } from './box_store/box_store';
 import { boxStoreSlot } from './box_store/box_store_slot';
+import { DeviceCryptoService } from './crypto/crypto_device';
+import { cryptoSlot } from './crypto/crypto_slot';
+import { DeviceDeviceFacts } from './device_facts/device_facts_device';
+import { deviceFactsSlot } from './device_facts/device_facts_slot';
 import { defaultAppDocumentStore } from './documents/document_store_device';
 import { MemoryDocumentStore } from './documents/document_store_memory';
 import { documentStoreSlot } from './documents/document_store_slot';
@@ -13,6 +24,8 @@ import { fileSystemSlot } from './file_system/file_system_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
+import { DeviceNotificationPermission } from './push/notification_permission_device';
+import { notificationPermissionSlot } from './push/notification_permission_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
@@ -27,6 +40,13 @@ export function installDevicePlatform(): void {
   appInfoSlot.install(new DeviceAppInfo());
   httpTransportSlot.install(new ExpoFetchTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
-  // Without a Firebase project the app runs in local mode, on documents kept in memory.
-  documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
+  cryptoSlot.install(new DeviceCryptoService());
+  deviceFactsSlot.install(new DeviceDeviceFacts());
+  notificationPermissionSlot.install(new DeviceNotificationPermission());
+  googleSignInSlot.install(new DeviceGoogleSignIn());
+  appleSignInSlot.install(new DeviceAppleSignIn());
+  // Without a Firebase project the app runs in local mode, on documents and accounts kept in memory.
+  const firebase = isFirebaseConfigured();
+  documentStoreSlot.install(firebase ? defaultAppDocumentStore() : new MemoryDocumentStore());
+  authServiceSlot.install(firebase ? new FirebaseAuthService() : new MemoryAuthService());
 }

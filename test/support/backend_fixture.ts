@@ -5,8 +5,8 @@ import { Town } from '@/domain/entities/town';
 import { User } from '@/domain/entities/user';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
 import { backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
-import { MemoryAuthSession } from '@/platform/auth_session/auth_session_memory';
-import { authSessionSlot } from '@/platform/auth_session/auth_session_slot';
+import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
+import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { type GraphqlTestServer, startGraphqlTestServer } from './graphql_test_server';
 
 export function testUser(id: string): User {
@@ -37,15 +37,15 @@ export function testUser(id: string): User {
 
 export interface BackendFixture {
   readonly server: GraphqlTestServer;
-  readonly auth: MemoryAuthSession;
+  readonly auth: MemoryAuthService;
 }
 
 /** Starts the server and signs in user "u1" with token "token-1"; call `close` after the test. */
 export async function startBackend(options: { loadUser?: boolean } = {}): Promise<BackendFixture> {
   const server = await startGraphqlTestServer();
   overrideSetting(backendGraphqlUrl, server.url);
-  const auth = new MemoryAuthSession();
-  authSessionSlot.install(auth);
+  const auth = new MemoryAuthService();
+  authServiceSlot.install(auth);
   auth.signIn('u1', 'token-1');
   if (options.loadUser !== false) DataUserRepository.instance.currentUser = testUser('u1');
   return { server, auth };

@@ -8,8 +8,8 @@ import { unawaited } from '@/domain/core/guarded_zone';
 import type { QueryArguments } from '@/domain/entities/query_arguments';
 import { QueryResultException } from '@/domain/exceptions/domain_exceptions';
 import type { GraphQLRepository } from '@/domain/repositories/graphql_repository';
-import type { AuthSession, AuthSessionUser } from '@/platform/auth_session/auth_session';
-import { authSession } from '@/platform/auth_session/auth_session_slot';
+import type { AuthService, AuthUser } from '@/platform/auth/auth_service';
+import { authService } from '@/platform/auth/auth_service_slot';
 import { GraphQLClient, type QueryResult } from '../graphql/graphql_client';
 import { printingFailures } from '../utils/failure_guard';
 import { print } from '../utils/print';
@@ -32,7 +32,7 @@ export class DataGraphQLRepository implements GraphQLRepository {
   /** Builds the client for the signed-in user and follows that user's token changes from then on. */
   initializeClient(): Promise<void> {
     return printingFailures(async () => {
-      const session = authSession();
+      const session = authService();
       const user = session.currentUser();
       if (user === null) throw new ProgrammingError('No signed-in user to initialise the backend client for');
       const build = ++this.builds;
@@ -63,7 +63,7 @@ export class DataGraphQLRepository implements GraphQLRepository {
     return client.send(document, variables);
   }
 
-  private followTokenChanges(session: AuthSession): void {
+  private followTokenChanges(session: AuthService): void {
     this.endSubscription?.();
     this.endSubscription = session.onIdTokenChanged((user) => {
       // Signed out: the client keeps its headers until the next initialisation.
@@ -76,7 +76,7 @@ export class DataGraphQLRepository implements GraphQLRepository {
     });
   }
 
-  private store(build: number, user: AuthSessionUser, token: string): void {
+  private store(build: number, user: AuthUser, token: string): void {
     // A slower, older build must not replace the client of a later one (possibly another user's).
     if (build !== this.builds) return;
     this.searchClient = new GraphQLClient(backendGraphqlUrl.get(), user.uid, token);

@@ -87,7 +87,7 @@ describe('DataGraphQLRepository', () => {
 
   it('keeps its headers when the user signs out', async () => {
     await DataGraphQLRepository.instance.initializeClient();
-    backend.auth.signOut();
+    await backend.auth.signOut();
     await flushEvents();
     await DataGraphQLRepository.instance.run(GetVantelsQuery.query, lookUp());
     expect(backend.server.requests.map((r) => r.uid)).toEqual(['u1']);
@@ -102,7 +102,7 @@ describe('DataGraphQLRepository', () => {
   });
 
   it('fails to initialise without a signed-in user and prints why', async () => {
-    backend.auth.signOut();
+    await backend.auth.signOut();
     await expect(DataGraphQLRepository.instance.initializeClient()).rejects.toThrow(ProgrammingError);
     expect(printedText()).toContain('No signed-in user');
   });
