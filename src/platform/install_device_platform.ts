@@ -10,6 +10,8 @@ import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
+import { DeviceHaptics } from './haptics/haptics_device';
+import { hapticsSlot } from './haptics/haptics_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
@@ -17,6 +19,8 @@ import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
+import { DeviceSystemPages } from './system_pages/system_pages_device';
+import { systemPagesSlot } from './system_pages/system_pages_slot';
 
 export function installDevicePlatform(): void {
   // MMKV keeps its files in the app's own documents area when no directory is named.
@@ -29,4 +33,6 @@ export function installDevicePlatform(): void {
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
   // Without a Firebase project the app runs in local mode, on documents kept in memory.
   documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
+  hapticsSlot.install(new DeviceHaptics());
+  systemPagesSlot.install(new DeviceSystemPages());
 }

@@ -12,6 +12,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The sheet reads layout state from reanimated at mount; its mock draws the content directly.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
+// Insets come from the native window; the library's mock gives a 320×640 screen without insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 // The test manifest has no URL scheme, so createURL throws; app-settings and store links are recorded.
 jest.mock('expo-linking', () => ({
   __esModule: true,
