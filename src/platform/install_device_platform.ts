@@ -17,6 +17,8 @@ import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
+import { DeviceScreenOrientation } from './screen_orientation/screen_orientation_device';
+import { screenOrientationSlot } from './screen_orientation/screen_orientation_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 import { DeviceSystemPages } from './system_pages/system_pages_device';
@@ -35,4 +37,5 @@ export function installDevicePlatform(): void {
   documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
   hapticsSlot.install(new DeviceHaptics());
   systemPagesSlot.install(new DeviceSystemPages());
+  screenOrientationSlot.install(new DeviceScreenOrientation());
 }

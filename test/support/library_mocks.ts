@@ -58,3 +58,11 @@ jest.mock('lottie-react-native', () => {
       React.createElement(View, { testID: props.testID ?? 'lottie-animation', style: props.style }),
   };
 });
+
+// React Navigation's stack still reaches React Native's deprecated InteractionManager, whose getter
+// warns once per process; the notice is the library's, not the app's, so tests do not print it.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
