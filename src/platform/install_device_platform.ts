@@ -1,4 +1,6 @@
 // The start-up's choice of implementation for every platform service on a phone or in a browser.
+import { DeviceAdsSdk } from './ads/ads_sdk_device';
+import { adsSdkSlot } from './ads/ads_sdk_slot';
 import { DeviceAppInfo } from './app_info/app_info_device';
 import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceBoxBackend } from './box_store/box_backend_device';
@@ -12,6 +14,8 @@ import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
 import { DeviceHaptics } from './haptics/haptics_device';
 import { hapticsSlot } from './haptics/haptics_slot';
+import { DeviceFirebaseAppStarter } from './firebase_app/firebase_app_device';
+import { firebaseAppSlot } from './firebase_app/firebase_app_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
@@ -38,4 +42,6 @@ export function installDevicePlatform(): void {
   hapticsSlot.install(new DeviceHaptics());
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());
+  adsSdkSlot.install(new DeviceAdsSdk());
+  firebaseAppSlot.install(new DeviceFirebaseAppStarter());
 }

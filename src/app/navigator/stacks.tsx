@@ -5,6 +5,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 
+import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
 import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
 import { PlaceholderTabFrame } from './placeholder_tab_frame';
 import { allRoutes, pageRoutes, rootRoutes, type RouteName, type RouteParams } from './routes';
@@ -29,7 +30,12 @@ function routePage(name: RouteName): ComponentType<PageProps> {
         [resultKey],
       );
       const Page = allRoutes[name].component ?? shells[name as keyof typeof shells];
-      return <Page {...(params?.args ?? {})} />;
+      // A page that fails to draw leaves an empty page; the rest of the app keeps running.
+      return (
+        <WidgetErrorBoundary>
+          <Page {...(params?.args ?? {})} />
+        </WidgetErrorBoundary>
+      );
     };
     pages.set(name, made);
   }
