@@ -9,7 +9,17 @@ const loading = require('@assets/animations/vantel-yesil.json');
 prepareAnimationPlayer();
 
 export function LoopingAnimation() {
-  return <LottieView testID="loading-animation" source={loading} autoPlay loop style={styles.animation} />;
+  // The browser's player sizes itself by `webStyle` only.
+  return (
+    <LottieView
+      testID="loading-animation"
+      source={loading}
+      autoPlay
+      loop
+      style={styles.animation}
+      webStyle={styles.animation}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ animation: { width: 120, height: 120 } });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { Timers } from '@/app/constants/timers';
 import { lazySingleton } from '@/domain/core/singleton';
+import { ListenedList } from '../listened_list';
 
 export interface BannerSpec {
   readonly backgroundColor: string;
@@ -22,36 +23,22 @@ export interface ShownBanner extends BannerSpec {
   readonly leaving: boolean;
 }
 
-export class BannerCenter {
-  private shown: readonly ShownBanner[] = [];
+export class BannerCenter extends ListenedList<ShownBanner> {
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly banners = (): readonly ShownBanner[] => this.shown;
 
   show(spec: BannerSpec): ShownBanner {
     const banner = { ...spec, id: this.nextId++, leaving: false };
-    this.update([...this.shown, banner]);
+    this.replace([...this.snapshot(), banner]);
     setTimeout(() => this.leave(banner.id), spec.durationMs);
     return banner;
   }
 
   /** Starts the slide out at once; a banner already leaving keeps its slide. */
   leave(id: number): void {
-    const banner = this.shown.find((b) => b.id === id);
+    const banner = this.snapshot().find((b) => b.id === id);
     if (banner === undefined || banner.leaving) return;
-    this.update(this.shown.map((b) => (b === banner ? { ...b, leaving: true } : b)));
-    setTimeout(() => this.update(this.shown.filter((b) => b.id !== id)), Timers.bannerSlideMs);
-  }
-
-  private update(next: readonly ShownBanner[]): void {
-    this.shown = next;
-    for (const listener of [...this.listeners]) listener();
+    this.replace(this.snapshot().map((b) => (b === banner ? { ...b, leaving: true } : b)));
+    setTimeout(() => this.replace(this.snapshot().filter((b) => b.id !== id)), Timers.bannerSlideMs);
   }
 }
 

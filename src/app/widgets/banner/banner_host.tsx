@@ -11,7 +11,7 @@ import { bannerCenter, type ShownBanner } from './banner_center';
 
 export function BannerHost() {
   const center = bannerCenter.get();
-  const banners = useSyncExternalStore(center.subscribe, center.banners, center.banners);
+  const banners = useSyncExternalStore(center.subscribe, center.snapshot, center.snapshot);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {banners.map((banner) => (

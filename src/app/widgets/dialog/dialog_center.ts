@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { lazySingleton } from '@/domain/core/singleton';
+import { ListenedList } from '../listened_list';
 
 export interface ShownDialog {
   readonly id: number;
@@ -12,17 +13,8 @@ export interface ShownDialog {
   close(result?: unknown): void;
 }
 
-export class DialogCenter {
-  private shown: readonly ShownDialog[] = [];
+export class DialogCenter extends ListenedList<ShownDialog> {
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly dialogs = (): readonly ShownDialog[] => this.shown;
 
   /** Shows `element` above every page; resolves with the result it closes with, or undefined. */
   show<T>(element: ReactElement, options: { dismissible: boolean }): Promise<T | undefined> {
@@ -34,27 +26,22 @@ export class DialogCenter {
         dismissible: options.dismissible,
         close: (result) => {
           // A second close (a double tap, a tap during the fade) changes nothing.
-          if (!this.shown.includes(dialog)) return;
-          this.update(this.shown.filter((d) => d !== dialog));
+          if (!this.snapshot().includes(dialog)) return;
+          this.replace(this.snapshot().filter((d) => d !== dialog));
           resolve(result as T | undefined);
         },
       };
-      this.update([...this.shown, dialog]);
+      this.replace([...this.snapshot(), dialog]);
     });
   }
 
   /** The back key: closes the top dialog when it allows it. Returns whether a dialog took the key. */
   handleBack(): boolean {
-    const top = this.shown[this.shown.length - 1];
+    const top = this.snapshot().at(-1);
     if (top === undefined) return false;
     // A blocking dialog takes the key and stays: only its buttons close it.
     if (top.dismissible) top.close(undefined);
     return true;
-  }
-
-  private update(next: readonly ShownDialog[]): void {
-    this.shown = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -17,7 +17,7 @@ export function useShownDialog(): ShownDialog {
 
 export function DialogHost() {
   const center = dialogCenter.get();
-  const dialogs = useSyncExternalStore(center.subscribe, center.dialogs, center.dialogs);
+  const dialogs = useSyncExternalStore(center.subscribe, center.snapshot, center.snapshot);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => center.handleBack());
