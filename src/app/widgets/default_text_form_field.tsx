@@ -1,12 +1,14 @@
 // The app's text field. The caller's controller holds the value: every change reaches `onChanged`
 // trimmed, and the validator judges the trimmed text, shown only once the user has typed.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Colors, kErrorBorderColor } from '@/app/constants/colors';
 import type { InputFormatter } from '@/app/constants/formatters';
 import { interFont, kHintTextStyle } from '@/app/constants/text_styles';
 import type { Validator } from '@/app/constants/validators';
+import { useForm } from './form/default_form';
+import type { FormFieldHandle } from './form/form_key';
 
 export type FieldKeyboard = 'text' | 'emailAddress' | 'name' | 'number';
 
@@ -62,8 +64,30 @@ export function DefaultTextFormField({
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
 
+  const form = useForm();
+  const input = useRef<TextInput>(null);
+  // What the form's validation and focus moves read: the latest text and validator.
+  const latest = useRef({ text, validator });
+  const handle = useRef<FormFieldHandle>({
+    validate: () => {
+      setTouched(true);
+      return latest.current.validator(latest.current.text.trim()) === null;
+    },
+    focus: () => input.current?.focus(),
+  });
+
+  useEffect(() => {
+    latest.current = { text, validator };
+  });
+  useEffect(() => form?.attach(handle.current), [form]);
+
   const error = touched ? validator(text.trim()) : null;
   const borderColor = error !== null ? kErrorBorderColor : focused ? Colors.brandGreen : enabledBorderColor;
+
+  const onSubmitEditing = () => {
+    // The next field of the form takes the focus; after the last one the keyboard closes.
+    if (!form?.focusAfter(handle.current)) input.current?.blur();
+  };
 
   const onChangeText = (typed: string) => {
     const next = acceptedText(typed, maxLength, textInputFormatter);
@@ -75,6 +99,7 @@ export function DefaultTextFormField({
   return (
     <View>
       <TextInput
+        ref={input}
         value={text}
         onChangeText={onChangeText}
         editable={!readOnly}
@@ -83,7 +108,8 @@ export function DefaultTextFormField({
         accessibilityLabel={hintText === '' ? undefined : hintText}
         multiline={maxLines !== 1}
         returnKeyType="next"
-        submitBehavior="blurAndSubmit"
+        submitBehavior="submit"
+        onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
