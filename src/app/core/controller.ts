@@ -68,7 +68,7 @@ export abstract class Controller<P extends Disposable | undefined = undefined> {
   /** The stack the page lies in; only while the page is shown. */
   getContext(): NavigationContext {
     if (!this.mounted || this.context === undefined) {
-      throw new ProgrammingError(`${this.constructor.name}: the page is not in the tree, so it has no context`);
+      throw new ProgrammingError('The page is not in the tree, so it has no context');
     }
     return this.context;
   }

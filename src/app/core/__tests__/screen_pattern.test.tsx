@@ -94,7 +94,7 @@ describe('screen pattern', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(controller.getVersion()).toBe(version);
     expect(controller.isMounted).toBe(false);
-    expect(() => controller.getContext()).toThrow('the page is not in the tree');
+    expect(() => controller.getContext()).toThrow('The page is not in the tree');
   });
 
   it('calls a completion callback with no value, and an error callback with the error', async () => {
