@@ -26,6 +26,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
+      testID="app-bar"
       layout={LinearTransition.duration(Timers.appBarResizeMs)}
       style={[styles.bar, { paddingTop: insets.top, height: 68 + insets.top }]}
     >
