@@ -10,12 +10,12 @@ import { defaultAppDocumentStore } from './documents/document_store_device';
 import { MemoryDocumentStore } from './documents/document_store_memory';
 import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
+import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
+import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
 import { DeviceHaptics } from './haptics/haptics_device';
 import { hapticsSlot } from './haptics/haptics_slot';
-import { DeviceFirebaseAppStarter } from './firebase_app/firebase_app_device';
-import { firebaseAppSlot } from './firebase_app/firebase_app_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
@@ -43,5 +43,5 @@ export function installDevicePlatform(): void {
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());
   adsSdkSlot.install(new DeviceAdsSdk());
-  firebaseAppSlot.install(new DeviceFirebaseAppStarter());
+  firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
 }

@@ -7,6 +7,7 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { loadAsync } from 'expo-font';
 
 import { interFamilies } from '@/app/constants/text_styles';
+import { writeLog } from '@/domain/core/log_sink';
 
 export async function loadAppFonts(): Promise<void> {
   try {
@@ -19,6 +20,6 @@ export async function loadAppFonts(): Promise<void> {
     });
   } catch (error) {
     // Text then shows in the system font: a missing font is no reason to stop the app.
-    console.warn('Fonts could not be loaded', error);
+    writeLog('warn', 'Fonts could not be loaded', error);
   }
 }

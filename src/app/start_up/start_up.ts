@@ -3,7 +3,7 @@
 import { CrashAdapter } from '@/data/boxes/crash_adapter';
 import { adsSdk } from '@/platform/ads/ads_sdk_slot';
 import { boxStore } from '@/platform/box_store/box_store_slot';
-import { initializeFirebaseApp } from '@/platform/firebase_app/firebase_app_slot';
+import { firebaseAppStarter } from '@/platform/firebase/firebase_app_starter_slot';
 import { loadAppFonts } from './app_fonts';
 
 /** The GraphQL client's own cache box, opened first with the box store. */
@@ -33,6 +33,6 @@ export async function runStartUp(): Promise<void> {
   store.registerAdapter(new CrashAdapter());
   // One after another: boxes are never opened concurrently.
   for (const name of kAppBoxes) await store.openBox(name);
-  initializeFirebaseApp();
+  firebaseAppStarter().startDefaultApp();
   await loadAppFonts();
 }

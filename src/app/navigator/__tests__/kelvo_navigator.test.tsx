@@ -62,7 +62,11 @@ function recordTabTaps(): number[] {
 }
 
 function price(slug: string, value: number, discounted: number | null = null) {
-  return new Price(new Store(slug, slug, slug, slug), value, null, null, null, null, null, discounted);
+  return new Price({
+    store: new Store({ id: slug, name: slug, shortName: slug, slug }),
+    price: value,
+    discountedUnitPrice: discounted,
+  });
 }
 
 describe('KelvoNavigator', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
+import { loggedTexts, recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
 import { GRAPHQL_CLIENT_BOX, kAppBoxes, runStartUp } from '@/app/start_up/start_up';
 import { StartUpGate } from '@/app/start_up/start_up_gate';
@@ -12,10 +12,8 @@ import type { MemoryAdsSdk } from '@/platform/ads/ads_sdk_memory';
 import { MemoryBoxBackend } from '@/platform/box_store/box_backend_memory';
 import { BoxStore } from '@/platform/box_store/box_store';
 import { boxStoreSlot } from '@/platform/box_store/box_store_slot';
-import { firebaseConfigSetting } from '@/platform/firebase_app/firebase_app';
-import type { MemoryFirebaseAppStarter } from '@/platform/firebase_app/firebase_app_memory';
-import { firebaseAppSlot } from '@/platform/firebase_app/firebase_app_slot';
-import { overrideSetting } from '@/domain/core/settings';
+import type { MemoryFirebaseAppStarter } from '@/platform/firebase/firebase_app_starter_memory';
+import { firebaseAppStarterSlot } from '@/platform/firebase/firebase_app_starter_slot';
 
 /** Writes down each box load, and whether the crash adapter was registered by then. */
 class RecordingBackend extends MemoryBoxBackend {
@@ -56,14 +54,15 @@ describe('start-up', () => {
     expect(kAppBoxes).toHaveLength(12);
   });
 
-  it.each([
-    ['local mode without a configuration', null, []],
-    ['the configured project', { projectId: 'kelvo-test', apiKey: 'k' }, [{ projectId: 'kelvo-test', apiKey: 'k' }]],
-  ])('starts Firebase for %s', async (_, config, started) => {
-    installRecordingStore();
-    overrideSetting(firebaseConfigSetting, config);
+  it('starts the Firebase default app after the boxes, once', async () => {
+    const backend = installRecordingStore();
+    const starter = firebaseAppStarterSlot.get() as MemoryFirebaseAppStarter;
+    const loadsAtStart: number[] = [];
+    starter.startDefaultApp = () => {
+      loadsAtStart.push(backend.loads.length);
+    };
     await runStartUp();
-    expect((firebaseAppSlot.get() as MemoryFirebaseAppStarter).started).toEqual(started);
+    expect(loadsAtStart).toEqual([1 + kAppBoxes.length]);
   });
 
   it('shows the splash once every step is done', async () => {
@@ -91,14 +90,13 @@ describe('start-up', () => {
   });
 
   it('keeps a failure that escapes the start-up as a "SafeZone" crash', async () => {
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     installRecordingStore('firstTimeOnAppCheckForGame');
     installCrashLogging();
     await renderGate();
     expect(readStoredCrashes().map((c) => [c.type, c.error, c.params])).toEqual([
       ['SafeZone', 'Error: box firstTimeOnAppCheckForGame cannot be opened', []],
     ]);
-    expect(printed).toHaveBeenCalledWith('Error: box firstTimeOnAppCheckForGame cannot be opened');
+    expect(loggedTexts('log')).toContain('Error: box firstTimeOnAppCheckForGame cannot be opened');
   });
 });
 
@@ -112,7 +110,6 @@ describe('the "Widget" hook', () => {
     ['a thrown text, with an empty stack trace', 'düz metin', ''],
   ])('keeps a drawing failure of %s as a crash and draws the rest', (_, failure, stackTrace) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(
       <>
         <WidgetErrorBoundary>
@@ -123,7 +120,7 @@ describe('the "Widget" hook', () => {
     );
     expect(screen.getByText('geri kalan')).toBeTruthy();
     expect(recordedCrashes).toEqual([{ error: failure, stackTrace, type: 'Widget', params: [] }]);
-    expect(printed).toHaveBeenCalledWith(String(failure));
+    expect(loggedTexts('log')[0]).toBe(String(failure));
     jest.restoreAllMocks();
   });
 });

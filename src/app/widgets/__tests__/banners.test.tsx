@@ -77,7 +77,16 @@ describe('kShowGameBanner', () => {
 
   it('returns at once and hands the game and points to the gamification banner 2 s later', () => {
     const show = jest.spyOn(GamificationBanner, 'show');
-    const game = new Game('SCAN', 'Tarayıcı', 100, '', 10, '', '0xFF000000', '0xFFFFFFFF');
+    const game = new Game({
+      id: 'SCAN',
+      name: 'Tarayıcı',
+      reachPoint: 100,
+      description: '',
+      earningPoint: 10,
+      imageUrl: '',
+      circleColorCode: '0xFF000000',
+      backgroundColorCode: '0xFFFFFFFF',
+    });
     kShowGameBanner(game, 10);
     jest.advanceTimersByTime(1999);
     expect(show).not.toHaveBeenCalled();
