@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { OverlayHarness } from '@test/support/overlay_harness';
 import { kShowBanner } from '@/app/constants/banners';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { kShowGameBanner } from '@/app/constants/game_banner';
 import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { GamificationBanner } from '@/app/widgets/gamification_banner';
@@ -50,6 +52,20 @@ describe('kShowBanner', () => {
     fireEvent.press(screen.getByRole('alert', { name: 'Bilgi' }));
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('Bilgi')).toBeNull();
+  });
+
+  it('leaves at once when swiped', () => {
+    render(<OverlayHarness />);
+    act(() => void kShowBanner(BannerType.INFO, 'Kaydırılan', { durationSeconds: 10 }));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('banner-swipe-1'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('Kaydırılan')).toBeNull();
   });
 
   it('keeps the caller context for an INFO banner only, and the duration for every type', () => {

@@ -34,6 +34,7 @@ function BannerToast({ banner, onLeave }: { banner: ShownBanner; onLeave: () => 
   const swipe = Gesture.Fling()
     .direction(Directions.UP | Directions.DOWN)
     .runOnJS(true)
+    .withTestId(`banner-swipe-${banner.id}`)
     .onEnd(onLeave);
 
   return (
