@@ -20,8 +20,12 @@ const transformIgnorePatterns = [
   `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|${esmOnly.join('|')}))`,
 ];
 
-// The "@/" and "@test/" import aliases of tsconfig.json.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+// The "@/", "@test/" and "@assets/" import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
 
 module.exports = {
   projects: [
@@ -44,6 +48,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/app/**/__tests__/**/*.test.tsx', '<rootDir>/src/app/**/__tests__/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      // Pictures become views named by their file, so tests see which icon shows.
+      transform: { '\\.svg$': '<rootDir>/test/support/svg_transform.js' },
       setupFilesAfterEnv: ['<rootDir>/test/support/jest_setup_app.ts'],
     },
   ],

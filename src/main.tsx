@@ -1,15 +1,23 @@
-// Start-up: routes every escaped failure to the guarded-zone hook, installs the device platform,
-// then shows the app root. The boxes, Firebase and the splash join here as the app shell lands.
-import { reportUncaught } from './domain/core/guarded_zone';
-import { AppRoot } from './app/app_root';
+// Start-up: every escaped failure goes to the guarded-zone hook ("SafeZone"), the device platform
+// is installed, crashes are kept, and the start-up body runs once before the app root shows.
+import { StartUpGate } from './app/start_up/start_up_gate';
+import { runStartUp } from './app/start_up/start_up';
+import { kShowGameBanner } from './app/constants/game_banner';
 import { installCrashLogging } from './data/utils/install_crash_logging';
+import { reportUncaught } from './domain/core/guarded_zone';
+import { setGameBannerPresenter } from './domain/usecases/gamification/game_banner';
 import { installGlobalErrorHandlers } from './platform/global_errors/global_error_handlers';
 import { installDevicePlatform } from './platform/install_device_platform';
 
 installGlobalErrorHandlers(reportUncaught);
 installDevicePlatform();
 installCrashLogging();
+setGameBannerPresenter(kShowGameBanner);
+
+// The body runs once per process, whatever the root renders.
+let started: Promise<void> | undefined;
+const startOnce = () => (started ??= runStartUp());
 
 export function App() {
-  return <AppRoot />;
+  return <StartUpGate startUp={startOnce} />;
 }

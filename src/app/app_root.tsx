@@ -1,17 +1,48 @@
-// The app's root screen.
+// The app root: the upright lock, the theme, the root page stack, and above every page the dialog
+// host and then the banner host. The splash is the first page; restarts reset the stack to a new
+// splash through the navigator, never by rebuilding the root.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { unawaited } from '@/domain/core/guarded_zone';
+import { screenOrientation } from '@/platform/screen_orientation/screen_orientation_slot';
+import { Colors } from './constants/colors';
+import { interFamilies } from './constants/text_styles';
+import { kelvoNavigationRef } from './navigator/navigation_ref';
+import { RootStackNavigator } from './navigator/stacks';
+import { BannerHost } from './widgets/banner/banner_host';
+import { DialogHost } from './widgets/dialog/dialog_host';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.white, background: Colors.pageGrey, card: Colors.white },
+  fonts: {
+    regular: { fontFamily: interFamilies[400], fontWeight: '400' },
+    medium: { fontFamily: interFamilies[500], fontWeight: '500' },
+    bold: { fontFamily: interFamilies[700], fontWeight: '700' },
+    heavy: { fontFamily: interFamilies[800], fontWeight: '800' },
+  },
+};
 
 export function AppRoot() {
+  // On every build, so that no rebuild ever leaves portrait-up.
+  useEffect(() => unawaited(screenOrientation().lockPortraitUp()));
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Kelvo</Text>
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={kelvoNavigationRef} theme={theme}>
+          <RootStackNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <BannerHost />
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1b1b1f' },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.pageGrey } });

@@ -1,4 +1,6 @@
 // The start-up's choice of implementation for every platform service on a phone or in a browser.
+import { DeviceAdsSdk } from './ads/ads_sdk_device';
+import { adsSdkSlot } from './ads/ads_sdk_slot';
 import { DeviceAppInfo } from './app_info/app_info_device';
 import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceAppleSignIn } from './auth/apple_sign_in_device';
@@ -19,8 +21,12 @@ import { defaultAppDocumentStore } from './documents/document_store_device';
 import { MemoryDocumentStore } from './documents/document_store_memory';
 import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
+import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
+import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
+import { DeviceHaptics } from './haptics/haptics_device';
+import { hapticsSlot } from './haptics/haptics_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
@@ -28,8 +34,12 @@ import { DeviceNotificationPermission } from './push/notification_permission_dev
 import { notificationPermissionSlot } from './push/notification_permission_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
+import { DeviceScreenOrientation } from './screen_orientation/screen_orientation_device';
+import { screenOrientationSlot } from './screen_orientation/screen_orientation_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
+import { DeviceSystemPages } from './system_pages/system_pages_device';
+import { systemPagesSlot } from './system_pages/system_pages_slot';
 
 export function installDevicePlatform(): void {
   // MMKV keeps its files in the app's own documents area when no directory is named.
@@ -49,4 +59,9 @@ export function installDevicePlatform(): void {
   const firebase = isFirebaseConfigured();
   documentStoreSlot.install(firebase ? defaultAppDocumentStore() : new MemoryDocumentStore());
   authServiceSlot.install(firebase ? new FirebaseAuthService() : new MemoryAuthService());
+  hapticsSlot.install(new DeviceHaptics());
+  systemPagesSlot.install(new DeviceSystemPages());
+  screenOrientationSlot.install(new DeviceScreenOrientation());
+  adsSdkSlot.install(new DeviceAdsSdk());
+  firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
 }

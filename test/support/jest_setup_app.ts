@@ -1,5 +1,6 @@
 // Each screen test starts from a fresh process and must not leave failures that nobody looked at.
 // No waiting here: screen tests may run on fake timers.
+import './library_mocks';
 import { installTestPlatform, takeUncaughtErrors } from './install_test_platform';
 
 beforeEach(() => {

@@ -1,0 +1,30 @@
+// Every delay and animation time of the app shell, in milliseconds. All delays run on setTimeout,
+// so Jest's fake timers drive them.
+
+export const Timers = {
+  /** How long a banner stays without `durationSeconds`. */
+  bannerDefaultMs: 2000,
+  /** A banner's slide in, and again its slide out. */
+  bannerSlideMs: 600,
+  /** From points being awarded to their banner. */
+  gameBannerDelayMs: 2000,
+  /** The slide-up route: in, linearly. */
+  slideUpInMs: 235,
+  /** The slide-up route: back down, linearly. */
+  slideUpOutMs: 200,
+  /** A change of the app bar's size. */
+  appBarResizeMs: 235,
+  /** Each number of the store/settings count-down. */
+  countDownStepMs: 2000,
+  /** "Next turn of the event loop": work queued behind what the current handler does. */
+  nextTurnMs: 0,
+  /** The shared basket: the overlay goes on this long after the call… */
+  sharedBasketOverlayMs: 1000,
+  /** …and the screen is pushed this long after it. */
+  sharedBasketPushMs: 2000,
+  /** A campaign page from a push message is pushed this long after the call. */
+  campaignPushMs: 1000,
+} as const;
+
+/** The count-down's three texts, in the order shown. */
+export const kCountDownTexts = ['3', '2', '1'] as const;

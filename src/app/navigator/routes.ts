@@ -1,0 +1,104 @@
+// Every destination of the app: its route kind, the arguments its page receives as props, and the
+// component that draws it. A destination whose screen is not built yet shows the placeholder page;
+// building a screen means swapping its component here.
+import type { ComponentType } from 'react';
+
+import type { Preference } from '@/domain/entities/preference';
+import type { Product } from '@/domain/entities/product';
+import type { User } from '@/domain/entities/user';
+import type { NotificationType } from '@/domain/types/notification_type';
+import { PlaceholderPage } from './placeholder_page';
+import type { RouteKind } from './route_kinds';
+
+/** What each destination's page is built with. */
+export interface RouteArgs {
+  SplashView: undefined;
+  OnboardingView: undefined;
+  LocationView: undefined;
+  UsernameView: undefined;
+  PreferencesView: { preferences: readonly Preference[] };
+  CoreViewHolder: undefined;
+  CoreView: undefined;
+  HomeViewHolder: undefined;
+  ProfileViewHolder: undefined;
+  AuthenticationView: undefined;
+  RegistrationView: { email: string };
+  EmailVerificationView: { user: User | null; email: string; isLogin: boolean };
+  PrivacyWebView: undefined;
+  NotificationsView: undefined;
+  SettingsView: undefined;
+  PermissionView: undefined;
+  ProfileSettingsView: undefined;
+  FeedbackView: undefined;
+  ContactUsView: undefined;
+  ScannedProductsView: undefined;
+  WatchlistView: undefined;
+  ProductCommentsView: { productId: string };
+  BarcodeScannerView: { mode: 'Market' | 'Home' };
+  ProductDetailsView: { product: Product; isFromNotification: boolean };
+  CampaignProductsView: { products: readonly Product[]; notificationType: NotificationType };
+  /** The scanner's controller, when the scanner opened the listings: they clear its barcode on closing. */
+  ChannelListingsView: { text: string; barcodeScannerController: unknown };
+  SharedBasketView: { sharedLink: string };
+  StorePricesSheet: { product: Product };
+}
+
+export type RouteName = keyof RouteArgs;
+
+interface RouteEntry {
+  readonly kind: RouteKind;
+  /** Absent for the two shells (the core holder, the tab frame), which the stacks draw themselves. */
+  // Each page takes its own arguments as props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component?: ComponentType<any>;
+}
+
+const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: PlaceholderPage });
+
+/** The app shell's own screens: only on the root stack. */
+export const rootRoutes = {
+  SplashView: page(),
+  OnboardingView: page(),
+  LocationView: page(),
+  UsernameView: page(),
+  PreferencesView: page(),
+  CoreViewHolder: { kind: 'platform' },
+} satisfies Partial<Record<RouteName, RouteEntry>>;
+
+/** The first page of each inner stack. */
+export const stackRoots = {
+  CoreView: { kind: 'platform' },
+  HomeViewHolder: page(),
+  ProfileViewHolder: page(),
+} satisfies Partial<Record<RouteName, RouteEntry>>;
+
+/** Pages pushed on a context: on every stack, so any page may push them on its own. */
+export const pageRoutes = {
+  AuthenticationView: page(),
+  RegistrationView: page(),
+  EmailVerificationView: page(),
+  PrivacyWebView: page(),
+  NotificationsView: page(),
+  SettingsView: page(),
+  PermissionView: page(),
+  ProfileSettingsView: page(),
+  FeedbackView: page(),
+  ContactUsView: page(),
+  ScannedProductsView: page(),
+  WatchlistView: page(),
+  ProductCommentsView: page(),
+  BarcodeScannerView: page('slideUp'),
+  ProductDetailsView: page('slideUp'),
+  CampaignProductsView: page('slideUp'),
+  ChannelListingsView: page('slideUp'),
+  SharedBasketView: page('slideUp'),
+  StorePricesSheet: page('sheet'),
+} satisfies Partial<Record<RouteName, RouteEntry>>;
+
+export const allRoutes: Record<RouteName, RouteEntry> = { ...rootRoutes, ...stackRoots, ...pageRoutes };
+
+/** The parameters a route carries: the page's arguments and, for an awaited push, its result key. */
+export interface RouteParams<N extends RouteName = RouteName> {
+  readonly args: RouteArgs[N];
+  readonly resultKey?: number;
+}

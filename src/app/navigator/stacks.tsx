@@ -1,0 +1,101 @@
+// The four kinds of page stack: the root stack, the core holder's stack and the two tab stacks.
+// Each page is drawn through `RoutePage`, which hands it its arguments as props and settles its
+// awaited push when it leaves the tree.
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useEffect } from 'react';
+
+import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
+import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
+import { PlaceholderTabFrame } from './placeholder_tab_frame';
+import { allRoutes, pageRoutes, rootRoutes, type RouteName, type RouteParams } from './routes';
+import { routeOptions } from './route_kinds';
+import { routeResults } from './route_results';
+
+type PageProps = StackScreenProps<ParamListBase>;
+
+const pages = new Map<RouteName, ComponentType<PageProps>>();
+
+/** The screen component of a route: made once per route, so React keeps each page's state. */
+function routePage(name: RouteName): ComponentType<PageProps> {
+  let made = pages.get(name);
+  if (made === undefined) {
+    made = function RoutePage({ route }: PageProps) {
+      const params = route.params as RouteParams | undefined;
+      const resultKey = params?.resultKey;
+      useEffect(
+        () => () => {
+          if (resultKey !== undefined) routeResults.get().settle(resultKey);
+        },
+        [resultKey],
+      );
+      const Page = allRoutes[name].component ?? shells[name as keyof typeof shells];
+      // A page that fails to draw leaves an empty page; the rest of the app keeps running.
+      return (
+        <WidgetErrorBoundary>
+          <Page {...(params?.args ?? {})} />
+        </WidgetErrorBoundary>
+      );
+    };
+    pages.set(name, made);
+  }
+  return made;
+}
+
+function screens(Stack: ReturnType<typeof createStackNavigator>, names: readonly RouteName[]) {
+  return names.map((name) => (
+    <Stack.Screen key={name} name={name} component={routePage(name)} options={routeOptions(allRoutes[name].kind)} />
+  ));
+}
+
+const pageNames = Object.keys(pageRoutes) as RouteName[];
+
+const Root = createStackNavigator();
+
+export function RootStackNavigator() {
+  return (
+    <Root.Navigator initialRouteName="SplashView" screenOptions={{ headerShown: false }}>
+      {screens(Root, Object.keys(rootRoutes) as RouteName[])}
+      {screens(Root, pageNames)}
+    </Root.Navigator>
+  );
+}
+
+const Core = createStackNavigator();
+
+/** The core holder's stack: the tab frame first, then the pages pushed on the core context. */
+export function CoreStackNavigator() {
+  return (
+    <Core.Navigator initialRouteName="CoreView" screenOptions={{ headerShown: false }}>
+      {screens(Core, ['CoreView', ...pageNames])}
+    </Core.Navigator>
+  );
+}
+
+/** The two shells draw the stacks inside them. */
+const shells = {
+  CoreViewHolder: function CoreHolderRoute() {
+    return (
+      <CoreViewHolder>
+        <CoreStackNavigator />
+      </CoreViewHolder>
+    );
+  },
+  CoreView: function TabFrameRoute() {
+    return <PlaceholderTabFrame renderTab={(tab) => <TabStackNavigator tab={tab} />} />;
+  },
+};
+
+const Home = createStackNavigator();
+const Profile = createStackNavigator();
+
+/** A tab's own stack, so pages opened inside the tab keep the tab bar under them. */
+export function TabStackNavigator({ tab }: { tab: 'home' | 'profile' }) {
+  const Stack = tab === 'home' ? Home : Profile;
+  const first: RouteName = tab === 'home' ? 'HomeViewHolder' : 'ProfileViewHolder';
+  return (
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      {screens(Stack, [first, ...pageNames])}
+    </Stack.Navigator>
+  );
+}
