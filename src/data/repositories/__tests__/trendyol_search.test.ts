@@ -1,7 +1,7 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { KelvoLogger } from '@/data/utils/kelvo_logger';
 import { VantelType } from '@/domain/types/vantel_type';
-import { BARCODE, searchAnswer, startTrendyolSite, type TrendyolSite } from './trendyol_site';
+import { BARCODE, barcodePath, searchAnswer, startTrendyolSite, textPath, type TrendyolSite } from './trendyol_site';
 
 let site: TrendyolSite;
 let crashes: jest.SpyInstance;
@@ -13,13 +13,6 @@ afterEach(async () => {
   await site.close();
 });
 
-const PRODUCTS = '/discovery-mweb-searchgw-service/api/search-v2/products';
-const barcodePath = (b: string) =>
-  `${PRODUCTS}?channelId=1&q=${b}&st=${b}&qt=${b}&storeId=&pathModel=%2Fsr&pi=1&pageSize=24&searchStrategy=BARCODE` +
-  `&initialSearchText=${b}&initialSearchText=${b}&sst=SCORE&language=tr&storefrontId=1`;
-const textPath = (q: string) =>
-  `${PRODUCTS}/?channelId=1&q=${q}&st=${q}&qt=${q}&storeId=&pathModel=/sr&pi=1&pageSize=24&searchStrategy=SLUG` +
-  `&initialSearchText=${q}&initialSearchText=${q}&sst=SCORE&language=tr&storefrontId=1&initialSearchText=${q}`;
 const PAGE = 'https://trendyol.com/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-123456789';
 
 describe('getTrendyolVantelByBarcode', () => {

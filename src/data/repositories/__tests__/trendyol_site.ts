@@ -39,6 +39,15 @@ export const BARCODE = '8690000123452';
 export const DETAIL = `/discovery-mweb-productgw-service/api/pdp/getProductDetailContent/?contentId=${CONTENT_ID}&storefrontId=1&channelId=1`;
 export const REVIEWS = `/discovery-mweb-socialgw-service/api/product-review/reviews/${CONTENT_ID}?page=0&size=5&storefrontId=1&sellerId=505878&channelId=1`;
 export const SLICING = `/discovery-mweb-searchgw-service/api/slicing-attributes/98765/slicingAttributes?contentId=${CONTENT_ID}&channelId=1`;
+const PRODUCTS = '/discovery-mweb-searchgw-service/api/search-v2/products';
+/** The search gateway's path for a barcode, query included, as the value stands in it. */
+export const barcodePath = (b: string) =>
+  `${PRODUCTS}?channelId=1&q=${b}&st=${b}&qt=${b}&storeId=&pathModel=%2Fsr&pi=1&pageSize=24&searchStrategy=BARCODE` +
+  `&initialSearchText=${b}&initialSearchText=${b}&sst=SCORE&language=tr&storefrontId=1`;
+/** The search gateway's path for a shortened text. */
+export const textPath = (q: string) =>
+  `${PRODUCTS}/?channelId=1&q=${q}&st=${q}&qt=${q}&storeId=&pathModel=/sr&pi=1&pageSize=24&searchStrategy=SLUG` +
+  `&initialSearchText=${q}&initialSearchText=${q}&sst=SCORE&language=tr&storefrontId=1&initialSearchText=${q}`;
 /** A product page the lookup is asked for; its content id is the fixture's. */
 export const PAGE = `https://trendyol.com/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-${CONTENT_ID}`;
 
