@@ -3,12 +3,11 @@
 // prints go to the log recorder.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { debugCopiesWritten } from '@test/support/debug_copies';
 import { FixtureHttpServer, type FixtureAnswer, type FixtureRoute } from '@test/support/fixture_http_server';
 import { loggedTexts } from '@test/support/install_test_platform';
 import { copyJson, jsonWith, type JsonPath } from '@test/support/json_path_edit';
 import { overrideSetting } from '@/domain/core/settings';
-import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
-import { fileSystem } from '@/platform/file_system/file_system_slot';
 import { trendyolApiAddress, trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
 import { TrendyolRepository } from '../trendyol_repository';
 
@@ -85,8 +84,7 @@ export async function startTrendyolSite(): Promise<TrendyolSite> {
     },
     asked: () => server.requests.map((request) => `${request.host.split('.')[0]} ${request.path}`),
     printed: () => loggedTexts('log'),
-    debugCopies: () =>
-      new Map([...(fileSystem() as MemoryFileSystem).files].map(([p, t]) => [p.slice('/tmp/'.length), t])),
+    debugCopies: debugCopiesWritten,
     close: async () => {
       jest.restoreAllMocks();
       await server.close();
