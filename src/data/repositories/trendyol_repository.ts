@@ -52,6 +52,11 @@ export class TrendyolRepository extends ChannelScraperRepository implements Tren
 
   private readonly search = new TrendyolSearch(this);
 
+  /** Every Trendyol request goes with the header set of its address's key; none takes headers of its own. */
+  override scrapeDataFromUrl(url: string): Promise<string> {
+    return super.scrapeDataFromUrl(url);
+  }
+
   async getChannelListingByUrl(url: string): Promise<ChannelListing> {
     const product = await this.getProduct(url);
     const folder = readerDebugFolder('trendyol', product.barcode);

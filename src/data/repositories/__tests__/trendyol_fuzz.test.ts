@@ -13,6 +13,7 @@ import {
   REVIEWS,
   reviewsAnswer,
   searchAnswer,
+  textPath,
   SLICING,
   slicingAnswer,
   startTrendyolSite,
@@ -56,6 +57,18 @@ it('answers every barcode search with a record', async () => {
     fixtures: [{ path: barcodePath(BARCODE), body: searchAnswer(), kind: 'json' }],
     count: 150,
     read: () => site.reader.getTrendyolVantelByBarcode(BARCODE),
+    acceptValue: (vantel) => answered.has(vantel.type),
+    acceptFailure: () => false,
+  });
+  expect(summary.failures).toBe(0);
+}, 60_000);
+
+it('answers every text search with a record', async () => {
+  const summary = await runReaderFuzz({
+    server: site.server,
+    fixtures: [{ path: textPath('yuz+kremi'), body: searchAnswer(), kind: 'json' }],
+    count: 100,
+    read: () => site.reader.getTrendyolVantelByQuery('yuz+kremi'),
     acceptValue: (vantel) => answered.has(vantel.type),
     acceptFailure: () => false,
   });
