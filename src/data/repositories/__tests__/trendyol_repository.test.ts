@@ -47,6 +47,19 @@ describe('getChannelListingByUrl', () => {
     ]);
   });
 
+  it('sends the slicing request only after the review answer came', async () => {
+    const arrived = new Map<string, number>();
+    const at = (name: string, answer: { body: string; delayMs?: number }) => () => {
+      arrived.set(name, performance.now());
+      return answer;
+    };
+    site.serveProduct();
+    site.on(REVIEWS, at('reviews', { body: reviewsAnswer(), delayMs: 40 }));
+    site.on(SLICING, at('slicing', { body: '{}' }));
+    await site.reader.getChannelListingByUrl(PAGE);
+    expect(arrived.get('slicing')! - arrived.get('reviews')!).toBeGreaterThanOrEqual(35);
+  });
+
   it('builds the listing with the rating, the siblings of the first dimension and the sizes of the second', async () => {
     site.serveProduct();
     const listing = await site.reader.getChannelListingByUrl(PAGE);
