@@ -4,8 +4,10 @@ import { ChannelListing } from '@/domain/entities/channel_listing';
 import { isValidBarcode } from '@/domain/entities/barcode_rule';
 import { Vantel } from '@/domain/entities/vantel';
 import type { HepsiburadaProduct } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_product/hepsiburada_product';
+import type { TrendyolProduct } from '@/domain/entities/channel_listings/trendyol/trendyol_product/trendyol_product';
 import { Channel } from '@/domain/types/channel';
 import { channelListingFromHepsiburadaProduct } from './hepsiburada_listing_conversion';
+import { channelListingFromTrendyolProduct } from './trendyol_listing_conversion';
 import {
   amazonDomain,
   amazonShortLinkLabel,
@@ -61,6 +63,11 @@ export const ChannelListingHelper = {
   /** The listing of a Hepsiburada product; fails when a value the listing needs is missing. */
   channelListingFromHepsiburadaProduct(product: HepsiburadaProduct): ChannelListing {
     return channelListingFromHepsiburadaProduct(product);
+  },
+
+  /** The listing of a Trendyol product; fails without a merchant or with a promotion without a name. */
+  channelListingFromTrendyolProduct(product: TrendyolProduct): ChannelListing {
+    return channelListingFromTrendyolProduct(product);
   },
 
   /** Fails on a record without `channelProductId`, `title`, `price` or `images`. */

@@ -22,7 +22,7 @@ import { DebugUtils } from '../utils/debug_utils';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
-import { hepsiburadaDebugFolder, writeDebugCopy } from './hepsiburada_debug_copies';
+import { readerDebugFolder, writeDebugCopy } from './reader_debug_copies';
 import { pageStateOf, productMap, productOfPageState } from './hepsiburada_product_page';
 import { HepsiburadaSearch } from './hepsiburada_search';
 import type { HepsiburadaReader } from './marketplace_reader_contracts';
@@ -44,7 +44,7 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
   async getChannelListingByUrl(url: string): Promise<ChannelListing> {
     const product = await this.getProduct(url);
     product.url = url;
-    const folder = hepsiburadaDebugFolder(product.barcode);
+    const folder = readerDebugFolder('hepsiburada', product.barcode);
     // The JSON text of the product's map, reals written as reals ("1099.0").
     await writeDebugCopy(() => declarationOf(HepsiburadaProduct).toJson(product), `${folder}/product.json`);
     const listing = ChannelListingHelper.channelListingFromHepsiburadaProduct(product);

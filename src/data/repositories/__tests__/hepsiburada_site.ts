@@ -1,10 +1,9 @@
 // A fixture Hepsiburada site on 127.0.0.1 for the reader's tests: the site setting points at it,
 // and the reader's prints and log entries go to spies instead of the test output.
+import { debugCopiesWritten } from '@test/support/debug_copies';
 import { FixtureHttpServer, type FixtureAnswer, type FixtureRoute } from '@test/support/fixture_http_server';
 import { loggedTexts } from '@test/support/install_test_platform';
 import { overrideSetting } from '@/domain/core/settings';
-import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
-import { fileSystem } from '@/platform/file_system/file_system_slot';
 import { hepsiburadaSiteAddress } from '@/data/helpers/marketplace_marks';
 import { HepsiburadaRepository } from '../hepsiburada_repository';
 
@@ -38,8 +37,7 @@ export async function startHepsiburadaSite(): Promise<HepsiburadaSite> {
     on: (path, answer) => void server.on(path, answer),
     paths: () => server.requests.map((request) => request.path),
     printed: () => loggedTexts('log'),
-    debugCopies: () =>
-      new Map([...(fileSystem() as MemoryFileSystem).files].map(([p, t]) => [p.slice('/tmp/'.length), t])),
+    debugCopies: debugCopiesWritten,
     close: async () => {
       jest.restoreAllMocks();
       await server.close();

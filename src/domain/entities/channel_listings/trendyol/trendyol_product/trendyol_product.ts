@@ -17,6 +17,8 @@ import { slugNameFromProductUrl } from '@/domain/utils/product_slug';
 import { Listing } from '../trendyol_product_detail_api_response/listing';
 import type { Merchant } from '../trendyol_product_detail_api_response/merchant';
 import type { TrendyolProductDetailApiResponse } from '../trendyol_product_detail_api_response/trendyol_product_detail_api_response';
+import type { TrendyolRating } from '../trendyol_review/trendyol_rating';
+import type { TrendyolSibling } from '../trendyol_sibling/trendyol_sibling';
 import { TrendyolBrand } from './trendyol_brand';
 import { TrendyolOriginalCategory } from './trendyol_original_category';
 import type { TrendyolPrice } from './trendyol_price';
@@ -69,7 +71,7 @@ export class TrendyolProduct {
   /** Whether `url` is the bare site address, the payload naming no product page. */
   readonly isUrlDefaulted: boolean;
   /** The sibling products the sibling step finds; replaced by it as a whole. */
-  siblings: unknown[] = [];
+  siblings: TrendyolSibling[] = [];
   siblingDisplayName: string | null = null;
   currentSiblingAttribute: string | null = null;
   /** The listing's merchant, the same object as `listing.merchant`. */
@@ -153,6 +155,13 @@ export class TrendyolProduct {
       selectedVariant,
       url,
     });
+  }
+
+  /** Takes the review summary's average and count; returns the product itself. */
+  attachTrendyolRating(rating: TrendyolRating): TrendyolProduct {
+    this.ratingValue = rating.averageRating;
+    this.ratingCount = rating.totalRatingCount;
+    return this;
   }
 
   /** The JSON form of the debug copy; the merchant stands in it as its own JSON text. */

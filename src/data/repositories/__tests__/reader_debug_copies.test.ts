@@ -1,13 +1,13 @@
 import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
 import { fileSystem } from '@/platform/file_system/file_system_slot';
 import { KelvoLogger } from '@/data/utils/kelvo_logger';
-import { hepsiburadaDebugFolder, writeDebugCopy } from '../hepsiburada_debug_copies';
+import { readerDebugFolder, writeDebugCopy } from '../reader_debug_copies';
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('hepsiburadaDebugFolder', () => {
+describe('readerDebugFolder', () => {
   it.each<[string | null, string]>([
     ['8690000000017', 'hepsiburada/8690000000017'],
     [null, 'hepsiburada/null'],
@@ -17,7 +17,15 @@ describe('hepsiburadaDebugFolder', () => {
     ['.', 'hepsiburada/_'],
     ['', 'hepsiburada/_'],
   ])('%p → %s', (barcode, folder) => {
-    expect(hepsiburadaDebugFolder(barcode)).toBe(folder);
+    expect(readerDebugFolder('hepsiburada', barcode)).toBe(folder);
+  });
+
+  it.each<[string | null, string]>([
+    ['8690000123452', 'trendyol/8690000123452'],
+    ['../x', 'trendyol/.._x'],
+    ['..', 'trendyol/__'],
+  ])('keeps a Trendyol barcode %p to one folder: %s', (barcode, folder) => {
+    expect(readerDebugFolder('trendyol', barcode)).toBe(folder);
   });
 });
 

@@ -1,16 +1,17 @@
-// Debug copies of the Hepsiburada reader. A copy is for the developer only: a text that cannot be
+// Debug copies of the marketplace readers. A copy is for the developer only: a text that cannot be
 // built, or a file that cannot be written, is logged and never fails the lookup that asked for it.
 import { stackTraceOf } from '@/domain/core/failures';
 import { DebugUtils } from '../utils/debug_utils';
 import { KelvoLogger } from '../utils/kelvo_logger';
 
 /**
- * "hepsiburada/<barcode>", the barcode standing as one folder name: a separator or a dot segment
- * in it is replaced, so the copy stays inside the temporary directory. No barcode is "null".
+ * "<reader>/<barcode>" ("hepsiburada/869…"), the barcode standing as one folder name: a separator
+ * or a dot segment in it is replaced, so the copy stays inside the temporary directory. No barcode
+ * is "null".
  */
-export function hepsiburadaDebugFolder(barcode: string | null): string {
+export function readerDebugFolder(reader: 'hepsiburada' | 'trendyol', barcode: string | null): string {
   const name = (barcode ?? 'null').replace(/[/\\]/g, '_');
-  return `hepsiburada/${/^\.*$/.test(name) ? name.replace(/./g, '_') || '_' : name}`;
+  return `${reader}/${/^\.*$/.test(name) ? name.replace(/./g, '_') || '_' : name}`;
 }
 
 /** Writes the text `build` gives under `fileName` (or under the time when unnamed). */
