@@ -13,6 +13,8 @@ import { fileSystemSlot } from './file_system/file_system_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
+import { DeviceLocationService } from './location/location_service_device';
+import { locationServiceSlot } from './location/location_service_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
@@ -27,6 +29,7 @@ export function installDevicePlatform(): void {
   appInfoSlot.install(new DeviceAppInfo());
   httpTransportSlot.install(new ExpoFetchTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
+  locationServiceSlot.install(new DeviceLocationService());
   // Without a Firebase project the app runs in local mode, on documents kept in memory.
   documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
 }
