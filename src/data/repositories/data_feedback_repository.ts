@@ -35,43 +35,20 @@ interface SubmissionKind {
   readonly folder: string;
   /** The counter's key, in the box and in the user's document. */
   readonly countKey: string;
-  /** The document's fields in their stored order; the two kinds differ in keys and order. */
-  document(fields: SubmissionFields): WriteData;
-}
-
-interface SubmissionFields {
-  readonly uid: string;
-  readonly barcode: string;
-  readonly imageUrl: string;
-  readonly date: Date;
-  readonly location: WriteData | null;
+  /** The fields after "uid", "barcode", "imageUrl" and "date", in their stored order; the kinds differ here. */
+  rest(location: WriteData | null): WriteData;
 }
 
 const priceLabel: SubmissionKind = {
   folder: 'priceImages',
   countKey: LABEL_SUBMISSION_COUNT_KEY,
-  document: ({ uid, barcode, imageUrl, date, location }) => ({
-    uid,
-    barcode,
-    imageUrl,
-    date,
-    location,
-    isProcessed: false,
-    labelPoints: null,
-  }),
+  rest: (location) => ({ location, isProcessed: false, labelPoints: null }),
 };
 
 const productPhoto: SubmissionKind = {
   folder: 'images',
   countKey: PRODUCT_SUBMISSION_COUNT_KEY,
-  document: ({ uid, barcode, imageUrl, date, location }) => ({
-    uid,
-    barcode,
-    imageUrl,
-    date,
-    isProcessed: false,
-    location,
-  }),
+  rest: (location) => ({ isProcessed: false, location }),
 };
 
 const submissionKinds: Readonly<Record<string, SubmissionKind>> = { Market: priceLabel, Home: productPhoto };
@@ -173,10 +150,13 @@ export class DataFeedbackRepository implements FeedbackRepository {
       const location = await currentSubmissionLocation();
       const kind = submissionKinds[type];
       if (kind === undefined) return;
-      await documentStore().add(
-        submissionsOf(kind),
-        kind.document({ uid, barcode, imageUrl, date, location: location?.toJson() ?? null }),
-      );
+      await documentStore().add(submissionsOf(kind), {
+        uid,
+        barcode,
+        imageUrl,
+        date,
+        ...kind.rest(location?.toJson() ?? null),
+      });
       const box = await counterBox();
       await box.put(kind.countKey, countIn(box, kind.countKey) + 1);
       const counter = this.countOf(kind);
