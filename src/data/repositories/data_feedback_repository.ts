@@ -21,6 +21,7 @@ import { collectionRef, documentRef } from '@/platform/documents/document_paths'
 import type { WriteData } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { FieldValues } from '@/platform/documents/field_values';
+import { CachedRead } from '../utils/cached_read';
 import { printingFailures } from '../utils/failure_guard';
 import { print } from '../utils/print';
 import { currentSubmissionLocation } from '../helpers/submission_location';
@@ -64,8 +65,8 @@ export class DataFeedbackRepository implements FeedbackRepository {
     return holder.get();
   }
 
-  private contactTypes: ContactType[] | null = null;
-  private errorTypes: ErrorType[] | null = null;
+  private readonly contactTypes = new CachedRead(() => readSubjects('contactTypes', ContactType.fromJson));
+  private readonly errorTypes = new CachedRead(() => readSubjects('errorTypes', ErrorType.fromJson));
   private readonly labelCount = new ReadModel<number>(0);
   private readonly productCount = new ReadModel<number>(0);
   private readonly countOf = (kind: SubmissionKind) => (kind === priceLabel ? this.labelCount : this.productCount);
@@ -97,8 +98,8 @@ export class DataFeedbackRepository implements FeedbackRepository {
   }
 
   initializeRepository(): void {
-    this.contactTypes = null;
-    this.errorTypes = null;
+    this.contactTypes.reset();
+    this.errorTypes.reset();
   }
 
   createFeedback(uid: string, contactTypeId: string, message: string): Promise<void> {
@@ -116,17 +117,11 @@ export class DataFeedbackRepository implements FeedbackRepository {
   }
 
   getContactTypes(): Promise<ContactType[]> {
-    return printingFailures(async () => {
-      this.contactTypes ??= await readSubjects('contactTypes', ContactType.fromJson);
-      return this.contactTypes;
-    });
+    return printingFailures(() => this.contactTypes.get());
   }
 
   getErrorTypes(): Promise<ErrorType[]> {
-    return printingFailures(async () => {
-      this.errorTypes ??= await readSubjects('errorTypes', ErrorType.fromJson);
-      return this.errorTypes;
-    });
+    return printingFailures(() => this.errorTypes.get());
   }
 
   checkIfSubmittedBefore(uid: string, type: string, barcode: string): Promise<boolean> {

@@ -95,6 +95,13 @@ describe.each([
     expect(reads()).toBe(1);
   });
 
+  it('is read once for two callers at the same moment', async () => {
+    await seed({ a: { text: 'A', priority: 1 } });
+    const [first, second] = await Promise.all([read(), read()]);
+    expect(second).toBe(first);
+    expect(reads()).toBe(1);
+  });
+
   it('is read again after the repository is initialised', async () => {
     await seed({ a: { text: 'A', priority: 1 } });
     await read();
