@@ -17,7 +17,11 @@ export class BrowserLocationService implements LocationService {
   async permission(): Promise<LocationPermission> {
     const permissions = this.host().permissions;
     if (permissions === undefined) return 'undetermined';
-    const { state } = await permissions.query({ name: 'geolocation' });
+    // Some browsers refuse to be asked about geolocation (a TypeError): they cannot tell either.
+    const state = await permissions.query({ name: 'geolocation' }).then(
+      (status) => status.state,
+      () => 'prompt' as const,
+    );
     return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
   }
 

@@ -51,8 +51,10 @@ describe('in a browser', () => {
     expect(await browser({ permissions: permissions(state) }).permission()).toBe(expected);
   });
 
-  it('knows no permission where the browser has no Permissions API', async () => {
+  it('knows no permission where the browser has no Permissions API or refuses the question', async () => {
     expect(await browser({}).permission()).toBe('undetermined');
+    const refusing = { query: () => Promise.reject(new TypeError("'geolocation' is not a valid permission name")) };
+    expect(await browser({ permissions: refusing }).permission()).toBe('undetermined');
   });
 
   it('counts location services as on exactly where geolocation exists', async () => {
