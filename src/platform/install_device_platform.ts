@@ -30,6 +30,8 @@ import { hapticsSlot } from './haptics/haptics_slot';
 import { installHtmlParser } from './html/dom_html_parser';
 import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
+import { DeviceLocationService } from './location/location_service_device';
+import { locationServiceSlot } from './location/location_service_slot';
 import { DeviceNotificationPermission } from './push/notification_permission_device';
 import { notificationPermissionSlot } from './push/notification_permission_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
@@ -64,4 +66,5 @@ export function installDevicePlatform(): void {
   screenOrientationSlot.install(new DeviceScreenOrientation());
   adsSdkSlot.install(new DeviceAdsSdk());
   firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
+  locationServiceSlot.install(new DeviceLocationService());
 }

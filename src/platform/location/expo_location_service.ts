@@ -1,0 +1,24 @@
+// The position on a phone, through expo-location.
+import * as Location from 'expo-location';
+
+import type { DevicePosition, LocationPermission, LocationService } from './location_service';
+
+export class ExpoLocationService implements LocationService {
+  async permission(): Promise<LocationPermission> {
+    const { status } = await Location.getForegroundPermissionsAsync();
+    return status === Location.PermissionStatus.GRANTED
+      ? 'granted'
+      : status === Location.PermissionStatus.DENIED
+        ? 'denied'
+        : 'undetermined';
+  }
+
+  isServiceEnabled(): Promise<boolean> {
+    return Location.hasServicesEnabledAsync();
+  }
+
+  async currentPosition(): Promise<DevicePosition> {
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
