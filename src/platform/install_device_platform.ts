@@ -15,6 +15,14 @@ import { ExpoFetchTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
 import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
+import { DeviceIncomingLinks } from './links/incoming_links_device';
+import { incomingLinksSlot } from './links/incoming_links_slot';
+import { DeviceLocalNotifications } from './push/local_notifications_device';
+import { localNotificationsSlot } from './push/local_notifications_slot';
+import { DevicePushMessaging } from './push/push_messaging_device';
+import { pushMessagingSlot } from './push/push_messaging_slot';
+import { DeviceReachability } from './reachability/reachability_device';
+import { reachabilitySlot } from './reachability/reachability_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 
@@ -27,6 +35,10 @@ export function installDevicePlatform(): void {
   appInfoSlot.install(new DeviceAppInfo());
   httpTransportSlot.install(new ExpoFetchTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
+  pushMessagingSlot.install(new DevicePushMessaging());
+  localNotificationsSlot.install(new DeviceLocalNotifications());
+  incomingLinksSlot.install(new DeviceIncomingLinks());
+  reachabilitySlot.install(new DeviceReachability());
   // Without a Firebase project the app runs in local mode, on documents kept in memory.
   documentStoreSlot.install(isFirebaseConfigured() ? defaultAppDocumentStore() : new MemoryDocumentStore());
 }
