@@ -19,7 +19,7 @@ import { compareVersions } from '../helpers/app_version';
 import { sessionFacts } from '../helpers/session_facts';
 import { GetTownsCityArguments } from '../queries/get_towns_city_arguments';
 import { AllTownsQuery } from '../queries/all_towns_query';
-import { printingFailures } from '../utils/failure_guard';
+import { printingFailures, printingFailuresNow } from '../utils/failure_guard';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print, printFailure } from '../utils/print';
 import { DataGraphQLRepository } from './data_graphql_repository';
@@ -39,7 +39,7 @@ export class DataVersionRepository implements VersionRepository {
   private stopListening: Unsubscribe | null = null;
 
   checkMaintenance(): EventStream<MaintenanceStatus | null> {
-    if (!this.listening) this.listen();
+    if (!this.listening) printingFailuresNow(() => this.listen());
     return this.maintenance.sendLater();
   }
 
