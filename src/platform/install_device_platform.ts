@@ -38,6 +38,14 @@ import { DevicePreferencesStore } from './preferences/preferences_device';
 import { preferencesSlot } from './preferences/preferences_slot';
 import { DeviceScreenOrientation } from './screen_orientation/screen_orientation_device';
 import { screenOrientationSlot } from './screen_orientation/screen_orientation_slot';
+import { DeviceIncomingLinks } from './links/incoming_links_device';
+import { incomingLinksSlot } from './links/incoming_links_slot';
+import { DeviceLocalNotifications } from './push/local_notifications_device';
+import { localNotificationsSlot } from './push/local_notifications_slot';
+import { DevicePushMessaging } from './push/push_messaging_device';
+import { pushMessagingSlot } from './push/push_messaging_slot';
+import { DeviceReachability } from './reachability/reachability_device';
+import { reachabilitySlot } from './reachability/reachability_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 import { DeviceSystemPages } from './system_pages/system_pages_device';
@@ -67,4 +75,8 @@ export function installDevicePlatform(): void {
   adsSdkSlot.install(new DeviceAdsSdk());
   firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
   locationServiceSlot.install(new DeviceLocationService());
+  pushMessagingSlot.install(new DevicePushMessaging());
+  localNotificationsSlot.install(new DeviceLocalNotifications());
+  incomingLinksSlot.install(new DeviceIncomingLinks());
+  reachabilitySlot.install(new DeviceReachability());
 }

@@ -13,3 +13,9 @@ afterEach(() => {
     throw new Error(`Uncaught failures the test did not take: ${left.map(String).join('; ')}`);
   }
 });
+
+// expo-linking's createURL reads the scheme from the app manifest, which screen tests do not have.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path = '') => `kelvo://${path.replace(/^\//, '')}`,
+}));

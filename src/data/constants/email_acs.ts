@@ -3,9 +3,9 @@
 // package must be the ones app.json gives the app, or the phone opens the link in a browser.
 import { defineSetting } from '@/domain/core/settings';
 import type { ActionCodeSettings } from '@/platform/auth/auth_service';
+import { linkDomain } from '@/platform/links/app_links';
 
 export const emailLinkDomain = defineSetting('links.emailLinkDomain', 'kelvo.app');
-export const appLinkDomain = defineSetting('links.appLinkDomain', 'link.kelvo.app');
 export const iosBundleIdentifier = defineSetting('app.iosBundleIdentifier', 'app.kelvo');
 
 export const ANDROID_PACKAGE_NAME = 'dev.norq.kelvo';
@@ -17,6 +17,6 @@ export function emailAcs(): ActionCodeSettings {
     handleCodeInApp: true,
     iOS: { bundleId: iosBundleIdentifier.get() },
     android: { packageName: ANDROID_PACKAGE_NAME, installApp: true, minimumVersion: '12' },
-    linkDomain: appLinkDomain.get(),
+    linkDomain: linkDomain.get(),
   };
 }

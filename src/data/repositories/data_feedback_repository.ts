@@ -14,7 +14,7 @@ import { ContactType } from '@/domain/entities/contact_type';
 import { ErrorType } from '@/domain/entities/error_type';
 import type { FeedbackSubject } from '@/domain/entities/feedback_subject';
 import type { FeedbackRepository } from '@/domain/repositories/feedback_repository';
-import { authSession } from '@/platform/auth_session/auth_session_slot';
+import { authService } from '@/platform/auth/auth_service_slot';
 import type { Box } from '@/platform/box_store/box_store';
 import { boxStore } from '@/platform/box_store/box_store_slot';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
@@ -165,7 +165,7 @@ export class DataFeedbackRepository implements FeedbackRepository {
    */
   setUserSubmissionCounts(): Promise<void> {
     return printingFailures(async () => {
-      const user = authSession().currentUser();
+      const user = authService().currentUser();
       if (user === null) throw new ProgrammingError(NULL_CHECK_TEXT);
       const box = await counterBox();
       const labels = optionalCountIn(box, LABEL_SUBMISSION_COUNT_KEY);

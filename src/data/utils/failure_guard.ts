@@ -10,3 +10,13 @@ export async function printingFailures<T>(body: () => Promise<T>): Promise<T> {
     throw e;
   }
 }
+
+/** `printingFailures` for an operation that does not wait for anything. */
+export function printingFailuresNow<T>(body: () => T): T {
+  try {
+    return body();
+  } catch (e) {
+    printFailure(e, stackTraceOf(e));
+    throw e;
+  }
+}

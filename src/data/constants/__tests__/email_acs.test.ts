@@ -8,7 +8,7 @@ const appConfig = JSON.parse(readFileSync(join(__dirname, '../../../../app.json'
 
 describe('emailAcs', () => {
   it('continues to "/MM" on the e-mail link domain and opens the app', () => {
-    overrideSettings({ 'links.emailLinkDomain': 'mail.example.test', 'links.appLinkDomain': 'go.example.test' });
+    overrideSettings({ 'links.emailLinkDomain': 'mail.example.test', 'links.domain': 'go.example.test' });
     expect(emailAcs()).toEqual({
       url: 'https://mail.example.test/MM',
       handleCodeInApp: true,

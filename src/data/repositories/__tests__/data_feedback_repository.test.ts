@@ -1,8 +1,8 @@
 import { FixedClock, setClock } from '@/domain/core/clock';
 import { IOException } from '@/domain/core/failures';
 import { NULL_CHECK_TEXT } from '@/domain/core/runtime_texts';
-import { authSession } from '@/platform/auth_session/auth_session_slot';
-import type { MemoryAuthSession } from '@/platform/auth_session/auth_session_memory';
+import { authService } from '@/platform/auth/auth_service_slot';
+import type { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { boxStore } from '@/platform/box_store/box_store_slot';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
 import { DocumentStoreException } from '@/platform/documents/document_store_exception';
@@ -260,7 +260,7 @@ describe('createProductSubmission', () => {
 });
 
 describe('setUserSubmissionCounts', () => {
-  const signIn = () => (authSession() as MemoryAuthSession).signIn('u1', 'token');
+  const signIn = () => (authService() as MemoryAuthService).signIn('u1', 'token');
   const userData = async () => (await store.get(userDoc)).data();
 
   beforeEach(async () => {
@@ -321,7 +321,7 @@ describe('setUserSubmissionCounts', () => {
 
   it('fails without a signed-in user before touching the box', async () => {
     await (await counterBox()).put(LABEL_SUBMISSION_COUNT_KEY, 2);
-    (authSession() as MemoryAuthSession).signOut();
+    await authService().signOut();
     await expect(feedback().setUserSubmissionCounts()).rejects.toThrow(NULL_CHECK_TEXT);
     expect(await boxContents()).toEqual({ [LABEL_SUBMISSION_COUNT_KEY]: 2 });
   });
