@@ -113,6 +113,12 @@ describe('HTML queries', () => {
       '.card',
       'DIV.card',
       'meta[content="#main .x"]',
+      'meta[property="og:price:amount"]',
+      '[data-sku]',
+      'img[alt]',
+      'div:not([data-sku="AB-12"])',
+      'div.card:not(.product)',
+      '[data-sku="AB-12"], [data-id="7"]',
       '#main',
       '*',
     ];
