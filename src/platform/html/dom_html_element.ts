@@ -102,8 +102,8 @@ export class DomHtmlDocument extends DomQueries implements HtmlDocument {
     return found === null ? null : new DomHtmlElement(found);
   }
 
-  selectEach(selectors: readonly string[]): HtmlElement[][] {
-    return selectEachBelow(this.node, selectors, compiled).map((found) =>
+  selectEach(selectors: readonly string[], limits?: readonly (number | undefined)[]): HtmlElement[][] {
+    return selectEachBelow(this.node, selectors, compiled, limits).map((found) =>
       found.map((element) => new DomHtmlElement(element)),
     );
   }

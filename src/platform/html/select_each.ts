@@ -8,74 +8,130 @@ import { ancestorKeys, selectorKey } from './selector_buckets';
 
 type Test = (element: Element) => boolean;
 
+type Bucket = Map<string, number[]>;
+
+function addTo(bucket: Bucket, name: string, index: number): void {
+  const indices = bucket.get(name);
+  if (indices === undefined) bucket.set(name, [index]);
+  else indices.push(index);
+}
+
 /** Selector indices by the key their element must carry; each selector sits in exactly one bucket. */
 class SelectorBuckets {
-  private readonly byKind = new Map<string, Map<string, number[]>>();
+  private readonly byTag: Bucket = new Map();
+  private readonly byId: Bucket = new Map();
+  private readonly byClass: Bucket = new Map();
+  private readonly byAttribute: Bucket = new Map();
+  /** Attribute name, then value. */
+  private readonly byAttributeValue = new Map<string, Bucket>();
   private readonly unkeyed: number[] = [];
 
   constructor(selectors: readonly string[]) {
     selectors.forEach((selector, index) => {
       const key = selectorKey(selector);
-      if (key === null) {
-        this.unkeyed.push(index);
-        return;
+      if (key === null) this.unkeyed.push(index);
+      else if (key.kind === 'attributeValue') {
+        let values = this.byAttributeValue.get(key.name);
+        if (values === undefined) this.byAttributeValue.set(key.name, (values = new Map()));
+        addTo(values, key.value, index);
+      } else {
+        const bucket = { tag: this.byTag, id: this.byId, class: this.byClass, attribute: this.byAttribute }[key.kind];
+        addTo(bucket, key.name, index);
       }
-      const name = key.kind === 'attributeValue' ? `${key.name}=${key.value}` : key.name;
-      let bucket = this.byKind.get(key.kind);
-      if (bucket === undefined) this.byKind.set(key.kind, (bucket = new Map()));
-      bucket.set(name, [...(bucket.get(name) ?? []), index]);
     });
   }
 
   /** Hands `visit` each bucket the element could match, once each. */
   forCandidates(element: Element, classes: readonly string[], visit: (indices: readonly number[] | undefined) => void) {
-    visit(this.byKind.get('tag')?.get(element.name));
-    const values = this.byKind.get('attributeValue');
-    const present = this.byKind.get('attribute');
+    visit(this.byTag.get(element.name));
     const attribs = element.attribs;
     for (const name in attribs) {
-      const value = attribs[name] as string;
-      if (values !== undefined) visit(values.get(`${name}=${value}`));
-      if (present !== undefined) visit(present.get(name));
-      if (name === 'id') visit(this.byKind.get('id')?.get(value));
+      const values = this.byAttributeValue.get(name);
+      if (values !== undefined) visit(values.get(attribs[name] as string));
+      visit(this.byAttribute.get(name));
     }
-    const byClass = this.byKind.get('class');
-    if (byClass !== undefined) for (const name of classes) visit(byClass.get(name));
+    const id = attribs['id'];
+    if (id !== undefined) visit(this.byId.get(id));
+    for (const name of classes) visit(this.byClass.get(name));
     if (this.unkeyed.length > 0) visit(this.unkeyed);
   }
 }
 
 const blanks = /[\t\n\f\r ]+/;
 
-/** For each selector, the elements below `root` it matches, in document order. */
+/** The ids, classes and tags a page carries, to rule out selectors whose other parts it lacks. */
+interface PageKeys {
+  readonly id: Set<string>;
+  readonly class: Set<string>;
+  readonly tag: Set<string>;
+}
+
+/** The element's class names, once each. */
+function classesOf(element: Element): readonly string[] {
+  const text = element.attribs['class'];
+  if (text === undefined) return [];
+  const names: string[] = [];
+  for (const name of text.split(blanks)) if (name !== '' && !names.includes(name)) names.push(name);
+  return names;
+}
+
+/** The next element after `node` in document order within `root`, children first; siblings and parents' siblings after. */
+function nextElement(node: AnyNode, root: ParentNode, descend: boolean): Element | null {
+  let current: AnyNode | null = node;
+  let down = descend;
+  while (current !== null) {
+    const first: AnyNode | null | undefined = down && isTag(current) ? current.children[0] : undefined;
+    if (first !== undefined && first !== null) current = first;
+    else {
+      // No child to enter: the next sibling, else climb until a parent has one.
+      while (current !== null && current !== root && current.next === null) current = current.parent;
+      if (current === null || current === root) return null;
+      current = current.next;
+    }
+    if (current !== null && isTag(current)) return current;
+    down = true;
+  }
+  return null;
+}
+
+/**
+ * For each selector, the elements below `root` it matches, in document order; at most
+ * `limits[i]` of them for selector i when a limit is given.
+ */
 export function selectEachBelow(
   root: ParentNode,
   selectors: readonly string[],
   compile: (selector: string) => Test,
+  limits: readonly (number | undefined)[] = [],
 ): Element[][] {
   const buckets = new SelectorBuckets(selectors);
   const candidates: Element[][] = selectors.map(() => []);
-  const seen = new Set<string>();
-  const pending: AnyNode[] = [...root.children].reverse();
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    if (!isTag(node)) continue;
-    const element = node;
-    const classText = element.attribs['class'];
-    const classes = classText === undefined ? [] : [...new Set(classText.split(blanks))].filter((c) => c !== '');
-    seen.add(`tag ${element.name}`);
-    const id = element.attribs['id'];
-    if (id !== undefined) seen.add(`id ${id}`);
-    for (const name of classes) seen.add(`class ${name}`);
-    buckets.forCandidates(element, classes, (indices) => {
-      if (indices !== undefined) for (const index of indices) (candidates[index] as Element[]).push(element);
-    });
-    for (let i = element.children.length - 1; i >= 0; i--) pending.push(element.children[i] as AnyNode);
+  const seen: PageKeys = { id: new Set(), class: new Set(), tag: new Set() };
+  let element: Element | undefined;
+  const collect = (indices: readonly number[] | undefined) => {
+    if (indices !== undefined) for (const index of indices) (candidates[index] as Element[]).push(element as Element);
+  };
+  const start = root.children[0];
+  let node: Element | null = start === undefined ? null : isTag(start) ? start : nextElement(start, root, false);
+  for (; node !== null; node = nextElement(node, root, true)) {
+    element = node;
+    const classes = classesOf(node);
+    seen.tag.add(node.name);
+    const id = node.attribs['id'];
+    if (id !== undefined) seen.id.add(id);
+    for (const name of classes) seen.class.add(name);
+    buckets.forCandidates(node, classes, collect);
   }
   return selectors.map((selector, index) => {
     const found = candidates[index] as Element[];
     if (found.length === 0) return found;
-    if (!ancestorKeys(selector).every((key) => seen.has(`${key.kind} ${key.name}`))) return [];
+    if (!ancestorKeys(selector).every((key) => seen[key.kind].has(key.name))) return [];
     const test = compile(selector);
-    return found.filter(test);
+    const limit = limits[index] ?? Infinity;
+    const matched: Element[] = [];
+    for (let i = 0; i < found.length && matched.length < limit; i++) {
+      if (test(found[i] as Element)) matched.push(found[i] as Element);
+    }
+    return matched;
   });
 }
