@@ -5,7 +5,8 @@
 //     `page(bytes)` builds a page of about that size (see `grownPage`); `parse(body)` is the bare
 //     parse the reader cannot avoid (the HTML parser, or JSON.parse for a JSON body); `extract(body)`
 //     is the reader's whole synchronous work on a fetched body, parse included.
-//   readerRow(figures) → one printed line with both ratios and their targets.
+//   readerRow(figures) → one printed line with both ratios and their targets, and the growth of
+//     the bare parse alone for comparison.
 //   printReaderRows(rows) → writes the heading and the rows to stdout.
 //
 // Example (bench/<reader>.bench.ts):
@@ -29,6 +30,8 @@ export interface ReaderFigures {
   readonly extract: number;
   /** The median reading time on the 4 MB page. */
   readonly extractDouble: number;
+  /** The median bare parse of the 4 MB page: how much of the growth the parse itself brings. */
+  readonly parseDouble: number;
 }
 
 /** Reading time against the bare parse on the 2 MB page. */
@@ -46,6 +49,7 @@ export function measureReader(bench: ReaderBenchCase): ReaderFigures {
     parse: median(() => bench.parse(small), runs),
     extract: median(() => bench.extract(small), runs),
     extractDouble: median(() => bench.extract(large), runs),
+    parseDouble: median(() => bench.parse(large), runs),
   };
 }
 
@@ -57,7 +61,7 @@ export function readerRow(f: ReaderFigures): string {
   return (
     `${f.name.padEnd(16)} 2 MB parse ${f.parse.toFixed(1)} ms  read ${f.extract.toFixed(1)} ms = ` +
     `${mark(f.extract / f.parse, extractTarget)}   4 MB read ${f.extractDouble.toFixed(1)} ms = ` +
-    `${mark(f.extractDouble / f.extract, doublingTarget)} of 2 MB`
+    `${mark(f.extractDouble / f.extract, doublingTarget)} of 2 MB (bare parse ${(f.parseDouble / f.parse).toFixed(2)}x)`
   );
 }
 

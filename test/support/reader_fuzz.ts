@@ -46,12 +46,13 @@ export interface FuzzFixture {
 
 export type MutationKind = 'cut' | 'duplicate' | 'shuffle' | 'brokenJson' | 'huge' | 'deep';
 
-export interface FuzzOptions<T> {
+export interface FuzzOptions<T, F extends FuzzFixture = FuzzFixture> {
   readonly server: FixtureHttpServer;
-  readonly fixtures: readonly FuzzFixture[];
+  /** May carry fields of the reader's own (the search text of each answer, say), handed back to `read`. */
+  readonly fixtures: readonly F[];
   readonly count: number;
   /** Reads through the server; `fixture` is the one whose body is mutated this time. */
-  readonly read: (fixture: FuzzFixture) => Promise<T>;
+  readonly read: (fixture: F) => Promise<T>;
   readonly seed?: number;
   readonly boundMs?: number;
   readonly acceptValue?: (value: T) => boolean;
@@ -199,7 +200,9 @@ function endingText(ending: Ending): string {
   return `failure ${String(failure?.name ?? typeof failure)}: ${String(ending.failure).slice(0, 200)}`;
 }
 
-export async function runReaderFuzz<T>(options: FuzzOptions<T>): Promise<FuzzSummary> {
+export async function runReaderFuzz<T, F extends FuzzFixture = FuzzFixture>(
+  options: FuzzOptions<T, F>,
+): Promise<FuzzSummary> {
   const { server, fixtures, count, read } = options;
   const seed = options.seed ?? 20261226;
   const boundMs = options.boundMs ?? 2000;
@@ -219,7 +222,7 @@ export async function runReaderFuzz<T>(options: FuzzOptions<T>): Promise<FuzzSum
   let failures = 0;
   try {
     for (let index = 0; index < count; index++) {
-      const fixture = fixtures[random.below(fixtures.length)] as FuzzFixture;
+      const fixture = fixtures[random.below(fixtures.length)] as F;
       const kind = pickKind(index, random);
       byKind[kind]++;
       serve(fixture, mutateFixture(fixture, kind, random));
