@@ -2,6 +2,10 @@
 // the growth from 2 MB to 4 MB.
 import { grownPage, measureReader, printReaderRows } from './reader_bench';
 import { GenericChannelRepository } from '@/data/repositories/generic_channel_repository';
+import { removeFirstLine } from '@/data/helpers/google_shopping_links';
+import { similarVantels, singleOfferVantel } from '@/data/helpers/google_shopping_records';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import { googleAnswers } from '@/data/repositories/__fixtures__/google_shopping_answers';
 import { parseHtml } from '@/domain/html/html_parser_port';
 import { installHtmlParser } from '@/platform/html/dom_html_parser';
 
@@ -21,6 +25,19 @@ function genericPage(bytes: number): string {
   return grownPage(head, card, '</section></main></body></html>', bytes);
 }
 
+/**
+ * A shopping search answer: the result slots the reader uses, then the long tail of positional
+ * data it does not read (more results, filters, scripts' state), grown to size.
+ */
+function googleAnswer(bytes: number): string {
+  const answer = googleAnswers.searchWithOffer;
+  const cut = answer.lastIndexOf(']');
+  const filler = (i: number) =>
+    `,[${i},"Ürün ${i}",[["https://img.example/${i}.jpg",null,[1,2,3]]],null,[null,"${i},90 TL",{"k":${i}}],` +
+    `[[[${i}]]],"/url?q=https://shop.example/p/${i}&sa=U",null,null,4.5]`;
+  return grownPage(answer.slice(0, cut), filler, answer.slice(cut), bytes);
+}
+
 it('reads product pages of 2 MB and 4 MB', () => {
   installHtmlParser();
   const generic = GenericChannelRepository.instance;
@@ -31,6 +48,15 @@ it('reads product pages of 2 MB and 4 MB', () => {
       page: genericPage,
       parse: parseHtml,
       extract: (body) => generic.productFromPage(body, address),
+    }),
+    measureReader({
+      name: 'google-shopping',
+      page: googleAnswer,
+      parse: (body) => JSON.parse(removeFirstLine(body)),
+      extract: (body) => {
+        const search = decodeJson(removeFirstLine(body));
+        return [...similarVantels(search), singleOfferVantel(search)];
+      },
     }),
   ]);
 });

@@ -14,19 +14,22 @@ export class RulePage {
 
   /**
    * `selectors` are every selector the rules will ask about, answered together in one walk of
-   * the page the first time any of them is asked.
+   * the page the first time any of them is asked: of those in `firstOnly` only the first element
+   * is kept (all that the text policies read), of the others every element.
    */
   constructor(
     readonly document: HtmlDocument,
     readonly address: string,
     private readonly selectors: readonly string[],
     private readonly jsonObjects: () => readonly OrderedJsonMap[] = () => [],
+    private readonly firstOnly: ReadonlySet<string> = new Set(),
   ) {}
 
   /** The elements each selector matches, in document order. */
   select(selectors: readonly string[]): HtmlElement[][] {
     if (this.matches === undefined) {
-      const found = this.document.selectEach(this.selectors);
+      const limits = this.selectors.map((selector) => (this.firstOnly.has(selector) ? 1 : undefined));
+      const found = this.document.selectEach(this.selectors, limits);
       this.matches = new Map(this.selectors.map((selector, i) => [selector, found[i] ?? []]));
     }
     const matches = this.matches;
@@ -72,7 +75,7 @@ function keysWithin(root: OrderedJsonMap): Set<string> {
 /** How a list of selectors turns its matches (one list per selector, in order) into a text. */
 export type SelectorPolicy = (matches: readonly (readonly HtmlElement[])[]) => string | null;
 
-/** For each selector, its first element's trimmed text, when not empty. */
+/** For each selector, its first element's trimmed text, when not empty. Reads only first elements. */
 export const firstNonEmptyText: SelectorPolicy = (matches) => {
   for (const elements of matches) {
     const text = elements[0]?.text.trim();
@@ -81,7 +84,10 @@ export const firstNonEmptyText: SelectorPolicy = (matches) => {
   return null;
 };
 
-/** The first selector that matches anything decides: its first element's "content", else its text (trimmed, maybe empty). */
+/**
+ * The first selector that matches anything decides: its first element's "content", else its text
+ * (trimmed, maybe empty). Reads only first elements.
+ */
 export const firstMatch: SelectorPolicy = (matches) => {
   const element = matches.find((elements) => elements.length > 0)?.[0];
   if (element === undefined) return null;

@@ -24,8 +24,10 @@ import { parseWebAddress } from '@/platform/http/web_address';
 import { ChannelScraperRepository } from './channel_scraper_repository';
 
 const pageSelectors = [...allGenericSelectors, jsonScripts];
-
-const holder = lazySingleton(() => GenericChannelRepository._internal());
+/** Every rule but the picture table reads only each selector's first element. */
+const firstOnly = new Set(
+  pageSelectors.filter((selector) => selector !== jsonScripts && !imageSelectors.includes(selector)),
+);
 
 /** The address without its fragment, written back as a URL; only web addresses are read. */
 function withoutFragment(url: string): string {
@@ -37,10 +39,16 @@ function withoutFragment(url: string): string {
 /** The page as the rules read it: one walk for every selector, the JSON objects harvested when first asked. */
 function rulePage(document: HtmlDocument, address: string, body = ''): RulePage {
   let objects: OrderedJsonMap[] | undefined;
-  const page: RulePage = new RulePage(document, address, pageSelectors, () => {
-    objects ??= jsonObjectsOfPage(page.select([jsonScripts])[0] ?? [], body);
-    return objects;
-  });
+  const page: RulePage = new RulePage(
+    document,
+    address,
+    pageSelectors,
+    () => {
+      objects ??= jsonObjectsOfPage(page.select([jsonScripts])[0] ?? [], body);
+      return objects;
+    },
+    firstOnly,
+  );
   return page;
 }
 
@@ -53,13 +61,10 @@ export class GenericChannelRepository extends ChannelScraperRepository {
     this.imageSelectors = imageSelectors;
   }
 
-  /** @internal The singleton's maker. */
-  static _internal(): GenericChannelRepository {
-    return new GenericChannelRepository();
-  }
+  private static readonly holder = lazySingleton(() => new GenericChannelRepository());
 
   static get instance(): GenericChannelRepository {
-    return holder.get();
+    return GenericChannelRepository.holder.get();
   }
 
   async getChannelListingByUrl(url: string): Promise<ChannelListing> {
