@@ -2,6 +2,8 @@
 // the growth from 2 MB to 4 MB.
 import { grownPage, measureReader, printReaderRows } from './reader_bench';
 import { GenericChannelRepository } from '@/data/repositories/generic_channel_repository';
+import { readAmazonProductPage } from '@/data/helpers/amazon_product_page';
+import { amazonProductPage } from '@/data/repositories/__fixtures__/amazon_pages';
 import { removeFirstLine } from '@/data/helpers/google_shopping_links';
 import { similarVantels, singleOfferVantel } from '@/data/helpers/google_shopping_records';
 import { decodeJson } from '@/domain/core/json/json_codec';
@@ -38,6 +40,18 @@ function googleAnswer(bytes: number): string {
   return grownPage(answer.slice(0, cut), filler, answer.slice(cut), bytes);
 }
 
+/** An Amazon product page sold by the marketplace itself, with long carousels of other products. */
+function amazonPage(bytes: number): string {
+  const page = amazonProductPage('www.amazon.com.tr', { merchantBox: null });
+  const cut = page.lastIndexOf('</div></body>');
+  const card = (i: number) =>
+    `<li class="a-carousel-card"><div class="a-section"><a class="a-link-normal" href="/dp/B0${i}">` +
+    `<img alt="Ürün ${i}" src="https://m.media.example/${i}.jpg"></a><div class="a-row"><span class="a-size-small">` +
+    `Ürün ${i}</span></div><div class="a-row"><i class="a-icon a-icon-star-small"></i><span class="a-price">` +
+    `<span class="a-price-whole">${i % 900}</span></span></div></div></li>\n`;
+  return grownPage(page.slice(0, cut) + '<ol class="a-carousel">', card, '</ol>' + page.slice(cut), bytes);
+}
+
 it('reads product pages of 2 MB and 4 MB', () => {
   installHtmlParser();
   const generic = GenericChannelRepository.instance;
@@ -48,6 +62,12 @@ it('reads product pages of 2 MB and 4 MB', () => {
       page: genericPage,
       parse: parseHtml,
       extract: (body) => generic.productFromPage(body, address),
+    }),
+    measureReader({
+      name: 'amazon',
+      page: amazonPage,
+      parse: parseHtml,
+      extract: (body) => readAmazonProductPage(body, 'https://www.amazon.com.tr/dp/B0TEST1234'),
     }),
     measureReader({
       name: 'google-shopping',
