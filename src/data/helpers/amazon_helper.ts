@@ -1,10 +1,11 @@
 // Conversions of the Amazon reader: the marketplace's addresses and domain name, short links,
 // and the listing of a product.
 import { channelLogoOf } from '@/domain/entities/channel_logo';
-import { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { AmazonProduct } from '@/domain/entities/channel_listings/amazon/amazon_product';
 import { Channel } from '@/domain/types/channel';
 import { amazonSiteAddress } from '@/domain/utils/marketplace_sites';
+import { listingOfScrapedProduct } from './scraped_product_listing';
 
 export class AmazonHelper {
   private constructor() {}
@@ -46,25 +47,11 @@ export class AmazonHelper {
   }
 
   static channelListingFromAmazonProduct(product: AmazonProduct): ChannelListing {
-    return new ChannelListing({
+    return listingOfScrapedProduct(product, {
       channel: Channel.AMAZON,
       channelLogo: channelLogoOf(Channel.AMAZON),
-      productId: product.id,
-      title: product.title,
-      images: [...product.images],
-      price: product.price,
-      url: product.url,
-      description: product.description,
-      brand: product.brand,
-      sellerInfo: product.merchantName,
-      sellerScore: product.merchantScore,
-      ratingValue: product.ratingScore,
-      ratingCount: product.reviewCount,
       slugName: product.slug,
       barcode: null,
-      variants: [],
-      attributes: [],
-      siblings: [],
     });
   }
 }

@@ -1,7 +1,7 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
-import { ChannelListing } from '@/domain/entities/channel_listing';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { DebugUtils } from '@/data/utils/debug_utils';
@@ -139,21 +139,10 @@ describe('getProductBySearch', () => {
 
 describe('getVantelsByListing', () => {
   const listing = (slugName: string | null = null) =>
-    new ChannelListing({
-      channel: Channel.TRENDYOL,
-      productId: 'p1',
+    sampleChannelListing('https://www.trendyol.com/p1', Channel.TRENDYOL, {
       title: 'Nivea Krem nivea krem 100 ml',
       brand: 'Nivea',
       slugName,
-      price: 10,
-      images: [],
-      channelLogo: 'https://logo.test/x.png',
-      url: 'https://www.trendyol.com/p1',
-      ratingValue: null,
-      ratingCount: null,
-      attributes: [],
-      variants: [],
-      siblings: [],
     });
 
   it('searches the slug of the title without repeated words, with the brand in front', async () => {
