@@ -3,7 +3,7 @@
 import { compile, selectAll, selectOne } from 'css-select';
 import type { Options } from 'css-select';
 import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
-import { hasChildren, isComment, isText } from 'domhandler';
+import { isText } from 'domhandler';
 import { findAll, getElementById } from 'domutils';
 
 import { ProgrammingError } from '@/domain/core/failures';
@@ -145,13 +145,17 @@ export function compiled(selector: string): Query {
  * textContent gives it), gathered without recursion and joined once: large pages have hundreds
  * of thousands of text nodes.
  */
+/** The node types that hold children (comments hold text, not children). */
+const withChildren = new Set<string>(['root', 'tag', 'script', 'style', 'cdata']);
+
 function textBelow(root: AnyNode): string {
   const parts: string[] = [];
   const pending: AnyNode[] = [root];
   for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (isText(node)) parts.push(node.data);
-    else if (hasChildren(node) && !isComment(node)) {
-      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+    else if (withChildren.has(node.type)) {
+      const children = (node as ParentNode).children;
+      for (let i = children.length - 1; i >= 0; i--) pending.push(children[i] as AnyNode);
     }
   }
   return parts.join('');
