@@ -70,13 +70,20 @@ export class AmazonRepository extends ChannelScraperRepository implements ShortL
 
   getAmazonVantelByBarcode(barcode: string): Promise<Vantel> {
     return this.search(
-      new Vantel(Channel.AMAZON, VantelType.REQUESTED, AmazonHelper.searchAddress(barcode), { barcode }),
+      new Vantel({
+        channel: Channel.AMAZON,
+        type: VantelType.REQUESTED,
+        url: AmazonHelper.searchAddress(barcode),
+        barcode,
+      }),
       `amazon_${barcode}.html`,
     );
   }
 
   getAmazonVantelByQuery(text: string): Promise<Vantel> {
-    return this.search(new Vantel(Channel.AMAZON, VantelType.REQUESTED, AmazonHelper.searchAddress(text)));
+    return this.search(
+      new Vantel({ channel: Channel.AMAZON, type: VantelType.REQUESTED, url: AmazonHelper.searchAddress(text) }),
+    );
   }
 
   /**

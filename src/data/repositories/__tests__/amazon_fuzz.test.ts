@@ -16,7 +16,6 @@ beforeEach(async () => {
   overrideSetting(amazonSiteAddress, `http://${host}:${server.port}`);
   AmazonRepository.instance.userAgent = 'KelvoTest/1.0';
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { loggedTexts } from '@test/support/install_test_platform';
 import { FormatException, ProgrammingError, TextError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { logoWebHost } from '@/domain/entities/channel_logo';
@@ -22,7 +23,6 @@ beforeEach(async () => {
   overrideSetting(logoWebHost, 'https://maker.localhost');
   amazon().userAgent = 'KelvoTest/1.0';
   debugCopy = jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -56,6 +56,9 @@ describe('getProduct', () => {
       categories: null,
     });
     expect(server.requests.map((r) => r.path)).toEqual([productPath, '/sp?seller=A1B2']);
+    expect(loggedTexts('log')).toEqual(
+      expect.arrayContaining([`incoming url is ${site()}${productPath}?ref=share&th=1`, 'Brand is Nivea']),
+    );
   });
 
   it.each<[string, ProductPageParts, number]>([
@@ -222,6 +225,7 @@ describe('searches', () => {
     await server.close();
     overrideSetting(amazonSiteAddress, `http://${host}:${port}`);
     expect((await amazon().getAmazonVantelByBarcode('8690000000017')).type).toBe(VantelType.FAILED);
+    expect(loggedTexts('log').some((line) => line.startsWith('Error: NetworkException'))).toBe(true);
     server = await FixtureHttpServer.start();
   });
 

@@ -11,7 +11,6 @@ beforeEach(async () => {
   server = await FixtureHttpServer.start();
   GenericChannelRepository.instance.userAgent = 'KelvoTest/1.0';
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -19,7 +19,6 @@ beforeEach(async () => {
   GenericChannelRepository.instance.userAgent = 'KelvoTest/1.0';
   overrideSetting(logoWebHost, 'https://maker.localhost');
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();

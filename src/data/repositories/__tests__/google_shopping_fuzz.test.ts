@@ -14,7 +14,6 @@ beforeEach(async () => {
   server = await FixtureHttpServer.start();
   overrideSetting(googleShoppingSite, server.url('google', '').replace(/\/$/, ''));
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { loggedTexts } from '@test/support/install_test_platform';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
@@ -24,7 +25,6 @@ beforeEach(async () => {
   overrideSetting(googleShoppingSite, server.url('google', '').replace(/\/$/, ''));
   google().userAgent = 'KelvoTest/1.0';
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -76,6 +76,17 @@ describe('getProductBySearch', () => {
       { channel: Channel.OTHER, merchantName: ' Gratis Online ', merchantScore: null, oldPrice: null },
       { channel: Channel.AMAZON, merchantName: 'Amazon', url: 'https://www.shop.example/a/5' },
     ]);
+    expect(loggedTexts('log')).toEqual(
+      expect.arrayContaining([
+        'getting data from google shopping for nivea-krem',
+        `getting data from google shopping for ${searchAddress('nivea-krem')}`,
+        'google product id is PID1',
+      ]),
+    );
+    // The slot with a number for its price text and the row with a number for its score.
+    expect(
+      loggedTexts('log').filter((line) => line.startsWith('Skipped a malformed Google Shopping record')),
+    ).toHaveLength(2);
     for (const record of records.slice(2)) {
       expect(record).toMatchObject({
         type: VantelType.GOOGLE_SHOPPING,
