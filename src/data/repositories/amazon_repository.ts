@@ -17,15 +17,15 @@ import { readAmazonProductPage } from '../helpers/amazon_product_page';
 import { DebugUtils } from '../utils/debug_utils';
 import { printingFailures } from '../utils/failure_guard';
 import { print } from '../utils/print';
-import type { ShortLinkResolver } from './marketplace_reader_contracts';
 import { ChannelScraperRepository } from './channel_scraper_repository';
+import type { AmazonReader } from './marketplace_reader_contracts';
 
 /** The marketplace's hint on a search page that found nothing. */
 const noResultsHint = 'Daha az anahtar kelime';
 
 const holder = lazySingleton(() => new AmazonRepository());
 
-export class AmazonRepository extends ChannelScraperRepository implements ShortLinkResolver {
+export class AmazonRepository extends ChannelScraperRepository implements AmazonReader {
   static get instance(): AmazonRepository {
     return holder.get();
   }

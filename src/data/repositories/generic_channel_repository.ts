@@ -22,6 +22,7 @@ import { imageSelectors } from '../helpers/generic_page_selectors';
 import { type Rule, RulePage, resolveField } from '../helpers/page_field_rules';
 import { parseWebAddress } from '@/platform/http/web_address';
 import { ChannelScraperRepository } from './channel_scraper_repository';
+import type { GenericReader } from './marketplace_reader_contracts';
 
 const pageSelectors = [...allGenericSelectors, jsonScripts];
 /** Every rule but the picture table reads only each selector's first element. */
@@ -52,7 +53,7 @@ function rulePage(document: HtmlDocument, address: string, body = ''): RulePage 
   return page;
 }
 
-export class GenericChannelRepository extends ChannelScraperRepository {
+export class GenericChannelRepository extends ChannelScraperRepository implements GenericReader {
   /** Tried in order for the product picture. */
   readonly imageSelectors: readonly string[];
 

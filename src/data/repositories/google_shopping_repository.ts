@@ -19,13 +19,14 @@ import { DebugUtils } from '../utils/debug_utils';
 import { isIndexSet, textAt, valueAt } from '../utils/positional_json';
 import { print, printFailure } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
+import type { GoogleShoppingReader } from './marketplace_reader_contracts';
 
 export { extractLink, getHeaders, removeFirstLine } from '../helpers/google_shopping_links';
 export { isIndexSet } from '../utils/positional_json';
 
 const holder = lazySingleton(() => new GoogleShoppingRepository());
 
-export class GoogleShoppingRepository extends ChannelScraperRepository {
+export class GoogleShoppingRepository extends ChannelScraperRepository implements GoogleShoppingReader {
   static get instance(): GoogleShoppingRepository {
     return holder.get();
   }

@@ -148,6 +148,13 @@ describe('getProductBySearch', () => {
   });
 });
 
+describe('getVantelsByProductName', () => {
+  it('searches the slug of the product’s title', async () => {
+    answer('sampuan-sac-kremi-500-ml', googleAnswers.searchWithOffer);
+    expect(await google().getVantelsByProductName('Şampuan & Saç Kremi 500 ml')).toHaveLength(3);
+  });
+});
+
 describe('getVantelsByListing', () => {
   const listing = (slugName: string | null = null) =>
     sampleChannelListing('https://www.trendyol.com/p1', Channel.TRENDYOL, {
