@@ -1,6 +1,6 @@
 // Finds a product's offers on Google Shopping: the shopping search by text, its similar products,
 // then the recognised product's offers page or the single offer of the result page.
-import { isException, TextException } from '@/domain/core/failures';
+import { isException, stackTraceOf, TextException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { lazySingleton } from '@/domain/core/singleton';
@@ -43,7 +43,7 @@ export class GoogleShoppingRepository extends ChannelScraperRepository implement
       return await this.getVantelsBySlug(StringUtils.addBrandToSlug(listing.brand, slug));
     } catch (e) {
       if (!isException(e)) throw e;
-      printFailure(e, '');
+      printFailure(e, stackTraceOf(e));
       return [];
     }
   }
