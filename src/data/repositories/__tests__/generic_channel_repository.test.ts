@@ -100,6 +100,16 @@ describe('getProduct', () => {
     expect((await read('bare', '/krem-8690000000024')).barcode).toBe('8690000000024');
   });
 
+  it('reads a page whose JSON nests a value 50,000 deep', async () => {
+    const deep = `${'['.repeat(50_000)}"Acme"${']'.repeat(50_000)}`;
+    server.on('/derin', {
+      body: `<html><head><script type="application/ld+json">{"name":"N","brand":${deep}}</script></head></html>`,
+    });
+    const product = await GenericChannelRepository.instance.getProduct(server.url('shop', '/derin'));
+    expect(product.title).toBe('N');
+    expect(product.brand).toBe(`${'['.repeat(50_000)}Acme${']'.repeat(50_000)}`);
+  });
+
   it('fails on a page that gives no title', async () => {
     await expect(read('noTitle')).rejects.toThrow(ProgrammingError);
   });
