@@ -10,6 +10,7 @@ import { ProgrammingError } from '@/domain/core/failures';
 import type { HtmlDocument, HtmlElement, HtmlQueries } from '@/domain/html/html_document';
 import { selectEachBelow } from './select_each';
 import { nthPseudos } from './sibling_positions';
+import { firstNode, nextNode } from './tree_walk';
 
 /**
  * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we
@@ -142,21 +143,16 @@ export function compiled(selector: string): Query {
 
 /**
  * The text of every text node below, in document order, comments left out (as domutils'
- * textContent gives it), gathered without recursion and joined once: large pages have hundreds
- * of thousands of text nodes.
+ * textContent gives it), gathered along the tree's links and joined once: large pages have
+ * hundreds of thousands of text nodes.
  */
-/** The node types that hold children (comments hold text, not children). */
-const withChildren = new Set<string>(['root', 'tag', 'script', 'style', 'cdata']);
-
 function textBelow(root: AnyNode): string {
+  if (isText(root)) return root.data;
+  const parent = root as Partial<ParentNode>;
+  if (parent.children === undefined) return '';
   const parts: string[] = [];
-  const pending: AnyNode[] = [root];
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+  for (let node = firstNode(root as ParentNode); node !== null; node = nextNode(node, root as ParentNode)) {
     if (isText(node)) parts.push(node.data);
-    else if (withChildren.has(node.type)) {
-      const children = (node as ParentNode).children;
-      for (let i = children.length - 1; i >= 0; i--) pending.push(children[i] as AnyNode);
-    }
   }
   return parts.join('');
 }

@@ -1,10 +1,11 @@
 // Many selectors over one page in one walk. Each element is offered only to the selectors whose
 // key (an id, an attribute value, a class, an attribute, a tag name) it carries; a selector whose
 // ancestor parts name an id, class or tag the page does not have is never tested at all.
-import type { AnyNode, Element, ParentNode } from 'domhandler';
+import type { Element, ParentNode } from 'domhandler';
 import { isTag } from 'domhandler';
 
 import { ancestorKeys, selectorKey } from './selector_buckets';
+import { firstNode, nextNode } from './tree_walk';
 
 type Test = (element: Element) => boolean;
 
@@ -75,25 +76,6 @@ function classesOf(element: Element): readonly string[] {
   return names;
 }
 
-/** The next element after `node` in document order within `root`, children first; siblings and parents' siblings after. */
-function nextElement(node: AnyNode, root: ParentNode, descend: boolean): Element | null {
-  let current: AnyNode | null = node;
-  let down = descend;
-  while (current !== null) {
-    const first: AnyNode | null | undefined = down && isTag(current) ? current.children[0] : undefined;
-    if (first !== undefined && first !== null) current = first;
-    else {
-      // No child to enter: the next sibling, else climb until a parent has one.
-      while (current !== null && current !== root && current.next === null) current = current.parent;
-      if (current === null || current === root) return null;
-      current = current.next;
-    }
-    if (current !== null && isTag(current)) return current;
-    down = true;
-  }
-  return null;
-}
-
 /**
  * For each selector, the elements below `root` it matches, in document order; at most
  * `limits[i]` of them for selector i when a limit is given.
@@ -111,9 +93,9 @@ export function selectEachBelow(
   const collect = (indices: readonly number[] | undefined) => {
     if (indices !== undefined) for (const index of indices) (candidates[index] as Element[]).push(element as Element);
   };
-  const start = root.children[0];
-  let node: Element | null = start === undefined ? null : isTag(start) ? start : nextElement(start, root, false);
-  for (; node !== null; node = nextElement(node, root, true)) {
+  for (let next = firstNode(root); next !== null; next = nextNode(next, root)) {
+    if (!isTag(next)) continue;
+    const node = next;
     element = node;
     const classes = classesOf(node);
     seen.tag.add(node.name);

@@ -42,7 +42,8 @@ function subjectKeys(selector: string): NonNullable<SelectorKey>[] {
   if (compound === undefined) return [];
   // Drop attribute and pseudo-class arguments, whose text may hold "#" or "." (or a negated attribute).
   const head = compound.replace(/\[[^\]]*\]|\([^)]*\)/g, '');
-  const attributes = compound.includes('(') ? '' : compound;
+  // Attribute keys only without pseudo-class arguments ("(" outside quoted values), which may negate.
+  const attributes = compound.replace(/"[^"]*"|'[^']*'/g, '""').includes('(') ? '' : compound;
   const keys: NonNullable<SelectorKey>[] = [];
   const id = /#(-?[A-Za-z_][\w-]*)/.exec(head)?.[1];
   if (id !== undefined) keys.push({ kind: 'id', name: id });
@@ -68,7 +69,7 @@ function valueOf(key: NonNullable<SelectorKey>): string | undefined {
 
 /**
  * The most selective key of a selector; for a selector list, the best key every part of the list
- * demands (say, the tag of `script[type="a"], script[type="b"]`); null when there is none.
+ * demands (say, the "type" attribute of `script[type="a"], script[type="b"]`); null when there is none.
  */
 export function selectorKey(selector: string): SelectorKey {
   const [first, ...others] = topLevelParts(selector, ',').map(subjectKeys);

@@ -117,6 +117,8 @@ describe('HTML queries', () => {
       '[data-sku]',
       'img[alt]',
       'div:not([data-sku="AB-12"])',
+      'div[data-sku*="(B"], [data-sku="AB-12"]:not(.card)',
+      'img[alt=""]',
       'div.card:not(.product)',
       '[data-sku="AB-12"], [data-id="7"]',
       '#main',
