@@ -25,7 +25,14 @@ export class RulePage {
     private readonly firstOnly: ReadonlySet<string> = new Set(),
   ) {}
 
-  /** The elements each selector matches, in document order. */
+  /** Every element the selector matches, also for one the walk kept only the first element of. */
+  complete(selector: string): readonly HtmlElement[] {
+    if (!this.firstOnly.has(selector)) return this.select([selector])[0] ?? [];
+    const found = this.select([selector])[0] ?? [];
+    return found.length === 0 ? found : this.document.querySelectorAll(selector);
+  }
+
+  /** The elements each selector matches, in document order (only the first for those in `firstOnly`). */
   select(selectors: readonly string[]): HtmlElement[][] {
     if (this.matches === undefined) {
       const limits = this.selectors.map((selector) => (this.firstOnly.has(selector) ? 1 : undefined));
@@ -72,8 +79,14 @@ function keysWithin(root: OrderedJsonMap): Set<string> {
   return keys;
 }
 
-/** How a list of selectors turns its matches (one list per selector, in order) into a text. */
-export type SelectorPolicy = (matches: readonly (readonly HtmlElement[])[]) => string | null;
+/**
+ * How a list of selectors turns its matches (one list per selector, in order) into a text. The
+ * lists may hold only each selector's first element; `complete(i)` gives every element of selector i.
+ */
+export type SelectorPolicy = (
+  matches: readonly (readonly HtmlElement[])[],
+  complete: (index: number) => readonly HtmlElement[],
+) => string | null;
 
 /** For each selector, its first element's trimmed text, when not empty. Reads only first elements. */
 export const firstNonEmptyText: SelectorPolicy = (matches) => {
@@ -96,11 +109,16 @@ export const firstMatch: SelectorPolicy = (matches) => {
 
 /** Every element of every selector in order, until `pick` gives a value. */
 export function firstPicked(pick: (element: HtmlElement) => string | null): SelectorPolicy {
-  return (matches) => {
-    for (const elements of matches) {
-      for (const element of elements) {
-        const value = pick(element);
-        if (value !== null) return value;
+  return (matches, complete) => {
+    for (const [index, elements] of matches.entries()) {
+      const first = elements[0];
+      if (first === undefined) continue;
+      const value = pick(first);
+      if (value !== null) return value;
+      // The first element gives nothing: the others are read only now, which few pages need.
+      for (const element of complete(index).slice(1)) {
+        const other = pick(element);
+        if (other !== null) return other;
       }
     }
     return null;
@@ -136,7 +154,8 @@ export function resolveField<T>(page: RulePage, rules: readonly Rule<T>[]): T | 
     let decides = false;
     if ('json' in rule) text = jsonText(page, rule.json);
     else if ('selectors' in rule) {
-      text = rule.policy(page.select(rule.selectors));
+      const selectors = rule.selectors;
+      text = rule.policy(page.select(selectors), (index) => page.complete(selectors[index] as string));
       decides = rule.decides ?? false;
     } else text = rule.pattern(page);
     if (text === null) continue;

@@ -25,10 +25,8 @@ import { ChannelScraperRepository } from './channel_scraper_repository';
 import type { GenericReader } from './marketplace_reader_contracts';
 
 const pageSelectors = [...allGenericSelectors, jsonScripts];
-/** Every rule but the picture table reads only each selector's first element. */
-const firstOnly = new Set(
-  pageSelectors.filter((selector) => selector !== jsonScripts && !imageSelectors.includes(selector)),
-);
+/** The walk keeps each selector's first element only (the picture rule asks for more when it needs them). */
+const firstOnly = new Set(pageSelectors.filter((selector) => selector !== jsonScripts));
 
 /** The address without its fragment, written back as a URL; only web addresses are read. */
 function withoutFragment(url: string): string {

@@ -49,6 +49,12 @@ export const genericPages = {
   /** Pictures: a root path joined to the page's host, a relative one skipped. */
   rootPicture: page('', '<h1>N</h1><img class="lazyload" data-src="/img/a.png">'),
   relativePicture: page('', '<h1>N</h1><img class="lazyload" data-src="img/a.png">'),
+  /** A selector's later element comes before any later selector's. */
+  secondPicture: page(
+    '',
+    '<h1>N</h1><img data-zoom-image="z" src="/zoom.png"><img class="lazyload" data-src="img/a.png">' +
+      '<img class="lazyload" data-src="/img/b.png">',
+  ),
   absolutePicture: page(
     '<meta property="og:image" content="https://cdn.example/og.png ">',
     '<h1>N</h1><img class="lazyload" src="">',

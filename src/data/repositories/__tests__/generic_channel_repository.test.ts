@@ -75,6 +75,7 @@ describe('getProduct', () => {
     ['shortGtin', { barcode: null }],
     ['rootPicture', { images: ['http://shop.localhost/img/a.png'] }],
     ['relativePicture', { images: [icon] }],
+    ['secondPicture', { images: ['http://shop.localhost/img/b.png'] }],
     ['absolutePicture', { images: ['https://cdn.example/og.png'] }],
   ])('%s', async (name, expected) => {
     expect(await read(name)).toMatchObject(expected);
