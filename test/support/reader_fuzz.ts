@@ -27,9 +27,9 @@
 //     fixtures: [{ path: '/p', body: productPage }, { path: '/seller', body: sellerPage }],
 //     read: () => AmazonRepository.instance.getProduct(server.url('amazon', '/p')),
 //   });
-//   // Several pages of one kind: read the one that is mutated this time.
+//   // Several pages of one kind: read the one that is mutated this time. Fixtures may carry
+//   // fields of the reader's own, typed through the second type parameter.
 //   await runReaderFuzz({ server, count: 1000, fixtures: pages, read: (page) => reader.getProduct(server.url('shop', page.path)) });
-//   });
 import { isException } from '@/domain/core/failures';
 import type { FixtureHttpServer } from './fixture_http_server';
 import { takeUncaughtErrors } from './install_test_platform';
