@@ -1,25 +1,17 @@
-import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, runReaderFuzz } from '@test/support/reader_fuzz';
 import { isException, ProgrammingError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { AmazonProduct } from '@/domain/entities/channel_listings/amazon/amazon_product';
 import { Vantel } from '@/domain/entities/vantel';
 import { amazonSiteAddress } from '@/domain/utils/marketplace_sites';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { amazonProductPage, amazonSearchPages, sellerPage } from '../__fixtures__/amazon_pages';
 import { AmazonRepository } from '../amazon_repository';
 
 const host = 'www.amazon.localhost';
-let server: FixtureHttpServer;
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed((server) => {
   overrideSetting(amazonSiteAddress, `http://${host}:${server.port}`);
   AmazonRepository.instance.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 type AmazonFixture = FuzzFixture & { read: 'product' | 'search' };
@@ -33,7 +25,7 @@ it('ends every read of a mutated page with a product, a record or a typed failur
   ];
   const amazon = AmazonRepository.instance;
   await runReaderFuzz<AmazonProduct | Vantel, AmazonFixture>({
-    server,
+    server: bed.server,
     count: 1000,
     fixtures,
     read: (fixture) =>

@@ -1,5 +1,5 @@
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { loggedTexts } from '@test/support/install_test_platform';
 import { FormatException, ProgrammingError, TextError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { logoWebHost } from '@/domain/entities/channel_logo';
@@ -13,27 +13,19 @@ import { AmazonRepository } from '../amazon_repository';
 
 const host = 'www.amazon.localhost';
 const productPath = '/Nivea-Krem/dp/B0TEST1234';
-let server: FixtureHttpServer;
-let debugCopy: jest.SpyInstance;
 const amazon = () => AmazonRepository.instance;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed((server) => {
   overrideSetting(amazonSiteAddress, `http://${host}:${server.port}`);
   overrideSetting(logoWebHost, 'https://maker.localhost');
   amazon().userAgent = 'KelvoTest/1.0';
-  debugCopy = jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const site = () => amazonSiteAddress.get();
 
 function readProduct(parts: ProductPageParts = {}, seller = sellerPage('92%')) {
-  server.on(productPath, { body: amazonProductPage(host, parts) });
-  server.on('/sp?seller=A1B2', { body: seller });
+  bed.server.on(productPath, { body: amazonProductPage(host, parts) });
+  bed.server.on('/sp?seller=A1B2', { body: seller });
   return amazon().getProduct(`${site()}${productPath}?ref=share&th=1`);
 }
 
@@ -55,8 +47,8 @@ describe('getProduct', () => {
       reviewCount: 1234,
       categories: null,
     });
-    expect(server.requests.map((r) => r.path)).toEqual([productPath, '/sp?seller=A1B2']);
-    expect(loggedTexts('log')).toEqual(
+    expect(bed.server.requests.map((r) => r.path)).toEqual([productPath, '/sp?seller=A1B2']);
+    expect(bed.prints()).toEqual(
       expect.arrayContaining([`incoming url is ${site()}${productPath}?ref=share&th=1`, 'Brand is Nivea']),
     );
   });
@@ -90,7 +82,7 @@ describe('getProduct', () => {
   ])('gives the marketplace’s own score 10.0 without a seller fetch for %s', async (_, parts) => {
     const product = await readProduct(parts);
     expect(product.merchantScore).toBe(10);
-    expect(server.requests.map((r) => r.path)).toEqual([productPath]);
+    expect(bed.server.requests.map((r) => r.path)).toEqual([productPath]);
   });
 
   it('names the marketplace’s domain as merchant without a merchant box', async () => {
@@ -106,12 +98,12 @@ describe('getProduct', () => {
   ])('gives no seller score for %s', async (_, seller, page) => {
     const product = await readProduct({ seller }, page);
     expect(product.merchantScore).toBeNull();
-    expect(server.requests.every((r) => r.host.startsWith(host))).toBe(true);
+    expect(bed.server.requests.every((r) => r.host.startsWith(host))).toBe(true);
   });
 
   it('gives no seller score when the seller page fails to load', async () => {
-    server.on('/sp?seller=A1B2', { status: 500 });
-    server.on(productPath, { body: amazonProductPage(host) });
+    bed.server.on('/sp?seller=A1B2', { status: 500 });
+    bed.server.on(productPath, { body: amazonProductPage(host) });
     expect((await amazon().getProduct(`${site()}${productPath}`)).merchantScore).toBeNull();
   });
 
@@ -157,7 +149,7 @@ describe('getProduct', () => {
   });
 
   it('passes a failed fetch on', async () => {
-    server.on(productPath, { status: 503 });
+    bed.server.on(productPath, { status: 503 });
     await expect(amazon().getProduct(`${site()}${productPath}`)).rejects.toEqual(
       new TextError('Failed to load page with status code: 503'),
     );
@@ -166,8 +158,8 @@ describe('getProduct', () => {
 
 describe('getChannelListingByUrl', () => {
   it('gives a listing of channel AMAZON with the Amazon logo', async () => {
-    server.on(productPath, { body: amazonProductPage(host) });
-    server.on('/sp?seller=A1B2', { body: sellerPage('85%') });
+    bed.server.on(productPath, { body: amazonProductPage(host) });
+    bed.server.on('/sp?seller=A1B2', { body: sellerPage('85%') });
     const listing = await amazon().getChannelListingByUrl(`${site()}${productPath}`);
     expect(listing).toMatchObject({
       channel: Channel.AMAZON,
@@ -188,7 +180,7 @@ describe('searches', () => {
   const searchPath = (query: string) => `/s?k=${encodeURIComponent(query)}`;
 
   it('resolves the first result that is no advert', async () => {
-    server.on(searchPath('8690000000017'), { body: amazonSearchPages.found });
+    bed.server.on(searchPath('8690000000017'), { body: amazonSearchPages.found });
     const record = await amazon().getAmazonVantelByBarcode('8690000000017');
     expect(record).toMatchObject({
       channel: Channel.AMAZON,
@@ -198,7 +190,9 @@ describe('searches', () => {
       title: ' Nivea Krem 100 ml ',
       channelCategoryName: 'Güzellik',
     });
-    expect(debugCopy).toHaveBeenCalledWith(amazonSearchPages.found, { fileName: 'amazon_8690000000017.html' });
+    expect(DebugUtils.logResponseToFile).toHaveBeenCalledWith(amazonSearchPages.found, {
+      fileName: 'amazon_8690000000017.html',
+    });
   });
 
   it.each<[keyof typeof amazonSearchPages, VantelType, string]>([
@@ -208,7 +202,7 @@ describe('searches', () => {
     ['withoutHeading', VantelType.NOT_FOUND, '/dp/B0REAL0003'],
     ['foundWithoutCategory', VantelType.RESOLVED, '/dp/B0REAL0001'],
   ])('a search page %s gives %s', async (page, type, path) => {
-    server.on(searchPath('krem'), { body: amazonSearchPages[page] });
+    bed.server.on(searchPath('krem'), { body: amazonSearchPages[page] });
     const record = await amazon().getAmazonVantelByQuery('krem');
     expect(record.type).toBe(type);
     expect(record.url).toBe(`${site()}${path}`);
@@ -216,23 +210,23 @@ describe('searches', () => {
   });
 
   it('leaves the record REQUESTED when the page answers with status 500', async () => {
-    server.on(searchPath('krem'), { status: 500, body: 'oops' });
+    bed.server.on(searchPath('krem'), { status: 500, body: 'oops' });
     expect((await amazon().getAmazonVantelByQuery('krem')).type).toBe(VantelType.REQUESTED);
   });
 
   it('gives FAILED when the connection fails', async () => {
-    const port = server.port;
-    await server.close();
+    const port = bed.server.port;
+    await bed.server.close();
     overrideSetting(amazonSiteAddress, `http://${host}:${port}`);
     expect((await amazon().getAmazonVantelByBarcode('8690000000017')).type).toBe(VantelType.FAILED);
-    expect(loggedTexts('log').some((line) => line.startsWith('Error: NetworkException'))).toBe(true);
-    server = await FixtureHttpServer.start();
+    expect(bed.prints().some((line) => line.startsWith('Error: NetworkException'))).toBe(true);
+    bed.server = await FixtureHttpServer.start();
   });
 
   it('sends a query with "&" and "#" as one encoded value', async () => {
-    server.on('/s?k=krem%20%26%20s%C3%BCt%23100', { body: amazonSearchPages.found });
+    bed.server.on('/s?k=krem%20%26%20s%C3%BCt%23100', { body: amazonSearchPages.found });
     expect((await amazon().getAmazonVantelByQuery('krem & süt#100')).type).toBe(VantelType.RESOLVED);
-    expect(server.requests[0]?.path).toBe('/s?k=krem%20%26%20s%C3%BCt%23100');
+    expect(bed.server.requests[0]?.path).toBe('/s?k=krem%20%26%20s%C3%BCt%23100');
   });
 });
 
@@ -241,14 +235,14 @@ describe('getProductUrlFromSharedUrl', () => {
     ['https://www.amazon.com.tr/dp/B0TEST1234?tag=share&th=1', 'https://www.amazon.com.tr/dp/B0TEST1234'],
     ['https://www.amazon.com.tr/dp/B0TEST1234', 'https://www.amazon.com.tr/dp/B0TEST1234'],
   ])('reads where the short link points: %s', async (location, expected) => {
-    server.on('/d/abc', { status: 302, headers: { location } });
-    expect(await amazon().getProductUrlFromSharedUrl(server.url('amzn', '/d/abc'))).toBe(expected);
+    bed.server.on('/d/abc', { status: 302, headers: { location } });
+    expect(await amazon().getProductUrlFromSharedUrl(bed.server.url('amzn', '/d/abc'))).toBe(expected);
   });
 });
 
 describe('setMarchantScore', () => {
   it('reads the seller link of a parsed page', async () => {
-    server.on('/sp?seller=A1B2', { body: sellerPage('100%') });
+    bed.server.on('/sp?seller=A1B2', { body: sellerPage('100%') });
     const document = parseHtml(amazonProductPage(host));
     expect(await amazon().setMarchantScore(document, `${site()}${productPath}`)).toBe(10);
   });

@@ -1,28 +1,20 @@
-import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { runReaderFuzz } from '@test/support/reader_fuzz';
 import { isException, ProgrammingError } from '@/domain/core/failures';
 import { GenericProduct } from '@/domain/entities/channel_listings/generic/generic_product';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { genericPages } from '../__fixtures__/generic_pages';
 import { GenericChannelRepository } from '../generic_channel_repository';
 
-let server: FixtureHttpServer;
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed(() => {
   GenericChannelRepository.instance.userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 it('ends every read of a mutated page with a product or a typed failure', async () => {
   const summary = await runReaderFuzz({
-    server,
+    server: bed.server,
     count: 1000,
     fixtures: Object.entries(genericPages).map(([name, body]) => ({ path: `/${name}-p-1`, body })),
-    read: (page) => GenericChannelRepository.instance.getProduct(server.url('shop', page.path)),
+    read: (page) => GenericChannelRepository.instance.getProduct(bed.server.url('shop', page.path)),
     acceptValue: (product) => product instanceof GenericProduct && product.images.length === 1,
     // A page without any title is the reader's one documented failure besides exceptions.
     acceptFailure: (e) => isException(e) || (e instanceof ProgrammingError && /: title$/.test(e.message)),

@@ -1,3 +1,4 @@
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { ProgrammingError, TextError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
@@ -7,27 +8,19 @@ import { parseHtml } from '@/domain/html/html_parser_port';
 import { StringUtils } from '@/domain/utils/string_utils';
 import { Channel } from '@/domain/types/channel';
 import { sha256Hex } from '@/domain/utils/sha256';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { genericPages } from '../__fixtures__/generic_pages';
 import { GenericChannelRepository } from '../generic_channel_repository';
 
 const icon = 'https://maker.localhost/wp-content/uploads/2021/09/cropped-kelvo_app_icon1-1.png';
-let server: FixtureHttpServer;
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed(() => {
   GenericChannelRepository.instance.userAgent = 'KelvoTest/1.0';
   overrideSetting(logoWebHost, 'https://maker.localhost');
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 async function read(name: keyof typeof genericPages, path = '/urun'): Promise<GenericProduct> {
-  server.on(path.split('#')[0] as string, { body: genericPages[name] });
-  return GenericChannelRepository.instance.getProduct(server.url('shop', path));
+  bed.server.on(path.split('#')[0] as string, { body: genericPages[name] });
+  return GenericChannelRepository.instance.getProduct(bed.server.url('shop', path));
 }
 
 describe('getProduct', () => {
@@ -42,7 +35,7 @@ describe('getProduct', () => {
       ratingScore: 4.5,
       reviewCount: 12,
     });
-    expect(product.url).toBe(server.url('shop', '/urun'));
+    expect(product.url).toBe(bed.server.url('shop', '/urun'));
   });
 
   it.each<[keyof typeof genericPages, Partial<GenericProduct>]>([
@@ -91,7 +84,7 @@ describe('getProduct', () => {
 
   it('falls back to the digest of the address without its fragment', async () => {
     const product = await read('bare', '/krem?renk=1#yorumlar');
-    const address = server.url('shop', '/krem?renk=1');
+    const address = bed.server.url('shop', '/krem?renk=1');
     expect(product.url).toBe(address);
     expect(product.id).toBe(sha256Hex(address));
     expect(product.id).toMatch(/^[0-9a-f]{64}$/);
@@ -103,10 +96,10 @@ describe('getProduct', () => {
 
   it('reads a page whose JSON nests a value 50,000 deep', async () => {
     const deep = `${'['.repeat(50_000)}"Acme"${']'.repeat(50_000)}`;
-    server.on('/derin', {
+    bed.server.on('/derin', {
       body: `<html><head><script type="application/ld+json">{"name":"N","brand":${deep}}</script></head></html>`,
     });
-    const product = await GenericChannelRepository.instance.getProduct(server.url('shop', '/derin'));
+    const product = await GenericChannelRepository.instance.getProduct(bed.server.url('shop', '/derin'));
     expect(product.title).toBe('N');
     expect(product.brand).toBe(`${'['.repeat(50_000)}Acme${']'.repeat(50_000)}`);
   });
@@ -116,15 +109,15 @@ describe('getProduct', () => {
   });
 
   it('passes a failed fetch on', async () => {
-    server.on('/urun', { status: 500, body: '' });
-    await expect(GenericChannelRepository.instance.getProduct(server.url('shop', '/urun'))).rejects.toEqual(
+    bed.server.on('/urun', { status: 500, body: '' });
+    await expect(GenericChannelRepository.instance.getProduct(bed.server.url('shop', '/urun'))).rejects.toEqual(
       new TextError('Failed to load page with status code: 500'),
     );
   });
 
   it('fetches with the scraping user agent alone', async () => {
     await read('bare');
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([['User-Agent', 'KelvoTest/1.0']]);
+    expect(FixtureHttpServer.withoutHost(bed.server.requests[0])).toEqual([['User-Agent', 'KelvoTest/1.0']]);
   });
 });
 
@@ -162,8 +155,8 @@ describe('page readers', () => {
 
 describe('getChannelListingByUrl', () => {
   it('gives a listing of channel OTHER with the generic logo', async () => {
-    server.on('/urun', { body: genericPages.ldJsonProduct });
-    const listing = await GenericChannelRepository.instance.getChannelListingByUrl(server.url('shop', '/urun'));
+    bed.server.on('/urun', { body: genericPages.ldJsonProduct });
+    const listing = await GenericChannelRepository.instance.getChannelListingByUrl(bed.server.url('shop', '/urun'));
     expect(listing).toMatchObject({
       channel: Channel.OTHER,
       channelLogo: 'https://maker.localhost/wp-content/uploads/2024/06/vantel_channel_logo.png',

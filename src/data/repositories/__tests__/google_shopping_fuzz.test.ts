@@ -1,23 +1,15 @@
-import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { type FuzzFixture, runReaderFuzz } from '@test/support/reader_fuzz';
 import { isException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { Vantel } from '@/domain/entities/vantel';
 import { googleShoppingSite, offersAddress, searchAddress } from '@/data/helpers/google_shopping_links';
 import { PositionError } from '@/data/utils/positional_json';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { googleAnswers } from '../__fixtures__/google_shopping_answers';
 import { GoogleShoppingRepository } from '../google_shopping_repository';
 
-let server: FixtureHttpServer;
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed((server) => {
   overrideSetting(googleShoppingSite, server.url('google', '').replace(/\/$/, ''));
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const pathOf = (address: string) => address.slice(googleShoppingSite.get().length);
@@ -29,7 +21,7 @@ it('ends every search of a mutated answer with records or a typed failure', asyn
     { text: 'nivea', path: pathOf(searchAddress('nivea')), body: googleAnswers.searchWithOffer, kind: 'json' },
   ];
   await runReaderFuzz({
-    server,
+    server: bed.server,
     count: 1000,
     fixtures,
     read: (fixture) => GoogleShoppingRepository.instance.getProductBySearch(fixture.text),

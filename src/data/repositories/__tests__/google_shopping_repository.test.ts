@@ -1,11 +1,10 @@
+import { readerTestBed } from '@test/support/reader_test_bed';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { loggedTexts } from '@test/support/install_test_platform';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
-import { DebugUtils } from '@/data/utils/debug_utils';
 import { googleShoppingSite, offersAddress, searchAddress } from '@/data/helpers/google_shopping_links';
 import { googleAnswers } from '../__fixtures__/google_shopping_answers';
 import {
@@ -16,24 +15,17 @@ import {
   removeFirstLine,
 } from '../google_shopping_repository';
 
-let server: FixtureHttpServer;
 const google = () => GoogleShoppingRepository.instance;
 const pathOf = (address: string) => address.slice(googleShoppingSite.get().length);
 
-beforeEach(async () => {
-  server = await FixtureHttpServer.start();
+const bed = readerTestBed((server) => {
   overrideSetting(googleShoppingSite, server.url('google', '').replace(/\/$/, ''));
   google().userAgent = 'KelvoTest/1.0';
-  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 function answer(text: string, search: string, offers?: string): void {
-  server.on(pathOf(searchAddress(text)), { body: search });
-  if (offers !== undefined) server.on(pathOf(offersAddress('PID1', text)), { body: offers });
+  bed.server.on(pathOf(searchAddress(text)), { body: search });
+  if (offers !== undefined) bed.server.on(pathOf(offersAddress('PID1', text)), { body: offers });
 }
 
 const similar = [
@@ -76,7 +68,7 @@ describe('getProductBySearch', () => {
       { channel: Channel.OTHER, merchantName: ' Gratis Online ', merchantScore: null, oldPrice: null },
       { channel: Channel.AMAZON, merchantName: 'Amazon', url: 'https://www.shop.example/a/5' },
     ]);
-    expect(loggedTexts('log')).toEqual(
+    expect(bed.prints()).toEqual(
       expect.arrayContaining([
         'getting data from google shopping for nivea-krem',
         `getting data from google shopping for ${searchAddress('nivea-krem')}`,
@@ -84,9 +76,9 @@ describe('getProductBySearch', () => {
       ]),
     );
     // The slot with a number for its price text and the row with a number for its score.
-    expect(
-      loggedTexts('log').filter((line) => line.startsWith('Skipped a malformed Google Shopping record')),
-    ).toHaveLength(2);
+    expect(bed.prints().filter((line) => line.startsWith('Skipped a malformed Google Shopping record'))).toHaveLength(
+      2,
+    );
     for (const record of records.slice(2)) {
       expect(record).toMatchObject({
         type: VantelType.GOOGLE_SHOPPING,
@@ -137,14 +129,15 @@ describe('getProductBySearch', () => {
   it('sends its own browser header set, never the scraping user agent', async () => {
     answer('krem', googleAnswers.searchWithProduct, googleAnswers.offers);
     await google().getProductBySearch('krem');
-    expect(server.requests).toHaveLength(2);
-    for (const request of server.requests) expect(FixtureHttpServer.withoutHost(request)).toEqual([...getHeaders()]);
+    expect(bed.server.requests).toHaveLength(2);
+    for (const request of bed.server.requests)
+      expect(FixtureHttpServer.withoutHost(request)).toEqual([...getHeaders()]);
   });
 
   it('sends the search text as one encoded query value', async () => {
     answer('a&b=c#d e', googleAnswers.searchEmpty);
     await google().getProductBySearch('a&b=c#d e');
-    expect(server.requests[0]?.path).toBe('/search?q=a%26b%3Dc%23d%20e&tbm=shop&prds=cs:1&fmt=json');
+    expect(bed.server.requests[0]?.path).toBe('/search?q=a%26b%3Dc%23d%20e&tbm=shop&prds=cs:1&fmt=json');
   });
 });
 
@@ -168,7 +161,7 @@ describe('getVantelsByListing', () => {
     expect(await google().getVantelsByListing(listing())).toHaveLength(3);
     // Unanswered (the server's 404 page has no guard line): an exception, so no offers.
     expect(await google().getVantelsByListing(listing('krem-100'))).toEqual([]);
-    expect(server.requests[1]?.path).toBe(pathOf(searchAddress('nivea-krem-100')));
+    expect(bed.server.requests[1]?.path).toBe(pathOf(searchAddress('nivea-krem-100')));
   });
 
   it('gives no offers when the search fails with an exception', async () => {
@@ -177,7 +170,7 @@ describe('getVantelsByListing', () => {
   });
 
   it('passes a failed fetch on', async () => {
-    server.on(pathOf(searchAddress('nivea-krem-100-ml')), { status: 500, body: '' });
+    bed.server.on(pathOf(searchAddress('nivea-krem-100-ml')), { status: 500, body: '' });
     await expect(google().getVantelsByListing(listing())).rejects.toEqual(
       new TextError('Failed to load page with status code: 500'),
     );
