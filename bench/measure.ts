@@ -28,6 +28,20 @@ export function median<T>(body: (input: T) => unknown, runs: number, setup: () =
   return times[Math.floor(times.length / 2)] ?? NaN;
 }
 
+/** The middle value (the upper one of an even count). */
+export function middle(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** Milliseconds one run of `body` takes, garbage collected before. */
+export function timeOnce(body: () => unknown): number {
+  collect();
+  const start = process.hrtime.bigint();
+  body();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
 export interface HeapFigures {
   /** Megabytes the heap grew by during the run, its garbage included: what the run held at once, roughly. */
   grownMegabytes: number;

@@ -5,7 +5,8 @@
 //     `page(bytes)` builds a page of about that size (see `grownPage`); `parse(body)` is the bare
 //     parse the reader cannot avoid (the HTML parser, or JSON.parse for a JSON body); `extract(body)`
 //     is the reader's whole synchronous work on a fetched body, parse included.
-//   readerRow(figures) → one printed line with both ratios and their targets.
+//   readerRow(figures) → one printed line with both ratios and their targets, and the growth of
+//     the bare parse alone for comparison.
 //   printReaderRows(rows) → writes the heading and the rows to stdout.
 //
 // Example (bench/<reader>.bench.ts):
@@ -13,7 +14,7 @@
 //     installHtmlParser();
 //     printReaderRows([measureReader({ name: 'amazon', page, parse: parseHtml, extract: readAmazonPage })]);
 //   });
-import { collectsGarbage, median, runs } from './measure';
+import { collectsGarbage, middle, runs, timeOnce } from './measure';
 
 export interface ReaderBenchCase {
   readonly name: string;
@@ -29,6 +30,10 @@ export interface ReaderFigures {
   readonly extract: number;
   /** The median reading time on the 4 MB page. */
   readonly extractDouble: number;
+  /** Medians of the ratios taken within each run (reading / parse on 2 MB, 4 MB / 2 MB reading and parse). */
+  readonly extractRatio: number;
+  readonly doublingRatio: number;
+  readonly parseDoublingRatio: number;
 }
 
 /** Reading time against the bare parse on the 2 MB page. */
@@ -38,14 +43,31 @@ export const doublingTarget = 2.2;
 
 const megabyte = 1024 * 1024;
 
+/**
+ * Each run times the four steps back to back and the ratios are taken within the run, so a run
+ * slowed by other work on the machine slows both sides of its ratios alike.
+ */
 export function measureReader(bench: ReaderBenchCase): ReaderFigures {
   const small = bench.page(2 * megabyte);
   const large = bench.page(4 * megabyte);
+  const steps = [
+    () => bench.parse(small),
+    () => bench.extract(small),
+    () => bench.extract(large),
+    () => bench.parse(large),
+  ];
+  steps.forEach((step) => step()); // warm-up
+  const times = Array.from({ length: runs }, () => steps.map(timeOnce));
+  const column = (i: number) => times.map((run) => run[i] as number);
+  const ratio = (a: number, b: number) => middle(times.map((run) => (run[a] as number) / (run[b] as number)));
   return {
     name: bench.name,
-    parse: median(() => bench.parse(small), runs),
-    extract: median(() => bench.extract(small), runs),
-    extractDouble: median(() => bench.extract(large), runs),
+    parse: middle(column(0)),
+    extract: middle(column(1)),
+    extractDouble: middle(column(2)),
+    extractRatio: ratio(1, 0),
+    doublingRatio: ratio(2, 1),
+    parseDoublingRatio: ratio(3, 0),
   };
 }
 
@@ -56,13 +78,13 @@ function mark(ratio: number, target: number): string {
 export function readerRow(f: ReaderFigures): string {
   return (
     `${f.name.padEnd(16)} 2 MB parse ${f.parse.toFixed(1)} ms  read ${f.extract.toFixed(1)} ms = ` +
-    `${mark(f.extract / f.parse, extractTarget)}   4 MB read ${f.extractDouble.toFixed(1)} ms = ` +
-    `${mark(f.extractDouble / f.extract, doublingTarget)} of 2 MB`
+    `${mark(f.extractRatio, extractTarget)}   4 MB read ${f.extractDouble.toFixed(1)} ms = ` +
+    `${mark(f.doublingRatio, doublingTarget)} of 2 MB (bare parse ${f.parseDoublingRatio.toFixed(2)}x)`
   );
 }
 
 export function printReaderRows(rows: readonly ReaderFigures[]): void {
-  const heading = `readers, medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`;
+  const heading = `readers, medians of ${runs} runs (ratios within each run)${collectsGarbage ? ', garbage collected between steps' : ''}`;
   process.stdout.write([heading, ...rows.map(readerRow), ''].join('\n'));
 }
 

@@ -12,7 +12,8 @@
 //
 //   runReaderFuzz({ server, fixtures, count, read, ... }) → Promise<FuzzSummary>
 //       Serves every fixture at its path, then `count` times: picks a fixture and a kind (seeded),
-//       serves the mutated body in place of that fixture's, calls `read()`, and restores the route.
+//       serves the mutated body in place of that fixture's, calls `read(fixture)`, and restores the
+//       route.
 //       Each read must settle within `boundMs` (default 2,000) with a value that `acceptValue`
 //       takes (default: any) or a failure that `acceptFailure` takes (default: `isException`).
 //       An unhandled rejection or a failure that reached the guarded zone during the read counts
@@ -26,6 +27,9 @@
 //     fixtures: [{ path: '/p', body: productPage }, { path: '/seller', body: sellerPage }],
 //     read: () => AmazonRepository.instance.getProduct(server.url('amazon', '/p')),
 //   });
+//   // Several pages of one kind: read the one that is mutated this time. Fixtures may carry
+//   // fields of the reader's own, typed through the second type parameter.
+//   await runReaderFuzz({ server, count: 1000, fixtures: pages, read: (page) => reader.getProduct(server.url('shop', page.path)) });
 import { isException } from '@/domain/core/failures';
 import type { FixtureHttpServer } from './fixture_http_server';
 import { takeUncaughtErrors } from './install_test_platform';
@@ -42,11 +46,13 @@ export interface FuzzFixture {
 
 export type MutationKind = 'cut' | 'duplicate' | 'shuffle' | 'brokenJson' | 'huge' | 'deep';
 
-export interface FuzzOptions<T> {
+export interface FuzzOptions<T, F extends FuzzFixture = FuzzFixture> {
   readonly server: FixtureHttpServer;
-  readonly fixtures: readonly FuzzFixture[];
+  /** May carry fields of the reader's own (the search text of each answer, say), handed back to `read`. */
+  readonly fixtures: readonly F[];
   readonly count: number;
-  readonly read: () => Promise<T>;
+  /** Reads through the server; `fixture` is the one whose body is mutated this time. */
+  readonly read: (fixture: F) => Promise<T>;
   readonly seed?: number;
   readonly boundMs?: number;
   readonly acceptValue?: (value: T) => boolean;
@@ -61,14 +67,14 @@ export interface FuzzSummary {
 }
 
 const kinds: readonly MutationKind[] = ['cut', 'duplicate', 'shuffle', 'brokenJson', 'huge', 'deep'];
-/** Relative frequencies after the first six reads: the slow kinds about once in 200 reads each. */
+/** Relative frequencies after the first six reads: 5 MB bodies once in 500 reads, deep nesting twice. */
 const weights: Readonly<Record<MutationKind, number>> = {
-  cut: 60,
-  duplicate: 40,
-  shuffle: 40,
-  brokenJson: 58,
+  cut: 150,
+  duplicate: 100,
+  shuffle: 100,
+  brokenJson: 147,
   huge: 1,
-  deep: 1,
+  deep: 2,
 };
 const hugeBytes = 5 * 1024 * 1024;
 const deepLevels = 50_000;
@@ -168,7 +174,7 @@ function pickKind(index: number, random: SeededRandom): MutationKind {
 
 type Ending = { value: unknown } | { failure: unknown } | { timedOut: true };
 
-async function settleWithin<T>(read: () => Promise<T>, boundMs: number): Promise<Ending> {
+async function settleWithin(read: () => Promise<unknown>, boundMs: number): Promise<Ending> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<Ending>((resolve) => {
     timer = setTimeout(() => resolve({ timedOut: true }), boundMs);
@@ -194,7 +200,9 @@ function endingText(ending: Ending): string {
   return `failure ${String(failure?.name ?? typeof failure)}: ${String(ending.failure).slice(0, 200)}`;
 }
 
-export async function runReaderFuzz<T>(options: FuzzOptions<T>): Promise<FuzzSummary> {
+export async function runReaderFuzz<T, F extends FuzzFixture = FuzzFixture>(
+  options: FuzzOptions<T, F>,
+): Promise<FuzzSummary> {
   const { server, fixtures, count, read } = options;
   const seed = options.seed ?? 20261226;
   const boundMs = options.boundMs ?? 2000;
@@ -214,11 +222,11 @@ export async function runReaderFuzz<T>(options: FuzzOptions<T>): Promise<FuzzSum
   let failures = 0;
   try {
     for (let index = 0; index < count; index++) {
-      const fixture = fixtures[random.below(fixtures.length)] as FuzzFixture;
+      const fixture = fixtures[random.below(fixtures.length)] as F;
       const kind = pickKind(index, random);
       byKind[kind]++;
       serve(fixture, mutateFixture(fixture, kind, random));
-      const ending = await settleWithin(read, boundMs);
+      const ending = await settleWithin(() => read(fixture), boundMs);
       serve(fixture, fixture.body);
       // Let work the read left behind settle, so its failures are counted against this read.
       await new Promise((resolve) => setImmediate(resolve));

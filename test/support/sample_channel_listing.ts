@@ -1,8 +1,12 @@
 // A channel listing for tests that only pass listings through.
-import { ChannelListing } from '@/domain/entities/channel_listing';
+import { ChannelListing, type ChannelListingFields } from '@/domain/entities/channel_listing';
 import { Channel } from '@/domain/types/channel';
 
-export function sampleChannelListing(url: string, channel: Channel = Channel.TRENDYOL): ChannelListing {
+export function sampleChannelListing(
+  url: string,
+  channel: Channel = Channel.TRENDYOL,
+  overrides: Partial<ChannelListingFields> = {},
+): ChannelListing {
   return new ChannelListing({
     channel,
     productId: `p-${url}`,
@@ -17,5 +21,6 @@ export function sampleChannelListing(url: string, channel: Channel = Channel.TRE
     attributes: [],
     variants: [],
     siblings: [],
+    ...overrides,
   });
 }

@@ -55,3 +55,24 @@ export interface WatsonsReader extends UserAgentHolder {
   /** A RESOLVED record of channel WATSONS, or the NOT_FOUND record of the search address; never fails. */
   getWatsonsVantelByQuery(query: string): Promise<Vantel>;
 }
+
+export interface AmazonReader extends ShortLinkResolver, UserAgentHolder {
+  /** The product's listing of channel AMAZON; any failure is printed and raised. */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+  /** One record of channel AMAZON: RESOLVED, NOT_FOUND, FAILED, or REQUESTED after a failure that is no exception; never fails. */
+  getAmazonVantelByBarcode(barcode: string): Promise<Vantel>;
+  /** The same for a search text. */
+  getAmazonVantelByQuery(query: string): Promise<Vantel>;
+}
+
+export interface GoogleShoppingReader extends UserAgentHolder {
+  /** Offer records of type GOOGLE_SHOPPING for a product title; the search's failures are raised. */
+  getVantelsByProductName(name: string): Promise<Vantel[]>;
+  /** Offer records for a listing; an exception of the search gives none, other failures are raised. */
+  getVantelsByListing(listing: ChannelListing): Promise<Vantel[]>;
+}
+
+export interface GenericReader extends UserAgentHolder {
+  /** The listing of channel OTHER of any shop's product page; fails on a failed fetch or a page without a title. */
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+}

@@ -39,4 +39,16 @@ export const DebugUtils = {
       KelvoLogger.logError('Could not write a debug copy', e, { stackTrace: stackTraceOf(e) });
     }
   },
+
+  /** Writes a decoded value as JSON text; a value that cannot be written (too deeply nested) is logged and skipped. */
+  async logJsonToFile(value: unknown, options: { fileName?: string } = {}): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (e) {
+      KelvoLogger.logError('Could not write a debug copy', e, { stackTrace: stackTraceOf(e) });
+      return;
+    }
+    await DebugUtils.logResponseToFile(text, options);
+  },
 } as const;

@@ -33,8 +33,9 @@ export interface HtmlDocument extends HtmlQueries {
   /**
    * For each selector, every element it matches, in document order: the answer of
    * `querySelectorAll` per selector, found in one walk of the page however many selectors there are.
+   * With `limits`, selector i gives at most `limits[i]` elements (the first ones; all when absent).
    */
-  selectEach(selectors: readonly string[]): HtmlElement[][];
+  selectEach(selectors: readonly string[], limits?: readonly (number | undefined)[]): HtmlElement[][];
 }
 
 export interface HtmlParser {

@@ -2,13 +2,20 @@
 // the raw text that decodes to an object. Objects keep their document order (ordered maps), since
 // readers walk them in that order and the first key found wins.
 import { type OrderedJsonMap, type OrderedJsonValue, tryDecodeOrderedJson } from '../core/json/ordered_json';
+import type { HtmlElement } from '../html/html_document';
 import { parseHtml } from '../html/html_parser_port';
 
-const jsonScripts = 'script[type="application/ld+json"], script[type="application/json"]';
+/** The page's JSON script elements, in document order. */
+export const jsonScripts = 'script[type="application/ld+json"], script[type="application/json"]';
 
 export function extractJsonObjectsFromHtml(html: string): OrderedJsonMap[] {
+  return jsonObjectsOfPage(parseHtml(html).querySelectorAll(jsonScripts), html);
+}
+
+/** The same objects for a page already parsed, given its `jsonScripts` elements and its raw text. */
+export function jsonObjectsOfPage(scripts: readonly HtmlElement[], html: string): OrderedJsonMap[] {
   const objects: OrderedJsonMap[] = [];
-  for (const script of parseHtml(html).querySelectorAll(jsonScripts)) {
+  for (const script of scripts) {
     addWhenObject(tryDecodeOrderedJson(script.text), objects);
   }
   forEachBraceRun(html, (start, end) => {

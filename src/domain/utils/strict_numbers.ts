@@ -34,7 +34,8 @@ const signedWhole = /^[+-]?\d+$/;
 /** The whole number a decimal text writes (a sign and surrounding whitespace allowed), or null. */
 export function tryParseWhole(text: string): number | null {
   const trimmed = text.trim();
-  if (!signedWhole.test(trimmed)) return null;
+  // More than 20 characters cannot be in range (leading zeros aside), and a huge text would be slow to convert.
+  if (trimmed.length > 20 || !signedWhole.test(trimmed)) return null;
   const value = BigInt(trimmed);
   return value > maxInt64 || value < -maxInt64 - 1n ? null : Number(value);
 }

@@ -3,13 +3,14 @@
 import { compile, selectAll, selectOne } from 'css-select';
 import type { Options } from 'css-select';
 import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
-import { isTag } from 'domhandler';
-import { findAll, getElementById, textContent } from 'domutils';
+import { isText } from 'domhandler';
+import { findAll, getElementById } from 'domutils';
 
 import { ProgrammingError } from '@/domain/core/failures';
 import type { HtmlDocument, HtmlElement, HtmlQueries } from '@/domain/html/html_document';
-import { selectorKey } from './selector_buckets';
+import { selectEachBelow } from './select_each';
 import { nthPseudos } from './sibling_positions';
+import { firstNode, nextNode } from './tree_walk';
 
 /**
  * HTML would compare the values of some attributes ("type", "rel", "lang", …) ignoring case; we
@@ -61,7 +62,7 @@ abstract class DomQueries implements HtmlQueries {
   }
 
   get text(): string {
-    return textContent(this.node);
+    return textBelow(this.node);
   }
 }
 
@@ -102,45 +103,10 @@ export class DomHtmlDocument extends DomQueries implements HtmlDocument {
     return found === null ? null : new DomHtmlElement(found);
   }
 
-  selectEach(selectors: readonly string[]): HtmlElement[][] {
-    const tests = selectors.map(compiled);
-    const results: HtmlElement[][] = selectors.map(() => []);
-    const byKey = new Map<string, number[]>();
-    const unkeyed: number[] = [];
-    selectors.forEach((selector, index) => {
-      const key = selectorKey(selector);
-      if (key === null) unkeyed.push(index);
-      else {
-        const name = `${key.kind} ${key.name}`;
-        byKey.set(name, [...(byKey.get(name) ?? []), index]);
-      }
-    });
-    const check = (element: Element, indices: readonly number[] | undefined) => {
-      if (indices === undefined) return;
-      for (const index of indices) {
-        if ((tests[index] as Query)(element)) (results[index] as HtmlElement[]).push(new DomHtmlElement(element));
-      }
-    };
-    forEachElement(this.node, (element) => {
-      check(element, byKey.get(`tag ${element.name}`));
-      const id = element.attribs['id'];
-      if (id !== undefined) check(element, byKey.get(`id ${id}`));
-      if (element.attribs['class'] !== undefined) {
-        for (const name of classSet(element)) check(element, byKey.get(`class ${name}`));
-      }
-      check(element, unkeyed);
-    });
-    return results;
-  }
-}
-
-/** Visits every element below `root` in document order, without recursion. */
-function forEachElement(root: ParentNode, visit: (element: Element) => void): void {
-  const pending: AnyNode[] = [...root.children].reverse();
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    if (!isTag(node)) continue;
-    visit(node);
-    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+  selectEach(selectors: readonly string[], limits?: readonly (number | undefined)[]): HtmlElement[][] {
+    return selectEachBelow(this.node, selectors, compiled, limits).map((found) =>
+      found.map((element) => new DomHtmlElement(element)),
+    );
   }
 }
 
@@ -150,7 +116,7 @@ function classSet(element: Element): Set<string> {
   return new Set(value.split(blanks).filter((name) => name !== ''));
 }
 
-type Query = ReturnType<typeof compile<AnyNode, Element>>;
+export type Query = ReturnType<typeof compile<AnyNode, Element>>;
 
 const compiledQueries = new Map<string, Query>();
 
@@ -160,7 +126,7 @@ const compiledQueries = new Map<string, Query>();
  * ancestors outside it. The bound only keeps callers with made-up selectors from growing the
  * cache without end.
  */
-function compiled(selector: string): Query {
+export function compiled(selector: string): Query {
   let query = compiledQueries.get(selector);
   if (query === undefined) {
     try {
@@ -173,4 +139,20 @@ function compiled(selector: string): Query {
     compiledQueries.set(selector, query);
   }
   return query;
+}
+
+/**
+ * The text of every text node below, in document order, comments left out (as domutils'
+ * textContent gives it), gathered along the tree's links and joined once: large pages have
+ * hundreds of thousands of text nodes.
+ */
+function textBelow(root: AnyNode): string {
+  if (isText(root)) return root.data;
+  const parent = root as Partial<ParentNode>;
+  if (parent.children === undefined) return '';
+  const parts: string[] = [];
+  for (let node = firstNode(root as ParentNode); node !== null; node = nextNode(node, root as ParentNode)) {
+    if (isText(node)) parts.push(node.data);
+  }
+  return parts.join('');
 }

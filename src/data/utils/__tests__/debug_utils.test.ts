@@ -75,3 +75,18 @@ describe('confinedName', () => {
     expect(confinedName(given)).toBe(expected);
   });
 });
+
+describe('DebugUtils.logJsonToFile', () => {
+  it('writes a decoded value as JSON text', async () => {
+    await DebugUtils.logJsonToFile([1, ['a', null]], { fileName: 'block.json' });
+    expect(await readFile(join(root, 'block.json'), 'utf8')).toBe('[1,["a",null]]');
+  });
+
+  it('logs and skips a value too deeply nested to write', async () => {
+    const logged = jest.spyOn(KelvoLogger, 'logError').mockImplementation(() => {});
+    const deep = JSON.parse(`${'['.repeat(50_000)}${']'.repeat(50_000)}`) as unknown;
+    await expect(DebugUtils.logJsonToFile(deep, { fileName: 'deep.json' })).resolves.toBeUndefined();
+    expect(await readdir(root)).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Could not write a debug copy', expect.any(RangeError), expect.anything());
+  });
+});

@@ -1,0 +1,99 @@
+// Finds a product's offers on Google Shopping: the shopping search by text, its similar products,
+// then the recognised product's offers page or the single offer of the result page.
+import { isException, stackTraceOf, TextException } from '@/domain/core/failures';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import { unawaited } from '@/domain/core/guarded_zone';
+import { lazySingleton } from '@/domain/core/singleton';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { Vantel } from '@/domain/entities/vantel';
+import { StringUtils } from '@/domain/utils/string_utils';
+import { getHeaders, offersAddress, removeFirstLine, searchAddress } from '../helpers/google_shopping_links';
+import {
+  createVantelfromOffer,
+  keepRecord,
+  offerRowVantels,
+  similarVantels,
+  singleOfferVantel,
+} from '../helpers/google_shopping_records';
+import { DebugUtils } from '../utils/debug_utils';
+import { isIndexSet, textAt, valueAt } from '../utils/positional_json';
+import { print, printFailure } from '../utils/print';
+import { ChannelScraperRepository } from './channel_scraper_repository';
+import type { GoogleShoppingReader } from './marketplace_reader_contracts';
+
+export { extractLink, getHeaders, removeFirstLine } from '../helpers/google_shopping_links';
+export { isIndexSet } from '../utils/positional_json';
+
+const holder = lazySingleton(() => new GoogleShoppingRepository());
+
+export class GoogleShoppingRepository extends ChannelScraperRepository implements GoogleShoppingReader {
+  static get instance(): GoogleShoppingRepository {
+    return holder.get();
+  }
+
+  /** The barcode and search-text roads: the product's title as a slug. */
+  getVantelsByProductName(name: string): Promise<Vantel[]> {
+    return this.getProductBySearch(StringUtils.slugify(name));
+  }
+
+  /** The URL road: an exception of the search gives no offers; any other failure is passed on. */
+  async getVantelsByListing(listing: ChannelListing): Promise<Vantel[]> {
+    const slug = listing.slugName ?? StringUtils.slugify(StringUtils.removeDuplicateWords(listing.title));
+    try {
+      return await this.getVantelsBySlug(StringUtils.addBrandToSlug(listing.brand, slug));
+    } catch (e) {
+      if (!isException(e)) throw e;
+      printFailure(e, stackTraceOf(e));
+      return [];
+    }
+  }
+
+  getVantelsBySlug(slug: string): Promise<Vantel[]> {
+    return this.getProductBySearch(slug);
+  }
+
+  /**
+   * The similar products, then the recognised product's offer rows or the single offer. A failed
+   * fetch, a body without its guard line, malformed JSON or an offers page without its product
+   * fail the search; a malformed record is left out and the others kept.
+   */
+  async getProductBySearch(text: string): Promise<Vantel[]> {
+    print(`getting data from google shopping for ${text}`);
+    const address = searchAddress(text);
+    print(`getting data from google shopping for ${address}`);
+    const search = await this.fetchAnswer(address, 'google-shopping-search-data-raw.json');
+    const records = this.getSimilarVantels(search);
+    if (isIndexSet(search, [0, 0, 16, 5])) {
+      const productId = textAt(search, [0, 0, 16, 5]);
+      print(`google product id is ${productId}`);
+      const offers = await this.fetchAnswer(offersAddress(productId, text));
+      if (!isIndexSet(offers, [0, 0, 29])) throw new TextException('Product not found');
+      const block = valueAt(offers, [0, 0, 29]);
+      unawaited(
+        DebugUtils.logResponseToFile(JSON.stringify(block), { fileName: 'google-shopping-search-offers.json' }),
+      );
+      records.push(...offerRowVantels(block, productId));
+    } else {
+      keepRecord(records, () => singleOfferVantel(search));
+    }
+    return records;
+  }
+
+  getSimilarVantels(search: unknown): Vantel[] {
+    return similarVantels(search);
+  }
+
+  createVantelfromOffer(row: unknown): Vantel {
+    return createVantelfromOffer(row);
+  }
+
+  removeFirstLine(body: string): string {
+    return removeFirstLine(body);
+  }
+
+  private async fetchAnswer(address: string, debugName?: string): Promise<unknown> {
+    const json = removeFirstLine(await this.scrapeDataFromUrl(address, { headers: getHeaders() }));
+    if (debugName !== undefined) unawaited(DebugUtils.logResponseToFile(json, { fileName: debugName }));
+    return decodeJson(json);
+  }
+}
