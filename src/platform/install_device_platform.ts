@@ -50,6 +50,8 @@ import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 import { DeviceSystemPages } from './system_pages/system_pages_device';
 import { systemPagesSlot } from './system_pages/system_pages_slot';
+import { DeviceWebViewUserAgent } from './web_view_user_agent/web_view_user_agent_device';
+import { webViewUserAgentSlot } from './web_view_user_agent/web_view_user_agent_slot';
 
 export function installDevicePlatform(): void {
   // MMKV keeps its files in the app's own documents area when no directory is named.
@@ -60,6 +62,7 @@ export function installDevicePlatform(): void {
   appInfoSlot.install(new DeviceAppInfo());
   httpTransportSlot.install(new ExpoFetchTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
+  webViewUserAgentSlot.install(new DeviceWebViewUserAgent());
   cryptoSlot.install(new DeviceCryptoService());
   deviceFactsSlot.install(new DeviceDeviceFacts());
   notificationPermissionSlot.install(new DeviceNotificationPermission());

@@ -17,13 +17,18 @@ import { gratisApiAddress } from '../helpers/marketplace_marks';
 import { apiThenMobileWeb, failingAs, listingOf } from '../helpers/api_then_mobile_web';
 import { print } from '../utils/print';
 import { ChannelScraperRepository, type HeaderMap } from './channel_scraper_repository';
-import type { GratisReader } from './marketplace_reader_contracts';
+import type { GratisReader, SearchKind } from './marketplace_reader_contracts';
 
 const productsPath = '/gratiscommercewebservices/v2/gratis/products/';
 const productFields =
   'fields=DEFAULT,averageRating,images(FULL),classifications,manufacturer,numberOfReviews,categories(FULL),' +
   'baseOptions,baseProduct,variantOptions,variantType&lang=tr&curr=TRY';
 const productCode = /-p-(\d+)/;
+/** What the searches raise when they find nothing; a failed barcode search raises the same. */
+const noBarcodeHit = 'Failed to fetch GratisProduct by barcode.';
+const noQueryHits = 'No products found for the given query.';
+/** Hits asked of each search. */
+const pageSizes = { barcode: 4, query: 21 } as const;
 
 const holder = lazySingleton(() => new GratisRepository());
 
@@ -74,7 +79,7 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
   /** The first hit of the barcode search, or null (printed) when there is none or the search fails. */
   async getProductByBarcode(barcode: string): Promise<GratisProduct | null> {
     try {
-      const products = await this.search(barcode, 4);
+      const products = await this.search('barcode', barcode);
       if (products.length === 0) throw new TextException('No product found for the given barcode.');
       return GratisProduct.fromBarcodeJson(asJsonMap(products[0], 'products[0]'));
     } catch (e) {
@@ -85,15 +90,15 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
 
   async getGratisVantelByBarcode(barcode: string): Promise<Vantel> {
     const product = await this.getProductByBarcode(barcode);
-    if (product === null) throw new TextException('Failed to fetch GratisProduct by barcode.');
+    if (product === null) throw new TextException(noBarcodeHit);
     return Vantel.fromGratisProduct(product);
   }
 
   /** The first hit of the text search as a RESOLVED record; raises when there is none. */
   async getGratisVantelByQuery(query: string): Promise<Vantel> {
     try {
-      const products = await this.search(StringUtils.slugify(query), 21);
-      if (products.length === 0) throw new TextException('No products found for the given query.');
+      const products = await this.search('query', query);
+      if (products.length === 0) throw new TextException(noQueryHits);
       return Vantel.fromGratisProduct(GratisProduct.fromApiJson(asJsonMap(products[0], 'products[0]')));
     } catch (e) {
       print(`API request failed: ${failureText(e)} on \n ${stackTraceOf(e)}`);
@@ -101,12 +106,24 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
     }
   }
 
-  /** The "products" of a search answer; a missing or null list is no hit. */
-  private async search(query: string, pageSize: number): Promise<unknown[]> {
-    const address =
+  /** The address the search asks: the barcode as it is, a text as its slug. */
+  searchAddress(kind: SearchKind, text: string): string {
+    const query = kind === 'barcode' ? text : StringUtils.slugify(text);
+    return (
       `${gratisApiAddress.get()}${productsPath}search?fields=FULL&query=${searchTextComponent(query)}` +
-      `&pageSize=${pageSize}&lang=tr&curr=TRY`;
-    return readOptionalList(await this.fetchApiObject(address), 'products') ?? [];
+      `&pageSize=${pageSizes[kind]}&lang=tr&curr=TRY`
+    );
+  }
+
+  /** The barcode search cannot tell a failed request from no hit: both count as nothing found. */
+  isNothingFound(failure: unknown): boolean {
+    if (!(failure instanceof TextException)) return false;
+    return failure.text === noBarcodeHit || failure.text.endsWith(noQueryHits);
+  }
+
+  /** The "products" of a search answer; a missing or null list is no hit. */
+  private async search(kind: SearchKind, text: string): Promise<unknown[]> {
+    return readOptionalList(await this.fetchApiObject(this.searchAddress(kind, text)), 'products') ?? [];
   }
 
   private async fetchApiObject(address: string): Promise<JsonMap> {

@@ -38,6 +38,30 @@ export interface TrendyolReader extends ShortLinkResolver, UserAgentHolder {
   getTrendyolVantelByQuery(query: string): Promise<Vantel>;
 }
 
+/** A reader that turns a product page's URL into its listing; any failure is raised. */
+export interface ListingReader extends UserAgentHolder {
+  getChannelListingByUrl(url: string): Promise<ChannelListing>;
+}
+
+export interface AmazonReader extends ShortLinkResolver, ListingReader {
+  /** One record of channel AMAZON: RESOLVED, NOT_FOUND, FAILED, or REQUESTED after a failure that is no exception; never fails. */
+  getAmazonVantelByBarcode(barcode: string): Promise<Vantel>;
+  getAmazonVantelByQuery(query: string): Promise<Vantel>;
+}
+
+export interface GoogleShoppingReader extends UserAgentHolder {
+  /** The offers found for a product title; fails with the search's errors. */
+  getVantelsByProductName(name: string): Promise<Vantel[]>;
+  /** The offers found for a listing; an exception of the search gives an empty list. */
+  getVantelsByListing(listing: ChannelListing): Promise<Vantel[]>;
+}
+
+/** Any other shop's product page. */
+export type GenericReader = ListingReader;
+
+/** What a live search is asked by: a barcode, or a search text with pluses for blanks. */
+export type SearchKind = 'barcode' | 'query';
+
 export interface GratisReader extends UserAgentHolder {
   /** The product's listing of channel GRATIS; any failure is raised as "Failed to get channel listing: …". */
   getChannelListingByUrl(url: string): Promise<ChannelListing>;
@@ -45,6 +69,10 @@ export interface GratisReader extends UserAgentHolder {
   getGratisVantelByBarcode(barcode: string): Promise<Vantel>;
   /** A RESOLVED record of channel GRATIS; raises "Failed to fetch Vantel by query: …" when nothing is found. */
   getGratisVantelByQuery(query: string): Promise<Vantel>;
+  /** The address a search by barcode or by text asks. */
+  searchAddress(kind: SearchKind, text: string): string;
+  /** Whether a search's failure says only that Gratis does not sell the product. */
+  isNothingFound(failure: unknown): boolean;
 }
 
 export interface WatsonsReader extends UserAgentHolder {
