@@ -1,6 +1,6 @@
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
-import { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingFields } from '@/domain/entities/channel_listing';
 import { TextException } from '@/domain/core/failures';
 import { FakeVantelRepository } from '@test/support/fakes/fake_vantel_repository';
 import { FakeEngineReaders, GRATIS_NOTHING_FOUND, offer } from '@test/support/fake_engine_readers';
@@ -87,8 +87,8 @@ describe('live-search fan-outs', () => {
 });
 
 describe('getVantelsByChannelListing', () => {
-  const listing = (fields: Partial<ChannelListing>) =>
-    new ChannelListing({ ...sampleChannelListing('https://www.trendyol.com/x', Channel.TRENDYOL), ...fields });
+  const listing = (fields: Partial<ChannelListingFields>) =>
+    sampleChannelListing('https://www.trendyol.com/x', Channel.TRENDYOL, fields);
 
   it.each([
     ['the title holds the brand in another case', 'Nivea Krem 50 ml', 'NIVEA', 'Nivea+Krem+50+ml'],
@@ -111,8 +111,7 @@ describe('getVantelsByChannelListing', () => {
 
   it('a Gratis listing with a valid barcode searches Hepsiburada, Trendyol, Amazon, Watsons and lists Watsons first', async () => {
     const { fake, repository } = engine();
-    const gratis = new ChannelListing({
-      ...sampleChannelListing('https://www.gratis.com/krem-p-1', Channel.GRATIS),
+    const gratis = sampleChannelListing('https://www.gratis.com/krem-p-1', Channel.GRATIS, {
       barcode: '8690000000001',
     });
     const records = await repository.getVantelsByChannelListing(gratis);
