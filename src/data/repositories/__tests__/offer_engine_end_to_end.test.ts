@@ -1,0 +1,238 @@
+// The whole engine as a user meets it: every marketplace served from fixtures on 127.0.0.1, the
+// real GraphQL test server as the backend, and each road's listings, their order and the records
+// posted. Trendyol, Amazon, Google Shopping and other shops are read by fixture-backed readers
+// that keep their contracts.
+import { encodeJson } from '@/domain/core/json/json_codec';
+import { overrideSetting } from '@/domain/core/settings';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import { Channel } from '@/domain/types/channel';
+import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import {
+  amazonDomain,
+  gratisApiAddress,
+  hepsiburadaDomain,
+  hepsiburadaSiteAddress,
+  trendyolDomain,
+} from '@/data/helpers/marketplace_marks';
+import { installCrashBox } from '@test/support/crash_box_fixture';
+import { startBackend, type BackendFixture } from '@test/support/backend_fixture';
+import type { FixtureAnswer, FixtureHttpServer } from '@test/support/fixture_http_server';
+import { readerTestBed } from '@test/support/reader_test_bed';
+import { DataChannelListingRepository } from '../data_channel_listing_repository';
+import { DataGraphQLRepository } from '../data_graphql_repository';
+import { DataVantelRepository } from '../data_vantel_repository';
+import { GratisRepository } from '../gratis_repository';
+import { HepsiburadaRepository } from '../hepsiburada_repository';
+import { WatsonsRepository } from '../watsons_repository';
+import { apiAnswer, productPage, searchPage } from './hepsiburada_pages';
+import {
+  FixtureMarketplaceReader,
+  searchPath,
+  type FixtureListing,
+  type FixtureOffer,
+} from './fixture_marketplace_reader';
+
+const BARCODE = '8690000000031';
+/** The product the Hepsiburada search page leads to, and its detail API address. */
+const HB_PRODUCT = '/cay-bardagi-6-li-p-HBCV00001ABCD';
+const HB_API = '/api/v1/productDetail/sku/HBCV00001ABCD?name=cay-bardagi-6-li&channel=mweb';
+const TY_PRODUCT = '/pasabahce/cay-bardagi-p-7';
+/** A Hepsiburada search page without page state: no hit. */
+const noHepsiburadaHits = '<html><body>Sonuç yok</body></html>';
+
+let server: FixtureHttpServer;
+let backend: BackendFixture;
+const at = (site: string, path = '') => server.url(site, path);
+const json = (value: unknown, delayMs = 0): FixtureAnswer => ({ body: encodeJson(value), delayMs });
+
+readerTestBed((started) => {
+  server = started;
+  overrideSetting(hepsiburadaSiteAddress, at('hepsiburada'));
+  overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
+  overrideSetting(trendyolDomain, 'trendyol.localhost');
+  overrideSetting(amazonDomain, 'amazon.localhost');
+  overrideSetting(gratisApiAddress, at('api.gratis'));
+  overrideSetting(gratisSiteAddress, at('www.gratis'));
+  overrideSetting(watsonsSiteAddress, at('www.watsons'));
+});
+
+beforeEach(async () => {
+  backend = await startBackend();
+  await DataGraphQLRepository.instance.initializeClient();
+  await installCrashBox();
+});
+afterEach(async () => {
+  await backend.server.close();
+});
+
+async function engine(): Promise<DataChannelListingRepository> {
+  const repository = new DataChannelListingRepository(
+    {
+      trendyol: new FixtureMarketplaceReader(Channel.TRENDYOL, at('trendyol')),
+      hepsiburada: HepsiburadaRepository.instance,
+      googleShopping: new FixtureMarketplaceReader(Channel.OTHER, at('google')),
+      amazon: new FixtureMarketplaceReader(Channel.AMAZON, at('amazon')),
+      generic: new FixtureMarketplaceReader(Channel.OTHER, at('shop')),
+      gratis: GratisRepository.instance,
+      watsons: WatsonsRepository.instance,
+    },
+    DataVantelRepository.instance,
+  );
+  await repository.initializeRepository();
+  return repository;
+}
+
+/** What the user sees of each listing card: its marketplace, title and address. */
+const cards = (listings: readonly ChannelListing[]) => listings.map((l) => [l.channel.name, l.title, l.url]);
+
+/** Every record the backend received, per request, as "CHANNEL TYPE url". */
+function posted(): string[][] {
+  return backend.server.requests
+    .filter((r) => /\bpostVantel(List)?\(/.test(r.query))
+    .map((r) => {
+      const input = r.variables.input as Record<string, unknown> | Record<string, unknown>[];
+      return (Array.isArray(input) ? input : [input]).map(
+        (v) => `${String(v.channel)} ${String(v.type)} ${String(v.url)}`,
+      );
+    });
+}
+
+/** Lets the posts nobody awaits reach the backend. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+function serveHepsiburadaProduct(delayMs = 0) {
+  server.on(HB_API, { body: apiAnswer(), delayMs });
+  server.on(HB_PRODUCT, { body: productPage(), delayMs });
+}
+
+const tyListing: FixtureListing = {
+  productId: 'ty-7',
+  title: "Paşabahçe Çay Bardağı 6'lı",
+  brand: 'Paşabahçe',
+  price: 89.9,
+};
+const googleOffers = (): FixtureOffer[] => [
+  { channel: 'HEPSIBURADA', url: at('hepsiburada', '/google-hb'), title: 'Çay Bardağı', price: 95 },
+  { channel: 'OTHER', url: 'https://shop.example/cay-bardagi', title: 'Çay Bardağı Takımı', price: 79.5 },
+];
+
+describe('the offer engine end to end', () => {
+  it('by barcode: live searches, the resolved listings in the order they arrive, then Google offers', async () => {
+    server.on(`/ara?q=${BARCODE}`, { body: searchPage() });
+    server.on(searchPath('barcode', BARCODE), (request) =>
+      request.host.startsWith('trendyol')
+        ? json({ url: at('trendyol', TY_PRODUCT), title: tyListing.title })
+        : { status: 404, body: '' },
+    );
+    server.on(TY_PRODUCT, json(tyListing));
+    // Hepsiburada answers last, so its listing comes after Trendyol's.
+    serveHepsiburadaProduct(150);
+    server.on(searchPath('query', tyListing.title), json(googleOffers()));
+
+    const listings = await (await engine()).getChannelListingsByBarcode(BARCODE);
+
+    expect(cards(listings)).toEqual([
+      ['TRENDYOL', tyListing.title, at('trendyol', TY_PRODUCT)],
+      ['HEPSIBURADA', 'Kamp Tişörtü', at('hepsiburada', HB_PRODUCT)],
+      ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
+    ]);
+    await settle();
+    expect(posted()).toEqual([
+      ['OTHER LOADED '],
+      [`TRENDYOL LOADED ${at('trendyol', TY_PRODUCT)}`, `HEPSIBURADA LOADED ${at('hepsiburada', HB_PRODUCT)}`],
+      [
+        `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
+        'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
+      ],
+    ]);
+  });
+
+  it('by search text: the text fan-out lists Amazon first and Google is asked by its title', async () => {
+    const amazonProduct = '/dp/B0CAY';
+    server.on('/ara?q=cay-bardagi', { body: noHepsiburadaHits });
+    server.on(searchPath('query', 'Çay Bardağı'), (request) =>
+      request.host.startsWith('amazon')
+        ? json({ url: at('amazon', amazonProduct), title: 'Çay Bardağı Seti' })
+        : { status: 404, body: '' },
+    );
+    server.on(amazonProduct, json({ productId: 'B0CAY', title: 'Çay Bardağı Seti', brand: 'Lav', price: 120 }));
+    server.on(searchPath('query', 'Çay Bardağı Seti'), json([]));
+
+    const listings = await (await engine()).getChannelListingsByQuery('Çay Bardağı');
+
+    expect(cards(listings)).toEqual([['AMAZON', 'Çay Bardağı Seti', at('amazon', amazonProduct)]]);
+    await settle();
+    expect(posted()).toEqual([['OTHER LOADED '], [`AMAZON LOADED ${at('amazon', amazonProduct)}`]]);
+    const request = backend.server.requests.find((r) => /\bpostVantel\(/.test(r.query));
+    expect((request?.variables.input as Record<string, unknown>).title).toBe('Çay Bardağı');
+  });
+
+  it('by product link: the backend’s offers, the source listing once, then Google’s other marketplaces', async () => {
+    // Hepsiburada answers after Trendyol, so the fetched listings arrive in a known order.
+    serveHepsiburadaProduct(150);
+    server.on(TY_PRODUCT, json(tyListing));
+    const source = at('hepsiburada', HB_PRODUCT);
+    backend.server.knownVantels.set(source, [
+      { channel: 'TRENDYOL', type: 'RESOLVED', url: at('trendyol', TY_PRODUCT), id: '7' },
+      { channel: 'HEPSIBURADA', type: 'RESOLVED', url: source, id: '8' },
+    ]);
+    server.on(searchPath('query', 'Kamp Tişörtü'), json(googleOffers()));
+
+    const listings = await (await engine()).getChannelListingsByUrl(source);
+
+    // The source was among the backend's offers: it is listed once; Google's Hepsiburada offer is left out.
+    expect(cards(listings)).toEqual([
+      ['TRENDYOL', tyListing.title, at('trendyol', TY_PRODUCT)],
+      ['HEPSIBURADA', 'Kamp Tişörtü', source],
+      ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
+    ]);
+    await settle();
+    expect(posted()).toEqual([
+      [`HEPSIBURADA LOADED ${source}`],
+      [
+        `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
+        'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
+      ],
+      [`TRENDYOL LOADED ${at('trendyol', TY_PRODUCT)}`, `HEPSIBURADA LOADED ${source}`],
+    ]);
+  });
+
+  it('a product only Gratis could have, looked up from a Watsons link, still shows its Watsons listing', async () => {
+    const watsonsPage = '/nivea-krem/p/123';
+    server.on('/api/v2/wtctr/products/123?fields=VARIANT_MATRIX&lang=tr_TR', {
+      body: encodeJson({
+        code: '123',
+        name: 'Nivea Krem 50 ml',
+        url: watsonsPage,
+        ean: BARCODE,
+        masterBrand: { name: 'NIVEA' },
+        price: { currencyIso: 'TRY', value: 149.9 },
+        images: [{ format: 'product', url: '/i/1.jpg' }],
+      }),
+    });
+    server.on(`/ara?q=${BARCODE}`, { body: noHepsiburadaHits });
+    server.on(searchPath('barcode', BARCODE), { status: 404, body: '' });
+    server.on(
+      `/gratiscommercewebservices/v2/gratis/products/search?fields=FULL&query=${BARCODE}&pageSize=4&lang=tr&curr=TRY`,
+      json({ products: [] }),
+    );
+    server.on(searchPath('query', 'Nivea Krem 50 ml'), json([]));
+
+    const listings = await (await engine()).getChannelListingsByUrl(at('www.watsons', watsonsPage));
+
+    expect(cards(listings)).toEqual([['WATSONS', 'Nivea Krem 50 ml', at('www.watsons', watsonsPage)]]);
+    await settle();
+    // Nothing resolved: only the request, and the empty outcome of the listing fetch.
+    expect(posted()).toEqual([[`WATSONS LOADED ${at('www.watsons', watsonsPage)}`], []]);
+    const asked = backend.server.requests.filter((r) => /\bgetVantels\(/.test(r.query));
+    expect(asked.map((r) => (r.variables.args as Record<string, unknown>).barcode)).toEqual([BARCODE]);
+  });
+
+  it('by a sibling’s link: exactly that listing, and nothing posted', async () => {
+    serveHepsiburadaProduct();
+    const listing = await (await engine()).getChannelListingBySiblingUrl(at('hepsiburada', HB_PRODUCT));
+    expect(cards([listing])).toEqual([['HEPSIBURADA', 'Kamp Tişörtü', at('hepsiburada', HB_PRODUCT)]]);
+    await settle();
+    expect(posted()).toEqual([]);
+  });
+});
