@@ -1,0 +1,129 @@
+// A barcode lookup through the whole engine, with every marketplace and backend request answered
+// after a fixed latency by a child process: how much of the lookup's wall time the engine spends
+// on the CPU, and how close the wall time comes to the longest chain of requests that must wait
+// for one another (the listing fetches run at once, so they count as one link).
+import { performance } from 'node:perf_hooks';
+
+import { overrideSetting } from '@/domain/core/settings';
+import { Channel } from '@/domain/types/channel';
+import { encodeJson } from '@/domain/core/json/json_codec';
+import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import {
+  amazonDomain,
+  gratisApiAddress,
+  hepsiburadaDomain,
+  hepsiburadaSiteAddress,
+  trendyolDomain,
+} from '@/data/helpers/marketplace_marks';
+import { DataChannelListingRepository } from '@/data/repositories/data_channel_listing_repository';
+import { backendGraphqlUrl, DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
+import { DataUserRepository } from '@/data/repositories/data_user_repository';
+import { DataVantelRepository } from '@/data/repositories/data_vantel_repository';
+import { GratisRepository } from '@/data/repositories/gratis_repository';
+import { HepsiburadaRepository } from '@/data/repositories/hepsiburada_repository';
+import { WatsonsRepository } from '@/data/repositories/watsons_repository';
+import { DebugUtils } from '@/data/utils/debug_utils';
+import { apiAnswer, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
+import { FixtureMarketplaceReader, searchPath } from '@/data/repositories/__tests__/fixture_marketplace_reader';
+import { MemoryAppInfo } from '@/platform/app_info/app_info_memory';
+import { appInfoSlot } from '@/platform/app_info/app_info_slot';
+import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
+import { authServiceSlot } from '@/platform/auth/auth_service_slot';
+import { installTestPlatform } from '@test/support/install_test_platform';
+import { testUser } from '@test/support/backend_fixture';
+import { startLatencySite } from './latency_site';
+import { runs } from './measure';
+
+const latencyMs = 50;
+const BARCODE = '8690000000031';
+/** Request post, backend look-up, three searches one after another, the listing fetches, Google. */
+const chainLinks = 7;
+const cpuTarget = 0.05;
+const wallTarget = 1.2;
+
+it('looks a barcode up across the marketplaces', async () => {
+  installTestPlatform();
+  // A release build, as users run it: the console logger draws nothing.
+  appInfoSlot.install(new MemoryAppInfo('1.0.0', false));
+  jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
+  const site = await startLatencySite(latencyMs);
+  try {
+    overrideSetting(hepsiburadaSiteAddress, site.url('hepsiburada'));
+    overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
+    overrideSetting(trendyolDomain, 'trendyol.localhost');
+    overrideSetting(amazonDomain, 'amazon.localhost');
+    overrideSetting(gratisApiAddress, site.url('api.gratis'));
+    overrideSetting(gratisSiteAddress, site.url('www.gratis'));
+    overrideSetting(watsonsSiteAddress, site.url('www.watsons'));
+    overrideSetting(backendGraphqlUrl, site.url('backend', '/graphql'));
+    const tyProduct = '/pasabahce/cay-bardagi-p-7';
+    const title = "Paşabahçe Çay Bardağı 6'lı";
+    const listing = (productId: string) => encodeJson({ productId, title, brand: 'Paşabahçe', price: 89.9 });
+    site.serve({
+      [`/ara?q=${BARCODE}`]: searchPage(),
+      '/api/v1/productDetail/sku/HBCV00001ABCD?name=cay-bardagi-6-li&channel=mweb': apiAnswer(),
+      '/cay-bardagi-6-li-p-HBCV00001ABCD': productPage(),
+      // Trendyol and Amazon share the fixture search path: both lead to the Trendyol product.
+      [searchPath('barcode', BARCODE)]: encodeJson({ url: site.url('trendyol', tyProduct), title }),
+      [tyProduct]: listing('ty-7'),
+      [searchPath('query', title)]: encodeJson([
+        { channel: 'OTHER', url: 'https://shop.example/cay', title: 'Çay Bardağı Takımı', price: 79.5 },
+      ]),
+    });
+    const auth = new MemoryAuthService();
+    authServiceSlot.install(auth);
+    auth.signIn('u1', 'token-1');
+    DataUserRepository.instance.currentUser = testUser('u1');
+    await DataGraphQLRepository.instance.initializeClient();
+    const engine = new DataChannelListingRepository(
+      {
+        trendyol: new FixtureMarketplaceReader(Channel.TRENDYOL, site.url('trendyol')),
+        hepsiburada: HepsiburadaRepository.instance,
+        googleShopping: new FixtureMarketplaceReader(Channel.OTHER, site.url('google')),
+        amazon: new FixtureMarketplaceReader(Channel.AMAZON, site.url('amazon')),
+        generic: new FixtureMarketplaceReader(Channel.OTHER, site.url('shop')),
+        gratis: GratisRepository.instance,
+        watsons: WatsonsRepository.instance,
+      },
+      DataVantelRepository.instance,
+    );
+    await engine.initializeRepository();
+
+    const lookup = async () => {
+      const cpu = process.cpuUsage();
+      const loop = performance.eventLoopUtilization();
+      const start = process.hrtime.bigint();
+      const listings = await engine.getChannelListingsByBarcode(BARCODE);
+      const wall = Number(process.hrtime.bigint() - start) / 1e6;
+      const used = process.cpuUsage(cpu);
+      const busy = performance.eventLoopUtilization(loop).active;
+      // Hepsiburada's, Trendyol's twice (once per record that led there) and the shop's from Google.
+      if (listings.length !== 4) throw new Error(`expected 4 listings, got ${listings.length}`);
+      return { wall, cpu: (used.user + used.system) / 1000, busy };
+    };
+    await lookup(); // warm-up
+    const figures = [];
+    for (let i = 0; i < runs; i++) figures.push(await lookup());
+    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+    const wall = median(figures.map((f) => f.wall));
+    const cpu = median(figures.map((f) => f.cpu));
+    const busy = median(figures.map((f) => f.busy));
+    const chain = chainLinks * latencyMs;
+    const mark = (ratio: number, target: number, unit: string) =>
+      `${unit === '%' ? (ratio * 100).toFixed(1) : ratio.toFixed(2)}${unit} (target <= ${
+        unit === '%' ? target * 100 : target
+      }${unit}${ratio <= target ? '' : ', MISSED'})`;
+    process.stdout.write(
+      [
+        `offer engine, barcode lookup, ${latencyMs} ms per request, medians of ${runs} runs`,
+        `main thread busy ${busy.toFixed(1)} ms = ${mark(busy / wall, cpuTarget, '%')}`,
+        `engine CPU ${cpu.toFixed(1)} ms of ${wall.toFixed(1)} ms wall = ${mark(cpu / wall, cpuTarget, '%')}`,
+        `wall ${wall.toFixed(1)} ms against a chain of ${chainLinks} requests (${chain} ms) = ${mark(wall / chain, wallTarget, 'x')}`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    jest.restoreAllMocks();
+    await site.close();
+  }
+});
