@@ -1,6 +1,6 @@
 // A marketplace reader that keeps the readers' contracts over a fixture site of our own making:
 // a product URL answers a small JSON listing, "/search?barcode=…" or "/search?q=…" the one hit
-// (a 404 is no hit), and a Google Shopping site's "/search?q=…" a list of offers. It fetches
+// (any answer that is no JSON object is no hit), and a Google Shopping site's "/search?q=…" a list of offers. It fetches
 // through the real page fetcher, so the engine's requests really travel over 127.0.0.1.
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { ChannelListing } from '@/domain/entities/channel_listing';
@@ -94,7 +94,7 @@ export class FixtureMarketplaceReader extends ChannelScraperRepository {
   private async search(kind: SearchKind, text: string): Promise<Vantel> {
     const address = this.searchAddress(kind, text);
     const body = await this.scrapeDataFromUrl(address);
-    if (body === '') return new Vantel({ channel: this.channel, type: VantelType.NOT_FOUND, url: address });
+    if (!body.trimStart().startsWith('{')) return new Vantel({ channel: this.channel, type: VantelType.NOT_FOUND, url: address });
     const hit = decodeJson(body) as { url: string; title: string };
     return new Vantel({
       channel: this.channel,

@@ -1,7 +1,7 @@
 // The whole engine as a user meets it: every marketplace served from fixtures on 127.0.0.1, the
 // real GraphQL test server as the backend, and each road's listings, their order and the records
-// posted. Trendyol, Amazon, Google Shopping and other shops are read by fixture-backed readers
-// that keep their contracts.
+// posted. Amazon, Google Shopping and other shops are read by fixture-backed readers that keep
+// their contracts.
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { overrideSetting } from '@/domain/core/settings';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
@@ -12,8 +12,8 @@ import {
   gratisApiAddress,
   hepsiburadaDomain,
   hepsiburadaSiteAddress,
-  trendyolDomain,
 } from '@/data/helpers/marketplace_marks';
+import { trendyolApiAddress, trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { startBackend, type BackendFixture } from '@test/support/backend_fixture';
 import type { FixtureAnswer, FixtureHttpServer } from '@test/support/fixture_http_server';
@@ -23,20 +23,27 @@ import { DataGraphQLRepository } from '../data_graphql_repository';
 import { DataVantelRepository } from '../data_vantel_repository';
 import { GratisRepository } from '../gratis_repository';
 import { HepsiburadaRepository } from '../hepsiburada_repository';
+import { TrendyolRepository } from '../trendyol_repository';
 import { WatsonsRepository } from '../watsons_repository';
-import { apiAnswer, productPage, searchPage } from './hepsiburada_pages';
 import {
-  FixtureMarketplaceReader,
-  searchPath,
-  type FixtureListing,
-  type FixtureOffer,
-} from './fixture_marketplace_reader';
+  barcodePath,
+  textPath,
+  DETAIL,
+  detailAnswer,
+  PAGE as TY_PAGE,
+  REVIEWS,
+  reviewsAnswer,
+  searchAnswer,
+  SLICING,
+  slicingAnswer,
+} from './trendyol_site';
+import { apiAnswer, productPage, searchPage } from './hepsiburada_pages';
+import { FixtureMarketplaceReader, searchPath, type FixtureOffer } from './fixture_marketplace_reader';
 
 const BARCODE = '8690000000031';
 /** The product the Hepsiburada search page leads to, and its detail API address. */
 const HB_PRODUCT = '/cay-bardagi-6-li-p-HBCV00001ABCD';
 const HB_API = '/api/v1/productDetail/sku/HBCV00001ABCD?name=cay-bardagi-6-li&channel=mweb';
-const TY_PRODUCT = '/pasabahce/cay-bardagi-p-7';
 /** A Hepsiburada search page without page state: no hit. */
 const noHepsiburadaHits = '<html><body>Sonuç yok</body></html>';
 
@@ -49,7 +56,8 @@ readerTestBed((started) => {
   server = started;
   overrideSetting(hepsiburadaSiteAddress, at('hepsiburada'));
   overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
-  overrideSetting(trendyolDomain, 'trendyol.localhost');
+  overrideSetting(trendyolApiAddress, at('api.trendyol'));
+  overrideSetting(trendyolReviewApiAddress, at('reviews.trendyol'));
   overrideSetting(amazonDomain, 'amazon.localhost');
   overrideSetting(gratisApiAddress, at('api.gratis'));
   overrideSetting(gratisSiteAddress, at('www.gratis'));
@@ -68,7 +76,7 @@ afterEach(async () => {
 async function engine(): Promise<DataChannelListingRepository> {
   const repository = new DataChannelListingRepository(
     {
-      trendyol: new FixtureMarketplaceReader(Channel.TRENDYOL, at('trendyol')),
+      trendyol: TrendyolRepository.instance,
       hepsiburada: HepsiburadaRepository.instance,
       googleShopping: new FixtureMarketplaceReader(Channel.OTHER, at('google')),
       amazon: new FixtureMarketplaceReader(Channel.AMAZON, at('amazon')),
@@ -105,12 +113,19 @@ function serveHepsiburadaProduct(delayMs = 0) {
   server.on(HB_PRODUCT, { body: productPage(), delayMs });
 }
 
-const tyListing: FixtureListing = {
-  productId: 'ty-7',
-  title: "Paşabahçe Çay Bardağı 6'lı",
-  brand: 'Paşabahçe',
-  price: 89.9,
-};
+/** What the Trendyol search finds and what its product-detail answer makes of it. */
+const TY_FOUND = 'Nemlendirici Yüz Kremi 50 ml';
+/** The listing's address: the product page with the merchant and variant the answer names. */
+const TY_LISTING = `${TY_PAGE}?merchantId=321&v=50-ml`;
+
+/** The gateway's answer when it could only correct the spelling: Trendyol has no such product. */
+const trendyolFindsNothing = { body: searchAnswer([['appliedSearchStrategy'], 'SPELLING_CORRECTOR']) };
+
+function serveTrendyolProduct() {
+  server.on(DETAIL, { body: detailAnswer() });
+  server.on(REVIEWS, { body: reviewsAnswer() });
+  server.on(SLICING, { body: slicingAnswer() });
+}
 const googleOffers = (): FixtureOffer[] => [
   { channel: 'HEPSIBURADA', url: at('hepsiburada', '/google-hb'), title: 'Çay Bardağı', price: 95 },
   { channel: 'OTHER', url: 'https://shop.example/cay-bardagi', title: 'Çay Bardağı Takımı', price: 79.5 },
@@ -119,27 +134,23 @@ const googleOffers = (): FixtureOffer[] => [
 describe('the offer engine end to end', () => {
   it('by barcode: live searches, the resolved listings in the order they arrive, then Google offers', async () => {
     server.on(`/ara?q=${BARCODE}`, { body: searchPage() });
-    server.on(searchPath('barcode', BARCODE), (request) =>
-      request.host.startsWith('trendyol')
-        ? json({ url: at('trendyol', TY_PRODUCT), title: tyListing.title })
-        : { status: 404, body: '' },
-    );
-    server.on(TY_PRODUCT, json(tyListing));
+    server.on(barcodePath(BARCODE), { body: searchAnswer() });
+    serveTrendyolProduct();
     // Hepsiburada answers last, so its listing comes after Trendyol's.
     serveHepsiburadaProduct(150);
-    server.on(searchPath('query', tyListing.title), json(googleOffers()));
+    server.on(searchPath('query', TY_FOUND), json(googleOffers()));
 
     const listings = await (await engine()).getChannelListingsByBarcode(BARCODE);
 
     expect(cards(listings)).toEqual([
-      ['TRENDYOL', tyListing.title, at('trendyol', TY_PRODUCT)],
+      ['TRENDYOL', TY_FOUND, TY_LISTING],
       ['HEPSIBURADA', 'Kamp Tişörtü', at('hepsiburada', HB_PRODUCT)],
       ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
     ]);
     await settle();
     expect(posted()).toEqual([
       ['OTHER LOADED '],
-      [`TRENDYOL LOADED ${at('trendyol', TY_PRODUCT)}`, `HEPSIBURADA LOADED ${at('hepsiburada', HB_PRODUCT)}`],
+      [`TRENDYOL LOADED ${TY_PAGE}`, `HEPSIBURADA LOADED ${at('hepsiburada', HB_PRODUCT)}`],
       [
         `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
         'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
@@ -150,6 +161,7 @@ describe('the offer engine end to end', () => {
   it('by search text: the text fan-out lists Amazon first and Google is asked by its title', async () => {
     const amazonProduct = '/dp/B0CAY';
     server.on('/ara?q=cay-bardagi', { body: noHepsiburadaHits });
+    server.on(textPath(encodeURIComponent('Çay Bardağı')), trendyolFindsNothing);
     server.on(searchPath('query', 'Çay Bardağı'), (request) =>
       request.host.startsWith('amazon')
         ? json({ url: at('amazon', amazonProduct), title: 'Çay Bardağı Seti' })
@@ -170,10 +182,10 @@ describe('the offer engine end to end', () => {
   it('by product link: the backend’s offers, the source listing once, then Google’s other marketplaces', async () => {
     // Hepsiburada answers after Trendyol, so the fetched listings arrive in a known order.
     serveHepsiburadaProduct(150);
-    server.on(TY_PRODUCT, json(tyListing));
+    serveTrendyolProduct();
     const source = at('hepsiburada', HB_PRODUCT);
     backend.server.knownVantels.set(source, [
-      { channel: 'TRENDYOL', type: 'RESOLVED', url: at('trendyol', TY_PRODUCT), id: '7' },
+      { channel: 'TRENDYOL', type: 'RESOLVED', url: TY_PAGE, id: '7' },
       { channel: 'HEPSIBURADA', type: 'RESOLVED', url: source, id: '8' },
     ]);
     server.on(searchPath('query', 'Kamp Tişörtü'), json(googleOffers()));
@@ -182,7 +194,7 @@ describe('the offer engine end to end', () => {
 
     // The source was among the backend's offers: it is listed once; Google's Hepsiburada offer is left out.
     expect(cards(listings)).toEqual([
-      ['TRENDYOL', tyListing.title, at('trendyol', TY_PRODUCT)],
+      ['TRENDYOL', TY_FOUND, TY_LISTING],
       ['HEPSIBURADA', 'Kamp Tişörtü', source],
       ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
     ]);
@@ -193,7 +205,7 @@ describe('the offer engine end to end', () => {
         `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
         'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
       ],
-      [`TRENDYOL LOADED ${at('trendyol', TY_PRODUCT)}`, `HEPSIBURADA LOADED ${source}`],
+      [`TRENDYOL LOADED ${TY_PAGE}`, `HEPSIBURADA LOADED ${source}`],
     ]);
   });
 
@@ -211,7 +223,7 @@ describe('the offer engine end to end', () => {
       }),
     });
     server.on(`/ara?q=${BARCODE}`, { body: noHepsiburadaHits });
-    server.on(searchPath('barcode', BARCODE), { status: 404, body: '' });
+    server.on(barcodePath(BARCODE), trendyolFindsNothing);
     server.on(
       `/gratiscommercewebservices/v2/gratis/products/search?fields=FULL&query=${BARCODE}&pageSize=4&lang=tr&curr=TRY`,
       json({ products: [] }),
