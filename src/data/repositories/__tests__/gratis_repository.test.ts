@@ -17,6 +17,7 @@ import {
   stateTag,
 } from '../__fixtures__/gratis_pages';
 import { GratisRepository } from '../gratis_repository';
+import type { SearchKind } from '../marketplace_reader_contracts';
 
 const productQuery =
   '?fields=DEFAULT,averageRating,images(FULL),classifications,manufacturer,numberOfReviews,categories(FULL),' +
@@ -308,5 +309,33 @@ describe('getGratisVantelByQuery', () => {
     await expect(repository.getGratisVantelByQuery('Loreal+Krem')).rejects.toThrow(
       'Failed to fetch Vantel by query: Failed to load page with status code: 500',
     );
+  });
+});
+
+describe('searchAddress and isNothingFound', () => {
+  it.each<[SearchKind, string, string]>([
+    ['barcode', '8690000123452', '8690000123452&pageSize=4'],
+    ['query', 'Loreal+Krem', 'loreal-krem&pageSize=21'],
+  ])('the %s search asks the address it reports', async (kind, text, query) => {
+    const address = repository.searchAddress(kind, text);
+    expect(address).toBe(`${server.url('api.gratis', '')}${apiPath}search?fields=FULL&query=${query}&lang=tr&curr=TRY`);
+    await failureOf(
+      kind === 'barcode' ? repository.getGratisVantelByBarcode(text) : repository.getGratisVantelByQuery(text),
+    );
+    expect(server.requests.map((r) => `${server.url('api.gratis', '')}${r.path}`)).toEqual([address]);
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a barcode without hits', () => repository.getGratisVantelByBarcode('8690000123452'), true],
+    ['a text without hits', () => repository.getGratisVantelByQuery('Loreal+Krem'), true],
+    ['a text search the shop refused', () => repository.getGratisVantelByQuery('Loreal+Krem'), false],
+  ])('tells nothing found from other failures: %s', async (what, search, nothingFound) => {
+    server.on(`${apiPath}search?fields=FULL&query=8690000123452&pageSize=4&lang=tr&curr=TRY`, json({ products: [] }));
+    const refused = what.includes('refused');
+    server.on(
+      `${apiPath}search?fields=FULL&query=loreal-krem&pageSize=21&lang=tr&curr=TRY`,
+      refused ? { status: 500 } : json({}),
+    );
+    expect(repository.isNothingFound(await failureOf(search()))).toBe(nothingFound);
   });
 });
