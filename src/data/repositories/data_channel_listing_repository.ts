@@ -77,37 +77,16 @@ export class DataChannelListingRepository implements ChannelListingRepository {
 
   getChannelListingsByBarcode(barcode: string): Promise<ChannelListing[]> {
     print(`Getting channel listings by barcode ${barcode}`);
-    const request = new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: '', barcode });
-    request.type = VantelType.LOADED;
-    return this.onRoad(
-      'getChannelListingsByBarcode',
-      barcode,
-      () => request,
-      async () => {
-        const posted = await this.vantels.postVantel(request);
-        let records = await this.vantels.getVantels(request);
-        if (records.length === 0) records = await this.getGenericVantelsByBarcode(barcode);
-        const listings = await this.getChannelListingsByVantels(records, posted);
-        return this._processChannelListings(listings, await this.googleOffersByTitle(records, true));
-      },
+    return this.requestRoad('getChannelListingsByBarcode', barcode, { barcode }, true, () =>
+      this.getGenericVantelsByBarcode(barcode),
     );
   }
 
   getChannelListingsByQuery(query: string): Promise<ChannelListing[]> {
     print(`Getting channel listings by query ${query}`);
-    const request = new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: '', title: query });
-    request.type = VantelType.LOADED;
-    return this.onRoad(
-      'getChannelListingsByQuery',
-      query,
-      () => request,
-      async () => {
-        const posted = await this.vantels.postVantel(request);
-        let records = await this.vantels.getVantels(request);
-        if (records.length === 0) records = await this.getGenericVantelsByQuery(query);
-        const listings = await this.getChannelListingsByVantels(records, posted);
-        return this._processChannelListings(listings, await this.googleOffersByTitle(records, false));
-      },
+    // The backend look-up sends no title: it asks for channel OTHER with no URL and no barcode.
+    return this.requestRoad('getChannelListingsByQuery', query, { title: query }, false, () =>
+      this.getGenericVantelsByQuery(query),
     );
   }
 
@@ -254,6 +233,30 @@ export class DataChannelListingRepository implements ChannelListingRepository {
 
   private fanOut(channel: Channel, kind: SearchKind, text: string): Promise<Vantel[]> {
     return runFanOut(fanOutOf(channel, kind), (marketplace) => liveSearch(this.readers, marketplace, kind, text));
+  }
+
+  /** The barcode and search-text roads: a request record of no channel and no URL stands for the lookup. */
+  private requestRoad(
+    road: RoadName,
+    input: string,
+    asked: { barcode?: string; title?: string },
+    printTitle: boolean,
+    liveSearch: () => Promise<Vantel[]>,
+  ): Promise<ChannelListing[]> {
+    const request = new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: '', ...asked });
+    request.type = VantelType.LOADED;
+    return this.onRoad(
+      road,
+      input,
+      () => request,
+      async () => {
+        const posted = await this.vantels.postVantel(request);
+        let records = await this.vantels.getVantels(request);
+        if (records.length === 0) records = await liveSearch();
+        const listings = await this.getChannelListingsByVantels(records, posted);
+        return this._processChannelListings(listings, await this.googleOffersByTitle(records, printTitle));
+      },
+    );
   }
 
   /**

@@ -3,8 +3,9 @@
 // (any answer that is no JSON object is no hit), and a Google Shopping site's "/search?q=…" a list of offers. It fetches
 // through the real page fetcher, so the engine's requests really travel over 127.0.0.1.
 import { decodeJson } from '@/domain/core/json/json_codec';
-import { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { Vantel } from '@/domain/entities/vantel';
+import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { ChannelScraperRepository } from '../channel_scraper_repository';
@@ -40,21 +41,12 @@ export class FixtureMarketplaceReader extends ChannelScraperRepository {
 
   async getChannelListingByUrl(url: string): Promise<ChannelListing> {
     const item = decodeJson(await this.scrapeDataFromUrl(url)) as FixtureListing;
-    return new ChannelListing({
-      channel: this.channel,
+    return sampleChannelListing(url, this.channel, {
       productId: item.productId,
       title: item.title,
       brand: item.brand,
       price: item.price,
       barcode: item.barcode ?? null,
-      images: [],
-      channelLogo: `${this.site}/logo.png`,
-      url,
-      ratingValue: null,
-      ratingCount: null,
-      attributes: [],
-      variants: [],
-      siblings: [],
     });
   }
 
@@ -94,7 +86,8 @@ export class FixtureMarketplaceReader extends ChannelScraperRepository {
   private async search(kind: SearchKind, text: string): Promise<Vantel> {
     const address = this.searchAddress(kind, text);
     const body = await this.scrapeDataFromUrl(address);
-    if (!body.trimStart().startsWith('{')) return new Vantel({ channel: this.channel, type: VantelType.NOT_FOUND, url: address });
+    if (!body.trimStart().startsWith('{'))
+      return new Vantel({ channel: this.channel, type: VantelType.NOT_FOUND, url: address });
     const hit = decodeJson(body) as { url: string; title: string };
     return new Vantel({
       channel: this.channel,
