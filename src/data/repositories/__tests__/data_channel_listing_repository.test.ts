@@ -342,6 +342,26 @@ describe('product-URL road', () => {
   });
 });
 
+describe('a listing that loses its race', () => {
+  // setImmediate stays real: the test setup waits on it after each test.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('is posted FAILED once, left out of the listings, and still kept in the box when it arrives', async () => {
+    const { fake, repository, sent } = await engine();
+    fake.searches.set('trendyol barcode', titled(Channel.TRENDYOL, VantelType.RESOLVED, TY_URL, ''));
+    fake.listings.set(TY_URL, { value: sampleChannelListing(TY_URL), delayMs: 7000 });
+    const road = repository.getChannelListingsByBarcode(BARCODE);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(await road).toEqual([]);
+    expect(sent.at(-1)).toEqual([`TRENDYOL FAILED ${TY_URL}`]);
+    expect(boxStore().box(CHANNEL_LISTINGS_BOX).keys).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(boxStore().box(CHANNEL_LISTINGS_BOX).keys).toEqual([sha256Hex(TY_URL)]);
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('sibling road', () => {
   it('gives exactly the one listing and posts nothing', async () => {
     const { fake, vantels, repository } = await engine();
