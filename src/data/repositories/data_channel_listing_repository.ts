@@ -5,6 +5,7 @@
 // posted back. A sibling's link is only read.
 import { failureText, isException, ProgrammingError, stackTraceOf } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
+import { lazySingleton } from '@/domain/core/singleton';
 import { textForm } from '@/domain/core/text_form';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { nonNull } from '@/domain/entities/non_null';
@@ -22,7 +23,13 @@ import { ChannelListingHelper } from '../helpers/channel_listing_helper';
 import { getListingUrlFromShareUrl } from '../helpers/share_link_resolution';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
+import { AmazonRepository } from './amazon_repository';
 import { getChannelListingsByVantels } from './concurrent_listing_fetch';
+import { DataVantelRepository } from './data_vantel_repository';
+import { GenericChannelRepository } from './generic_channel_repository';
+import { GoogleShoppingRepository } from './google_shopping_repository';
+import { GratisRepository } from './gratis_repository';
+import { HepsiburadaRepository } from './hepsiburada_repository';
 import { fanOutOf, runFanOut } from './live_search_fan_outs';
 import { liveSearch } from './live_searches';
 import type {
@@ -35,6 +42,8 @@ import type {
   TrendyolReader,
   WatsonsReader,
 } from './marketplace_reader_contracts';
+import { TrendyolRepository } from './trendyol_repository';
+import { WatsonsRepository } from './watsons_repository';
 
 /** The readers the engine calls, in the order the user agent is handed to them. */
 export interface EngineReaders {
@@ -47,13 +56,34 @@ export interface EngineReaders {
   readonly watsons: WatsonsReader;
 }
 
+/** The process-wide readers. */
+function defaultEngineReaders(): EngineReaders {
+  return {
+    trendyol: TrendyolRepository.instance,
+    hepsiburada: HepsiburadaRepository.instance,
+    googleShopping: GoogleShoppingRepository.instance,
+    amazon: AmazonRepository.instance,
+    generic: GenericChannelRepository.instance,
+    gratis: GratisRepository.instance,
+    watsons: WatsonsRepository.instance,
+  };
+}
+
 export const defaultUserAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
   'CriOS/123.0.6312.52 Mobile/15E148 Safari/604.1';
 
+const holder = lazySingleton(
+  () => new DataChannelListingRepository(defaultEngineReaders(), DataVantelRepository.instance),
+);
+
 type RoadName = 'getChannelListingsByBarcode' | 'getChannelListingsByQuery' | 'getChannelListingsByURL';
 
 export class DataChannelListingRepository implements ChannelListingRepository {
+  static get instance(): DataChannelListingRepository {
+    return holder.get();
+  }
+
   /** The agent the page fetchers send; the listings screen reads it too. */
   userAgent = defaultUserAgent;
   private box: Box | null = null;

@@ -38,27 +38,6 @@ export interface TrendyolReader extends ShortLinkResolver, UserAgentHolder {
   getTrendyolVantelByQuery(query: string): Promise<Vantel>;
 }
 
-/** A reader that turns a product page's URL into its listing; any failure is raised. */
-export interface ListingReader extends UserAgentHolder {
-  getChannelListingByUrl(url: string): Promise<ChannelListing>;
-}
-
-export interface AmazonReader extends ShortLinkResolver, ListingReader {
-  /** One record of channel AMAZON: RESOLVED, NOT_FOUND, FAILED, or REQUESTED after a failure that is no exception; never fails. */
-  getAmazonVantelByBarcode(barcode: string): Promise<Vantel>;
-  getAmazonVantelByQuery(query: string): Promise<Vantel>;
-}
-
-export interface GoogleShoppingReader extends UserAgentHolder {
-  /** The offers found for a product title; fails with the search's errors. */
-  getVantelsByProductName(name: string): Promise<Vantel[]>;
-  /** The offers found for a listing; an exception of the search gives an empty list. */
-  getVantelsByListing(listing: ChannelListing): Promise<Vantel[]>;
-}
-
-/** Any other shop's product page. */
-export type GenericReader = ListingReader;
-
 /** What a live search is asked by: a barcode, or a search text with pluses for blanks. */
 export type SearchKind = 'barcode' | 'query';
 

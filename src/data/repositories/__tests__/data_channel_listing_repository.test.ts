@@ -9,7 +9,10 @@ import { readStoredCrashes } from '@/data/boxes/crash_box';
 import { overrideSetting } from '@/domain/core/settings';
 import { trendyolShortLinkHost } from '@/data/helpers/marketplace_marks';
 import { boxStore } from '@/platform/box_store/box_store_slot';
-import { MemoryWebViewUserAgent } from '@/platform/web_view_user_agent/web_view_user_agent_memory';
+import {
+  MEMORY_WEB_VIEW_USER_AGENT,
+  MemoryWebViewUserAgent,
+} from '@/platform/web_view_user_agent/web_view_user_agent_memory';
 import { webViewUserAgentSlot } from '@/platform/web_view_user_agent/web_view_user_agent_slot';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { FakeEngineReaders, offer } from '@test/support/fake_engine_readers';
@@ -18,7 +21,14 @@ import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { loggedErrors } from '@test/support/logged_errors';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { CHANNEL_LISTINGS_BOX } from '../../boxes/channel_listings_box';
+import { AmazonRepository } from '../amazon_repository';
 import { DataChannelListingRepository, defaultUserAgent } from '../data_channel_listing_repository';
+import { GenericChannelRepository } from '../generic_channel_repository';
+import { GoogleShoppingRepository } from '../google_shopping_repository';
+import { GratisRepository } from '../gratis_repository';
+import { HepsiburadaRepository } from '../hepsiburada_repository';
+import { TrendyolRepository } from '../trendyol_repository';
+import { WatsonsRepository } from '../watsons_repository';
 
 const BARCODE = '8690000000001';
 const HB_URL = 'https://www.hepsiburada.com/krem-p-HB1';
@@ -96,6 +106,22 @@ describe('initializeRepository', () => {
       'Exception: disk full | Exception: disk full',
       `Could not keep the listing of ${TY_URL} | Box "channelListings" is not open`,
     ]);
+  });
+});
+
+describe('the process-wide instance', () => {
+  it('hands the agent to the process-wide readers', async () => {
+    await DataChannelListingRepository.instance.initializeRepository();
+    const readers = [
+      TrendyolRepository.instance,
+      HepsiburadaRepository.instance,
+      GoogleShoppingRepository.instance,
+      AmazonRepository.instance,
+      GenericChannelRepository.instance,
+      GratisRepository.instance,
+      WatsonsRepository.instance,
+    ];
+    expect(readers.map((r) => r.userAgent)).toEqual(Array(7).fill(MEMORY_WEB_VIEW_USER_AGENT));
   });
 });
 
