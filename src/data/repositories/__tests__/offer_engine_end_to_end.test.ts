@@ -1,12 +1,11 @@
 // The whole engine as a user meets it: every marketplace served from fixtures on 127.0.0.1, the
 // real GraphQL test server as the backend, and each road's listings, their order and the records
-// posted. Amazon, Google Shopping and other shops are read by fixture-backed readers that keep
-// their contracts.
+// posted, with every reader the app runs.
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { overrideSetting } from '@/domain/core/settings';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
-import { Channel } from '@/domain/types/channel';
-import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import { amazonSiteAddress, gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
 import {
   amazonDomain,
   gratisApiAddress,
@@ -18,9 +17,12 @@ import { installCrashBox } from '@test/support/crash_box_fixture';
 import { startBackend, type BackendFixture } from '@test/support/backend_fixture';
 import type { FixtureAnswer, FixtureHttpServer } from '@test/support/fixture_http_server';
 import { readerTestBed } from '@test/support/reader_test_bed';
+import { AmazonRepository } from '../amazon_repository';
 import { DataChannelListingRepository } from '../data_channel_listing_repository';
 import { DataGraphQLRepository } from '../data_graphql_repository';
 import { DataVantelRepository } from '../data_vantel_repository';
+import { GenericChannelRepository } from '../generic_channel_repository';
+import { GoogleShoppingRepository } from '../google_shopping_repository';
 import { GratisRepository } from '../gratis_repository';
 import { HepsiburadaRepository } from '../hepsiburada_repository';
 import { TrendyolRepository } from '../trendyol_repository';
@@ -38,7 +40,8 @@ import {
   slicingAnswer,
 } from './trendyol_site';
 import { apiAnswer, productPage, searchPage } from './hepsiburada_pages';
-import { FixtureMarketplaceReader, searchPath, type FixtureOffer } from './fixture_marketplace_reader';
+import { amazonProductPage, amazonSearchPages } from '../__fixtures__/amazon_pages';
+import { googleAnswers } from '../__fixtures__/google_shopping_answers';
 
 const BARCODE = '8690000000031';
 /** The product the Hepsiburada search page leads to, and its detail API address. */
@@ -59,6 +62,8 @@ readerTestBed((started) => {
   overrideSetting(trendyolApiAddress, at('api.trendyol'));
   overrideSetting(trendyolReviewApiAddress, at('reviews.trendyol'));
   overrideSetting(amazonDomain, 'amazon.localhost');
+  overrideSetting(amazonSiteAddress, at('www.amazon'));
+  overrideSetting(googleShoppingSite, at('www.google'));
   overrideSetting(gratisApiAddress, at('api.gratis'));
   overrideSetting(gratisSiteAddress, at('www.gratis'));
   overrideSetting(watsonsSiteAddress, at('www.watsons'));
@@ -78,9 +83,9 @@ async function engine(): Promise<DataChannelListingRepository> {
     {
       trendyol: TrendyolRepository.instance,
       hepsiburada: HepsiburadaRepository.instance,
-      googleShopping: new FixtureMarketplaceReader(Channel.OTHER, at('google')),
-      amazon: new FixtureMarketplaceReader(Channel.AMAZON, at('amazon')),
-      generic: new FixtureMarketplaceReader(Channel.OTHER, at('shop')),
+      googleShopping: GoogleShoppingRepository.instance,
+      amazon: AmazonRepository.instance,
+      generic: GenericChannelRepository.instance,
       gratis: GratisRepository.instance,
       watsons: WatsonsRepository.instance,
     },
@@ -126,55 +131,67 @@ function serveTrendyolProduct() {
   server.on(REVIEWS, { body: reviewsAnswer() });
   server.on(SLICING, { body: slicingAnswer() });
 }
-const googleOffers = (): FixtureOffer[] => [
-  { channel: 'HEPSIBURADA', url: at('hepsiburada', '/google-hb'), title: 'Çay Bardağı', price: 95 },
-  { channel: 'OTHER', url: 'https://shop.example/cay-bardagi', title: 'Çay Bardağı Takımı', price: 79.5 },
-];
+
+const googleSearch = (slug: string) => `/search?q=${encodeURIComponent(slug)}&tbm=shop&prds=cs:1&fmt=json`;
+const googleOffersOf = (slug: string) =>
+  `/shopping/product/PID1/offers?q=${encodeURIComponent(slug)}&prds=cs:1&fmt=json`;
+const amazonSearch = (text: string) => `/s?k=${encodeURIComponent(text)}`;
 
 describe('the offer engine end to end', () => {
   it('by barcode: live searches, the resolved listings in the order they arrive, then Google offers', async () => {
     server.on(`/ara?q=${BARCODE}`, { body: searchPage() });
     server.on(barcodePath(BARCODE), { body: searchAnswer() });
+    server.on(amazonSearch(BARCODE), { body: amazonSearchPages.noResults });
     serveTrendyolProduct();
     // Hepsiburada answers last, so its listing comes after Trendyol's.
     serveHepsiburadaProduct(150);
-    server.on(searchPath('query', TY_FOUND), json(googleOffers()));
+    const slug = 'nemlendirici-yuz-kremi-50-ml';
+    server.on(googleSearch(slug), { body: googleAnswers.searchWithProduct });
+    server.on(googleOffersOf(slug), { body: googleAnswers.offers });
 
     const listings = await (await engine()).getChannelListingsByBarcode(BARCODE);
 
+    // Google's Hepsiburada and Trendyol offers give way to those marketplaces' own listings.
     expect(cards(listings)).toEqual([
       ['TRENDYOL', TY_FOUND, TY_LISTING],
       ['HEPSIBURADA', 'Kamp Tişörtü', at('hepsiburada', HB_PRODUCT)],
-      ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
+      ['OTHER', 'Similar 2', 'https://shop2.example/p/2'],
+      ['OTHER', 'Similar 4', 'https://shop4.example/p/4'],
+      ['OTHER', 'Nivea Krem 100 ml', 'https://www.shop.example/a/2'],
+      ['AMAZON', 'Nivea Krem 100 ml', 'https://www.shop.example/a/5'],
     ]);
     await settle();
     expect(posted()).toEqual([
       ['OTHER LOADED '],
       [`TRENDYOL LOADED ${TY_PAGE}`, `HEPSIBURADA LOADED ${at('hepsiburada', HB_PRODUCT)}`],
+      // Every offer Google found is recorded, the ones left off the screen too.
       [
-        `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
-        'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
+        'OTHER GOOGLE_SHOPPING https://shop2.example/p/2',
+        'OTHER GOOGLE_SHOPPING https://shop4.example/p/4',
+        'HEPSIBURADA GOOGLE_SHOPPING https://www.shop.example/a/1',
+        'OTHER GOOGLE_SHOPPING https://www.shop.example/a/2',
+        'AMAZON GOOGLE_SHOPPING https://www.shop.example/a/5',
       ],
     ]);
   });
 
   it('by search text: the text fan-out lists Amazon first and Google is asked by its title', async () => {
-    const amazonProduct = '/dp/B0CAY';
     server.on('/ara?q=cay-bardagi', { body: noHepsiburadaHits });
     server.on(textPath(encodeURIComponent('Çay Bardağı')), trendyolFindsNothing);
-    server.on(searchPath('query', 'Çay Bardağı'), (request) =>
-      request.host.startsWith('amazon')
-        ? json({ url: at('amazon', amazonProduct), title: 'Çay Bardağı Seti' })
-        : { status: 404, body: '' },
-    );
-    server.on(amazonProduct, json({ productId: 'B0CAY', title: 'Çay Bardağı Seti', brand: 'Lav', price: 120 }));
-    server.on(searchPath('query', 'Çay Bardağı Seti'), json([]));
+    server.on(amazonSearch('Çay Bardağı'), { body: amazonSearchPages.found });
+    server.on('/dp/B0REAL0001', { body: amazonProductPage(new URL(at('www.amazon')).host) });
+    server.on(googleSearch('nivea-krem-100-ml'), { body: googleAnswers.searchEmpty });
 
     const listings = await (await engine()).getChannelListingsByQuery('Çay Bardağı');
 
-    expect(cards(listings)).toEqual([['AMAZON', 'Çay Bardağı Seti', at('amazon', amazonProduct)]]);
+    // The listing carries the address the product page names as its own.
+    const amazonListing = 'https://www.amazon.localhost:PORT/Nivea-Krem-%C5%9Eampuan/dp/B0TEST1234'.replace(
+      'PORT',
+      String(server.port),
+    );
+    expect(cards(listings)).toEqual([['AMAZON', 'Nivea Krem 100 ml', amazonListing]]);
     await settle();
-    expect(posted()).toEqual([['OTHER LOADED '], [`AMAZON LOADED ${at('amazon', amazonProduct)}`]]);
+    expect(posted()).toEqual([['OTHER LOADED '], [`AMAZON LOADED ${at('www.amazon', '/dp/B0REAL0001')}`]]);
     const request = backend.server.requests.find((r) => /\bpostVantel\(/.test(r.query));
     expect((request?.variables.input as Record<string, unknown>).title).toBe('Çay Bardağı');
   });
@@ -188,22 +205,26 @@ describe('the offer engine end to end', () => {
       { channel: 'TRENDYOL', type: 'RESOLVED', url: TY_PAGE, id: '7' },
       { channel: 'HEPSIBURADA', type: 'RESOLVED', url: source, id: '8' },
     ]);
-    server.on(searchPath('query', 'Kamp Tişörtü'), json(googleOffers()));
+    server.on(googleSearch('kampci-kamp-tisortu'), { body: googleAnswers.searchWithOffer });
 
     const listings = await (await engine()).getChannelListingsByUrl(source);
 
-    // The source was among the backend's offers: it is listed once; Google's Hepsiburada offer is left out.
+    // The source was among the backend's offers: it is listed once, before Google's offers.
     expect(cards(listings)).toEqual([
       ['TRENDYOL', TY_FOUND, TY_LISTING],
       ['HEPSIBURADA', 'Kamp Tişörtü', source],
-      ['OTHER', 'Çay Bardağı Takımı', 'https://shop.example/cay-bardagi'],
+      ['OTHER', 'Similar 2', 'https://shop2.example/p/2'],
+      ['OTHER', 'Similar 4', 'https://shop4.example/p/4'],
+      ['WATSONS', 'First result', 'https://shop.example/x'],
     ]);
     await settle();
+    // Google's offers are posted as soon as they are known, before the listings are fetched.
     expect(posted()).toEqual([
       [`HEPSIBURADA LOADED ${source}`],
       [
-        `HEPSIBURADA GOOGLE_SHOPPING ${googleOffers()[0]?.url}`,
-        'OTHER GOOGLE_SHOPPING https://shop.example/cay-bardagi',
+        'OTHER GOOGLE_SHOPPING https://shop2.example/p/2',
+        'OTHER GOOGLE_SHOPPING https://shop4.example/p/4',
+        'WATSONS GOOGLE_SHOPPING https://shop.example/x',
       ],
       [`TRENDYOL LOADED ${TY_PAGE}`, `HEPSIBURADA LOADED ${source}`],
     ]);
@@ -224,11 +245,12 @@ describe('the offer engine end to end', () => {
     });
     server.on(`/ara?q=${BARCODE}`, { body: noHepsiburadaHits });
     server.on(barcodePath(BARCODE), trendyolFindsNothing);
+    server.on(amazonSearch(BARCODE), { body: amazonSearchPages.noResults });
     server.on(
       `/gratiscommercewebservices/v2/gratis/products/search?fields=FULL&query=${BARCODE}&pageSize=4&lang=tr&curr=TRY`,
       json({ products: [] }),
     );
-    server.on(searchPath('query', 'Nivea Krem 50 ml'), json([]));
+    server.on(googleSearch('nivea-krem-50-ml'), { body: googleAnswers.searchEmpty });
 
     const listings = await (await engine()).getChannelListingsByUrl(at('www.watsons', watsonsPage));
 
