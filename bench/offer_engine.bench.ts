@@ -5,26 +5,40 @@
 import { performance } from 'node:perf_hooks';
 
 import { overrideSetting } from '@/domain/core/settings';
-import { Channel } from '@/domain/types/channel';
-import { encodeJson } from '@/domain/core/json/json_codec';
-import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
+import { amazonSiteAddress, gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
 import {
   amazonDomain,
   gratisApiAddress,
   hepsiburadaDomain,
   hepsiburadaSiteAddress,
-  trendyolDomain,
 } from '@/data/helpers/marketplace_marks';
+import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
+import { trendyolApiAddress, trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
+import { AmazonRepository } from '@/data/repositories/amazon_repository';
 import { DataChannelListingRepository } from '@/data/repositories/data_channel_listing_repository';
 import { backendGraphqlUrl, DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
 import { DataVantelRepository } from '@/data/repositories/data_vantel_repository';
+import { GenericChannelRepository } from '@/data/repositories/generic_channel_repository';
+import { GoogleShoppingRepository } from '@/data/repositories/google_shopping_repository';
 import { GratisRepository } from '@/data/repositories/gratis_repository';
 import { HepsiburadaRepository } from '@/data/repositories/hepsiburada_repository';
+import { TrendyolRepository } from '@/data/repositories/trendyol_repository';
 import { WatsonsRepository } from '@/data/repositories/watsons_repository';
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { apiAnswer, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
-import { FixtureMarketplaceReader, searchPath } from '@/data/repositories/__tests__/fixture_marketplace_reader';
+import { amazonProductPage, amazonSearchPages } from '@/data/repositories/__fixtures__/amazon_pages';
+import { googleAnswers } from '@/data/repositories/__fixtures__/google_shopping_answers';
+import {
+  barcodePath,
+  DETAIL,
+  detailAnswer,
+  REVIEWS,
+  reviewsAnswer,
+  searchAnswer,
+  SLICING,
+  slicingAnswer,
+} from '@/data/repositories/__tests__/trendyol_site';
 import { MemoryAppInfo } from '@/platform/app_info/app_info_memory';
 import { appInfoSlot } from '@/platform/app_info/app_info_slot';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
@@ -36,8 +50,23 @@ import { runs } from './measure';
 
 const latencyMs = 50;
 const BARCODE = '8690000000031';
-/** Request post, backend look-up, three searches one after another, the listing fetches, Google. */
-const chainLinks = 7;
+/**
+ * The requests of the lookup that each wait for the one before. The listings are fetched at once;
+ * the longest of them, Trendyol's, asks three gateways in turn.
+ */
+const chain = [
+  'post the request',
+  'ask the backend',
+  'search Hepsiburada',
+  'search Trendyol',
+  'search Amazon',
+  'Trendyol product detail',
+  'Trendyol reviews',
+  'Trendyol slicing attributes',
+  'Google Shopping search',
+  'Google Shopping offers',
+];
+const chainLinks = chain.length;
 const cpuTarget = 0.05;
 const wallTarget = 1.2;
 
@@ -50,25 +79,28 @@ it('looks a barcode up across the marketplaces', async () => {
   try {
     overrideSetting(hepsiburadaSiteAddress, site.url('hepsiburada'));
     overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
-    overrideSetting(trendyolDomain, 'trendyol.localhost');
+    overrideSetting(trendyolApiAddress, site.url('api.trendyol'));
+    overrideSetting(trendyolReviewApiAddress, site.url('reviews.trendyol'));
+    overrideSetting(amazonSiteAddress, site.url('www.amazon'));
+    overrideSetting(googleShoppingSite, site.url('www.google'));
     overrideSetting(amazonDomain, 'amazon.localhost');
     overrideSetting(gratisApiAddress, site.url('api.gratis'));
     overrideSetting(gratisSiteAddress, site.url('www.gratis'));
     overrideSetting(watsonsSiteAddress, site.url('www.watsons'));
     overrideSetting(backendGraphqlUrl, site.url('backend', '/graphql'));
-    const tyProduct = '/pasabahce/cay-bardagi-p-7';
-    const title = "Paşabahçe Çay Bardağı 6'lı";
-    const listing = (productId: string) => encodeJson({ productId, title, brand: 'Paşabahçe', price: 89.9 });
+    const slug = 'nemlendirici-yuz-kremi-50-ml';
     site.serve({
       [`/ara?q=${BARCODE}`]: searchPage(),
       '/api/v1/productDetail/sku/HBCV00001ABCD?name=cay-bardagi-6-li&channel=mweb': apiAnswer(),
       '/cay-bardagi-6-li-p-HBCV00001ABCD': productPage(),
-      // Trendyol and Amazon share the fixture search path: both lead to the Trendyol product.
-      [searchPath('barcode', BARCODE)]: encodeJson({ url: site.url('trendyol', tyProduct), title }),
-      [tyProduct]: listing('ty-7'),
-      [searchPath('query', title)]: encodeJson([
-        { channel: 'OTHER', url: 'https://shop.example/cay', title: 'Çay Bardağı Takımı', price: 79.5 },
-      ]),
+      [barcodePath(BARCODE)]: searchAnswer(),
+      [DETAIL]: detailAnswer(),
+      [REVIEWS]: reviewsAnswer(),
+      [SLICING]: slicingAnswer(),
+      [`/s?k=${BARCODE}`]: amazonSearchPages.found,
+      '/dp/B0REAL0001': amazonProductPage(new URL(site.url('www.amazon')).host),
+      [`/search?q=${slug}&tbm=shop&prds=cs:1&fmt=json`]: googleAnswers.searchWithProduct,
+      [`/shopping/product/PID1/offers?q=${slug}&prds=cs:1&fmt=json`]: googleAnswers.offers,
     });
     const auth = new MemoryAuthService();
     authServiceSlot.install(auth);
@@ -77,11 +109,11 @@ it('looks a barcode up across the marketplaces', async () => {
     await DataGraphQLRepository.instance.initializeClient();
     const engine = new DataChannelListingRepository(
       {
-        trendyol: new FixtureMarketplaceReader(Channel.TRENDYOL, site.url('trendyol')),
+        trendyol: TrendyolRepository.instance,
         hepsiburada: HepsiburadaRepository.instance,
-        googleShopping: new FixtureMarketplaceReader(Channel.OTHER, site.url('google')),
-        amazon: new FixtureMarketplaceReader(Channel.AMAZON, site.url('amazon')),
-        generic: new FixtureMarketplaceReader(Channel.OTHER, site.url('shop')),
+        googleShopping: GoogleShoppingRepository.instance,
+        amazon: AmazonRepository.instance,
+        generic: GenericChannelRepository.instance,
         gratis: GratisRepository.instance,
         watsons: WatsonsRepository.instance,
       },
@@ -97,8 +129,8 @@ it('looks a barcode up across the marketplaces', async () => {
       const wall = Number(process.hrtime.bigint() - start) / 1e6;
       const used = process.cpuUsage(cpu);
       const busy = performance.eventLoopUtilization(loop).active;
-      // Hepsiburada's, Trendyol's twice (once per record that led there) and the shop's from Google.
-      if (listings.length !== 4) throw new Error(`expected 4 listings, got ${listings.length}`);
+      // Hepsiburada's, Trendyol's, Amazon's, and Google's offers of the marketplaces not listed.
+      if (listings.length !== 7) throw new Error(`expected 7 listings, got ${listings.length}`);
       return { wall, cpu: (used.user + used.system) / 1000, busy };
     };
     await lookup(); // warm-up
