@@ -5,26 +5,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { overrideSetting } from '@/domain/core/settings';
-import { amazonSiteAddress, gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
-import {
-  amazonDomain,
-  gratisApiAddress,
-  hepsiburadaDomain,
-  hepsiburadaSiteAddress,
-} from '@/data/helpers/marketplace_marks';
-import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
-import { trendyolApiAddress, trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
-import { AmazonRepository } from '@/data/repositories/amazon_repository';
 import { DataChannelListingRepository } from '@/data/repositories/data_channel_listing_repository';
 import { backendGraphqlUrl, DataGraphQLRepository } from '@/data/repositories/data_graphql_repository';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
-import { DataVantelRepository } from '@/data/repositories/data_vantel_repository';
-import { GenericChannelRepository } from '@/data/repositories/generic_channel_repository';
-import { GoogleShoppingRepository } from '@/data/repositories/google_shopping_repository';
-import { GratisRepository } from '@/data/repositories/gratis_repository';
-import { HepsiburadaRepository } from '@/data/repositories/hepsiburada_repository';
-import { TrendyolRepository } from '@/data/repositories/trendyol_repository';
-import { WatsonsRepository } from '@/data/repositories/watsons_repository';
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { apiAnswer, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
 import { amazonProductPage, amazonSearchPages } from '@/data/repositories/__fixtures__/amazon_pages';
@@ -45,6 +28,7 @@ import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { installTestPlatform } from '@test/support/install_test_platform';
 import { testUser } from '@test/support/backend_fixture';
+import { pointMarketplacesAt } from '@test/support/fixture_marketplaces';
 import { startLatencySite } from './latency_site';
 import { runs } from './measure';
 
@@ -77,16 +61,7 @@ it('looks a barcode up across the marketplaces', async () => {
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
   const site = await startLatencySite(latencyMs);
   try {
-    overrideSetting(hepsiburadaSiteAddress, site.url('hepsiburada'));
-    overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
-    overrideSetting(trendyolApiAddress, site.url('api.trendyol'));
-    overrideSetting(trendyolReviewApiAddress, site.url('reviews.trendyol'));
-    overrideSetting(amazonSiteAddress, site.url('www.amazon'));
-    overrideSetting(googleShoppingSite, site.url('www.google'));
-    overrideSetting(amazonDomain, 'amazon.localhost');
-    overrideSetting(gratisApiAddress, site.url('api.gratis'));
-    overrideSetting(gratisSiteAddress, site.url('www.gratis'));
-    overrideSetting(watsonsSiteAddress, site.url('www.watsons'));
+    pointMarketplacesAt((name) => site.url(name));
     overrideSetting(backendGraphqlUrl, site.url('backend', '/graphql'));
     const slug = 'nemlendirici-yuz-kremi-50-ml';
     site.serve({
@@ -107,18 +82,7 @@ it('looks a barcode up across the marketplaces', async () => {
     auth.signIn('u1', 'token-1');
     DataUserRepository.instance.currentUser = testUser('u1');
     await DataGraphQLRepository.instance.initializeClient();
-    const engine = new DataChannelListingRepository(
-      {
-        trendyol: TrendyolRepository.instance,
-        hepsiburada: HepsiburadaRepository.instance,
-        googleShopping: GoogleShoppingRepository.instance,
-        amazon: AmazonRepository.instance,
-        generic: GenericChannelRepository.instance,
-        gratis: GratisRepository.instance,
-        watsons: WatsonsRepository.instance,
-      },
-      DataVantelRepository.instance,
-    );
+    const engine = DataChannelListingRepository.instance;
     await engine.initializeRepository();
 
     const lookup = async () => {

@@ -2,31 +2,14 @@
 // real GraphQL test server as the backend, and each road's listings, their order and the records
 // posted, with every reader the app runs.
 import { encodeJson } from '@/domain/core/json/json_codec';
-import { overrideSetting } from '@/domain/core/settings';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
-import { amazonSiteAddress, gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
-import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
-import {
-  amazonDomain,
-  gratisApiAddress,
-  hepsiburadaDomain,
-  hepsiburadaSiteAddress,
-} from '@/data/helpers/marketplace_marks';
-import { trendyolApiAddress, trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
 import { installCrashBox } from '@test/support/crash_box_fixture';
 import { startBackend, type BackendFixture } from '@test/support/backend_fixture';
 import type { FixtureAnswer, FixtureHttpServer } from '@test/support/fixture_http_server';
 import { readerTestBed } from '@test/support/reader_test_bed';
-import { AmazonRepository } from '../amazon_repository';
+import { pointMarketplacesAt } from '@test/support/fixture_marketplaces';
 import { DataChannelListingRepository } from '../data_channel_listing_repository';
 import { DataGraphQLRepository } from '../data_graphql_repository';
-import { DataVantelRepository } from '../data_vantel_repository';
-import { GenericChannelRepository } from '../generic_channel_repository';
-import { GoogleShoppingRepository } from '../google_shopping_repository';
-import { GratisRepository } from '../gratis_repository';
-import { HepsiburadaRepository } from '../hepsiburada_repository';
-import { TrendyolRepository } from '../trendyol_repository';
-import { WatsonsRepository } from '../watsons_repository';
 import {
   barcodePath,
   textPath,
@@ -57,16 +40,7 @@ const json = (value: unknown, delayMs = 0): FixtureAnswer => ({ body: encodeJson
 
 readerTestBed((started) => {
   server = started;
-  overrideSetting(hepsiburadaSiteAddress, at('hepsiburada'));
-  overrideSetting(hepsiburadaDomain, 'hepsiburada.localhost');
-  overrideSetting(trendyolApiAddress, at('api.trendyol'));
-  overrideSetting(trendyolReviewApiAddress, at('reviews.trendyol'));
-  overrideSetting(amazonDomain, 'amazon.localhost');
-  overrideSetting(amazonSiteAddress, at('www.amazon'));
-  overrideSetting(googleShoppingSite, at('www.google'));
-  overrideSetting(gratisApiAddress, at('api.gratis'));
-  overrideSetting(gratisSiteAddress, at('www.gratis'));
-  overrideSetting(watsonsSiteAddress, at('www.watsons'));
+  pointMarketplacesAt((name) => at(name));
 });
 
 beforeEach(async () => {
@@ -79,18 +53,7 @@ afterEach(async () => {
 });
 
 async function engine(): Promise<DataChannelListingRepository> {
-  const repository = new DataChannelListingRepository(
-    {
-      trendyol: TrendyolRepository.instance,
-      hepsiburada: HepsiburadaRepository.instance,
-      googleShopping: GoogleShoppingRepository.instance,
-      amazon: AmazonRepository.instance,
-      generic: GenericChannelRepository.instance,
-      gratis: GratisRepository.instance,
-      watsons: WatsonsRepository.instance,
-    },
-    DataVantelRepository.instance,
-  );
+  const repository = DataChannelListingRepository.instance;
   await repository.initializeRepository();
   return repository;
 }
