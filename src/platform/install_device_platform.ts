@@ -28,7 +28,7 @@ import { fileSystemSlot } from './file_system/file_system_slot';
 import { DeviceHaptics } from './haptics/haptics_device';
 import { hapticsSlot } from './haptics/haptics_slot';
 import { installHtmlParser } from './html/dom_html_parser';
-import { ExpoFetchTransport } from './http/http_transport_device';
+import { DeviceHttpTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
 import { DeviceLocationService } from './location/location_service_device';
 import { locationServiceSlot } from './location/location_service_slot';
@@ -58,7 +58,7 @@ export function installDevicePlatform(): void {
   installHtmlParser();
   fileSystemSlot.install(new DeviceFileSystem());
   appInfoSlot.install(new DeviceAppInfo());
-  httpTransportSlot.install(new ExpoFetchTransport());
+  httpTransportSlot.install(new DeviceHttpTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
   cryptoSlot.install(new DeviceCryptoService());
   deviceFactsSlot.install(new DeviceDeviceFacts());

@@ -90,3 +90,6 @@ async function asNetworkFailures<T>(signal: AbortSignal, givenUp: string, call: 
     throw new NetworkException(e instanceof Error ? e.message : String(e));
   }
 }
+
+/** The phone's transport; the web build's twin (http_transport_device.web.ts) goes through the local relay. */
+export { ExpoFetchTransport as DeviceHttpTransport };
