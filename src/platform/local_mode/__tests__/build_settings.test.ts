@@ -28,6 +28,7 @@ describe('fromEnvironment', () => {
 const configurable = [
   '@/data/repositories/data_graphql_repository',
   '@/data/helpers/marketplace_marks',
+  '@/data/helpers/trendyol_gateways',
   '@/domain/utils/marketplace_sites',
   '@/platform/firebase/firebase_app',
   '@/platform/local_mode/local_mode',
