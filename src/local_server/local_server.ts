@@ -49,7 +49,7 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/graphql') {
-      await yoga.handleNodeRequestAndResponse(req, res);
+      await yoga(req, res);
       return;
     }
     if (origin !== undefined) {

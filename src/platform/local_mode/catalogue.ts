@@ -1,8 +1,8 @@
-// The data of local mode, kept in the repo (catalogue.json, written for Kelvo: invented shops and
+// The data of local mode, kept in the repo (kelvo_catalogue.json, written for Kelvo: invented shops and
 // products). The local server seeds the backend from its "backend" part; the app seeds its
 // in-memory documents from its "documents" part, by collection path and document id.
 import type { WriteData } from '../documents/document_store';
-import catalogueJson from './catalogue.json';
+import catalogueJson from './kelvo_catalogue.json';
 
 export interface CatalogueTown {
   readonly id: string;
