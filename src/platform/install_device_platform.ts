@@ -18,9 +18,10 @@ import { cryptoSlot } from './crypto/crypto_slot';
 import { DeviceDeviceFacts } from './device_facts/device_facts_device';
 import { deviceFactsSlot } from './device_facts/device_facts_slot';
 import { defaultAppDocumentStore } from './documents/document_store_device';
-import { MemoryDocumentStore } from './documents/document_store_memory';
 import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
+import { openLocalDocumentStore } from './local_mode/local_documents';
+import { DeviceLocalModeStorage } from './local_mode/local_mode_storage';
 import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
 import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
@@ -67,7 +68,9 @@ export function installDevicePlatform(): void {
   appleSignInSlot.install(new DeviceAppleSignIn());
   // Without a Firebase project the app runs in local mode, on documents and accounts kept in memory.
   const firebase = isFirebaseConfigured();
-  documentStoreSlot.install(firebase ? defaultAppDocumentStore() : new MemoryDocumentStore());
+  documentStoreSlot.install(
+    firebase ? defaultAppDocumentStore() : openLocalDocumentStore(new DeviceLocalModeStorage()),
+  );
   authServiceSlot.install(firebase ? new FirebaseAuthService() : new MemoryAuthService());
   hapticsSlot.install(new DeviceHaptics());
   systemPagesSlot.install(new DeviceSystemPages());
