@@ -1,10 +1,12 @@
 // The hosts the relay may fetch for the browser: the marketplaces' hosts as the settings name them
 // (their production values, or the demo marketplaces when the launcher points them there), and
+// the connectivity probe's host, which the browser's probe asks through the relay as well; and
 // public internet addresses only.
 import { isIP, BlockList } from 'node:net';
 
 import { FormatException } from '@/domain/core/failures';
 import type { Setting } from '@/domain/core/settings';
+import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
 import {
   amazonDomain,
   amazonShortLinkLabel,
@@ -23,6 +25,7 @@ import {
   trendyolBareSiteAddress,
   watsonsSiteAddress,
 } from '@/domain/utils/marketplace_sites';
+import { probeHostUrl } from '@/platform/reachability/reachability_probe';
 
 /** Settings that hold a whole address or a host; the host is what counts. */
 const exactHosts: readonly Setting<string>[] = [
@@ -36,6 +39,8 @@ const exactHosts: readonly Setting<string>[] = [
   gratisApiAddress,
   gratisSiteAddress,
   watsonsSiteAddress,
+  googleShoppingSite,
+  probeHostUrl,
 ];
 /** Registered domains: the domain itself and every name under it (the marketplaces' API hosts). */
 const domains: readonly Setting<string>[] = [trendyolDomain, hepsiburadaDomain, amazonDomain];

@@ -50,6 +50,9 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
     'marketplace.gratis.api': at('api.gratis'),
     'marketplace.gratis.site': at('www.gratis'),
     'marketplace.watsons.site': at('www.watsons'),
+    'marketplace.googleShopping.site': at('www.google'),
+    // The connectivity probe asks the demo server too: local mode needs no internet at all.
+    'reachability.probeUrl': `${at('probe')}/`,
   };
   return {
     server,

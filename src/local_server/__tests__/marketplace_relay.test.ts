@@ -139,6 +139,15 @@ describe('through the relay', () => {
     expect(FixtureHttpServer.withoutHost(shop.requests[0])).toEqual([]);
   });
 
+  it("carries the browser's connectivity probe to the host its setting names", async () => {
+    overrideSettings({ 'reachability.probeUrl': `http://probe.localhost:${shop.port}/` });
+    shop.on('/', { status: 204 });
+    await expect(httpTransport().getWithoutRedirect(`http://probe.localhost:${shop.port}/`)).resolves.toEqual({
+      status: 204,
+      location: null,
+    });
+  });
+
   it.each([
     ['sent', () => ({ body: 'x'.repeat(relayMaxBodyBytes + 1) }), NetworkException],
     [

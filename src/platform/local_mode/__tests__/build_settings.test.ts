@@ -31,6 +31,7 @@ const configurable = [
   '@/data/helpers/trendyol_gateways',
   '@/domain/utils/marketplace_sites',
   '@/platform/firebase/firebase_app',
+  '@/platform/links/app_links',
   '@/platform/local_mode/local_mode',
 ];
 
