@@ -6,7 +6,6 @@ import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceAppleSignIn } from './auth/apple_sign_in_device';
 import { appleSignInSlot } from './auth/apple_sign_in_slot';
 import { FirebaseAuthService } from './auth/auth_service_device';
-import { MemoryAuthService } from './auth/auth_service_memory';
 import { authServiceSlot } from './auth/auth_service_slot';
 import { DeviceGoogleSignIn } from './auth/google_sign_in_device';
 import { googleSignInSlot } from './auth/google_sign_in_slot';
@@ -20,6 +19,7 @@ import { deviceFactsSlot } from './device_facts/device_facts_slot';
 import { defaultAppDocumentStore } from './documents/document_store_device';
 import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
+import { openLocalAuthService } from './local_mode/local_auth';
 import { openLocalDocumentStore } from './local_mode/local_documents';
 import { DeviceLocalModeStorage } from './local_mode/local_mode_storage';
 import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
@@ -66,12 +66,15 @@ export function installDevicePlatform(): void {
   notificationPermissionSlot.install(new DeviceNotificationPermission());
   googleSignInSlot.install(new DeviceGoogleSignIn());
   appleSignInSlot.install(new DeviceAppleSignIn());
-  // Without a Firebase project the app runs in local mode, on documents and accounts kept in memory.
-  const firebase = isFirebaseConfigured();
-  documentStoreSlot.install(
-    firebase ? defaultAppDocumentStore() : openLocalDocumentStore(new DeviceLocalModeStorage()),
-  );
-  authServiceSlot.install(firebase ? new FirebaseAuthService() : new MemoryAuthService());
+  if (isFirebaseConfigured()) {
+    documentStoreSlot.install(defaultAppDocumentStore());
+    authServiceSlot.install(new FirebaseAuthService());
+  } else {
+    // Local mode: documents and accounts in memory, kept in the browser's or phone's storage.
+    const kept = new DeviceLocalModeStorage();
+    documentStoreSlot.install(openLocalDocumentStore(kept));
+    authServiceSlot.install(openLocalAuthService(kept));
+  }
   hapticsSlot.install(new DeviceHaptics());
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());

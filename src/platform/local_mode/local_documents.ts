@@ -1,8 +1,8 @@
 // The document store of local mode: the in-memory store, seeded from the catalogue on the first
 // run and saved after every change, so the next run starts where this one ended.
-import { reportUncaught } from '@/domain/core/guarded_zone';
 import { MemoryDocumentStore, type SavedDocuments } from '../documents/document_store_memory';
 import { type Catalogue, localCatalogue } from './catalogue';
+import { keepLocally } from './kept_locally';
 import type { LocalModeStorage } from './local_mode_storage';
 
 export const LOCAL_DOCUMENTS_KEY = 'kelvo.localMode.documents';
@@ -19,37 +19,11 @@ export function openLocalDocumentStore(
   catalogue: Catalogue = localCatalogue,
 ): MemoryDocumentStore {
   const store = new MemoryDocumentStore();
-  const save = () => {
-    try {
-      storage.write(LOCAL_DOCUMENTS_KEY, JSON.stringify(store.saveDocuments()));
-    } catch (e) {
-      // A full or refused storage loses only what later runs would see; this run goes on.
-      reportUncaught(e);
-    }
-  };
-  const saved = storage.read(LOCAL_DOCUMENTS_KEY);
-  let restored = false;
-  if (saved !== null) {
-    try {
-      store.restoreDocuments(JSON.parse(saved) as SavedDocuments);
-      restored = true;
-    } catch {
-      // A damaged copy (another version's, or cut short): start again from the catalogue.
-    }
-  }
-  if (!restored) {
-    store.restoreDocuments(catalogueDocuments(catalogue));
-    save();
-  }
-  // One save per burst of changes, after the writes of the current task.
-  let pending = false;
-  store.onChanged = () => {
-    if (pending) return;
-    pending = true;
-    queueMicrotask(() => {
-      pending = false;
-      save();
-    });
-  };
+  keepLocally(storage, LOCAL_DOCUMENTS_KEY, {
+    save: () => store.saveDocuments(),
+    restore: (saved: SavedDocuments) => store.restoreDocuments(saved),
+    seed: () => store.restoreDocuments(catalogueDocuments(catalogue)),
+    onChanged: (hook) => (store.onChanged = hook),
+  });
   return store;
 }

@@ -2,21 +2,7 @@ import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { documentRef, collectionRef } from '@/platform/documents/document_paths';
 import { Timestamp } from '@/platform/documents/timestamp';
 import { LOCAL_DOCUMENTS_KEY, openLocalDocumentStore } from '../local_documents';
-import type { LocalModeStorage } from '../local_mode_storage';
-
-class MapStorage implements LocalModeStorage {
-  readonly texts = new Map<string, string>();
-  failWrites = false;
-  read(key: string): string | null {
-    return this.texts.get(key) ?? null;
-  }
-  write(key: string, text: string): void {
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    this.texts.set(key, text);
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { MapStorage, settle } from './map_storage';
 
 describe('the document store of local mode', () => {
   it('starts from the catalogue on the first run, every collection path included', async () => {
