@@ -195,3 +195,28 @@ describe('isPublicAddress', () => {
     expect(isPublicAddress(address)).toBe(expected);
   });
 });
+
+describe("the web transport's backend posts", () => {
+  it('go straight to the backend, not through the relay, with the body and headers given', async () => {
+    shop.on('/graphql', { status: 200, headers: { 'X-Answer': 'yes' }, body: '{"data":{}}' });
+    const url = `http://127.0.0.1:${shop.port}/graphql`;
+    const response = await httpTransport().post(url, [['uid', 'u1']], '{"query":"{a}"}', new AbortController().signal);
+    expect([response.status, response.headers.get('x-answer'), new TextDecoder().decode(response.body)]).toEqual([
+      200,
+      'yes',
+      '{"data":{}}',
+    ]);
+    expect(shop.requests.map((r) => [r.method, r.body, r.headers.find(([n]) => n === 'uid')?.[1]])).toEqual([
+      ['POST', '{"query":"{a}"}', 'u1'],
+    ]);
+    expect(relayLog).toEqual([]);
+  });
+
+  it('give up with a network failure when the signal ends them', async () => {
+    shop.on('/slow', { delayMs: 5_000 });
+    const controller = new AbortController();
+    const posting = httpTransport().post(`http://127.0.0.1:${shop.port}/slow`, [], '', controller.signal);
+    controller.abort();
+    await expect(posting).rejects.toThrow(new NetworkException(`Given up: http://127.0.0.1:${shop.port}/slow`));
+  });
+});

@@ -7,6 +7,7 @@ import { localRelayUrl } from '../local_mode/local_mode';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs } from './http_transport';
 import { base64ToBytes, type RelayFailure, type RelayRequest, type RelayResponse } from './relay_protocol';
+import { postRequest } from './post_request';
 import { parseWebAddress } from './web_address';
 
 export class RelayHttpTransport implements HttpTransport {
@@ -23,14 +24,7 @@ export class RelayHttpTransport implements HttpTransport {
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
     let response: Response;
     try {
-      response = await fetch(parseWebAddress(url).toString(), {
-        method: 'POST',
-        headers: headers.map(([n, v]): [string, string] => [n, v]),
-        body,
-        redirect: 'manual',
-        credentials: 'omit',
-        signal,
-      });
+      response = await fetch(parseWebAddress(url).toString(), postRequest(headers, body, signal));
     } catch (e) {
       if (e instanceof FormatException) throw e;
       throw new NetworkException(signal.aborted ? `Given up: ${url}` : messageOf(e));
