@@ -22,7 +22,7 @@ const noTests = [
 ];
 
 module.exports = defineConfig([
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '*.config.js', '.ci/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '*.config.js', '.ci/**', '.browser-checks/**'] },
   ...expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -34,7 +34,7 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: [
-        '<rootDir>/src/{domain,data,platform,device}/**/__tests__/**/*.test.ts',
+        '<rootDir>/src/{domain,data,platform,device,local_server}/**/__tests__/**/*.test.ts',
         '<rootDir>/test/**/*.test.ts',
       ],
       transformIgnorePatterns,

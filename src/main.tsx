@@ -3,6 +3,7 @@
 import { StartUpGate } from './app/start_up/start_up_gate';
 import { runStartUp } from './app/start_up/start_up';
 import { kShowGameBanner } from './app/constants/game_banner';
+import { applyLocalModeSettings } from './app/start_up/local_mode_settings';
 import { installCrashLogging } from './data/utils/install_crash_logging';
 import { reportUncaught } from './domain/core/guarded_zone';
 import { setGameBannerPresenter } from './domain/usecases/gamification/game_banner';
@@ -10,6 +11,7 @@ import { installGlobalErrorHandlers } from './platform/global_errors/global_erro
 import { installDevicePlatform } from './platform/install_device_platform';
 
 installGlobalErrorHandlers(reportUncaught);
+applyLocalModeSettings();
 installDevicePlatform();
 installCrashLogging();
 setGameBannerPresenter(kShowGameBanner);

@@ -6,7 +6,6 @@ import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceAppleSignIn } from './auth/apple_sign_in_device';
 import { appleSignInSlot } from './auth/apple_sign_in_slot';
 import { FirebaseAuthService } from './auth/auth_service_device';
-import { MemoryAuthService } from './auth/auth_service_memory';
 import { authServiceSlot } from './auth/auth_service_slot';
 import { DeviceGoogleSignIn } from './auth/google_sign_in_device';
 import { googleSignInSlot } from './auth/google_sign_in_slot';
@@ -18,9 +17,11 @@ import { cryptoSlot } from './crypto/crypto_slot';
 import { DeviceDeviceFacts } from './device_facts/device_facts_device';
 import { deviceFactsSlot } from './device_facts/device_facts_slot';
 import { defaultAppDocumentStore } from './documents/document_store_device';
-import { MemoryDocumentStore } from './documents/document_store_memory';
 import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
+import { openLocalAuthService } from './local_mode/local_auth';
+import { openLocalDocumentStore } from './local_mode/local_documents';
+import { DeviceLocalModeStorage } from './local_mode/local_mode_storage';
 import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
 import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
@@ -28,7 +29,7 @@ import { fileSystemSlot } from './file_system/file_system_slot';
 import { DeviceHaptics } from './haptics/haptics_device';
 import { hapticsSlot } from './haptics/haptics_slot';
 import { installHtmlParser } from './html/dom_html_parser';
-import { ExpoFetchTransport } from './http/http_transport_device';
+import { DeviceHttpTransport } from './http/http_transport_device';
 import { httpTransportSlot } from './http/http_transport_slot';
 import { DeviceLocationService } from './location/location_service_device';
 import { locationServiceSlot } from './location/location_service_slot';
@@ -60,7 +61,7 @@ export function installDevicePlatform(): void {
   installHtmlParser();
   fileSystemSlot.install(new DeviceFileSystem());
   appInfoSlot.install(new DeviceAppInfo());
-  httpTransportSlot.install(new ExpoFetchTransport());
+  httpTransportSlot.install(new DeviceHttpTransport());
   shareIntentReceiverSlot.install(new DeviceShareIntentReceiver());
   webViewUserAgentSlot.install(new DeviceWebViewUserAgent());
   cryptoSlot.install(new DeviceCryptoService());
@@ -68,10 +69,15 @@ export function installDevicePlatform(): void {
   notificationPermissionSlot.install(new DeviceNotificationPermission());
   googleSignInSlot.install(new DeviceGoogleSignIn());
   appleSignInSlot.install(new DeviceAppleSignIn());
-  // Without a Firebase project the app runs in local mode, on documents and accounts kept in memory.
-  const firebase = isFirebaseConfigured();
-  documentStoreSlot.install(firebase ? defaultAppDocumentStore() : new MemoryDocumentStore());
-  authServiceSlot.install(firebase ? new FirebaseAuthService() : new MemoryAuthService());
+  if (isFirebaseConfigured()) {
+    documentStoreSlot.install(defaultAppDocumentStore());
+    authServiceSlot.install(new FirebaseAuthService());
+  } else {
+    // Local mode: documents and accounts in memory, kept in the browser's or phone's storage.
+    const kept = new DeviceLocalModeStorage();
+    documentStoreSlot.install(openLocalDocumentStore(kept));
+    authServiceSlot.install(openLocalAuthService(kept));
+  }
   hapticsSlot.install(new DeviceHaptics());
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());

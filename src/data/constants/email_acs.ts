@@ -1,11 +1,14 @@
 // How e-mailed sign-in links are built. The link continues to "/MM" on the e-mail link domain
 // and opens the app on the app's own link domain; the iOS bundle identifier and the Android
 // package must be the ones app.json gives the app, or the phone opens the link in a browser.
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import type { ActionCodeSettings } from '@/platform/auth/auth_service';
 import { linkDomain } from '@/platform/links/app_links';
 
-export const emailLinkDomain = defineSetting('links.emailLinkDomain', 'kelvo.app');
+export const emailLinkDomain = defineSetting(
+  'links.emailLinkDomain',
+  fromEnvironment(process.env.EXPO_PUBLIC_LINKS_EMAIL_LINK_DOMAIN, 'kelvo.app'),
+);
 export const iosBundleIdentifier = defineSetting('app.iosBundleIdentifier', 'app.kelvo');
 
 export const ANDROID_PACKAGE_NAME = 'dev.norq.kelvo';

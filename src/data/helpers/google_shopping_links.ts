@@ -1,11 +1,14 @@
 // Addresses and texts of the Google Shopping reader: its requests, the shop links inside the
 // answer, and the answer's guard line.
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import { TextException } from '@/domain/core/failures';
 import { parseWebAddress } from '@/platform/http/web_address';
 
 /** The search engine's Turkish web host, scheme included, no trailing slash. */
-export const googleShoppingSite = defineSetting('marketplace.googleShopping.site', 'https://www.google.com.tr');
+export const googleShoppingSite = defineSetting(
+  'marketplace.googleShopping.site',
+  fromEnvironment(process.env.EXPO_PUBLIC_MARKETPLACE_GOOGLE_SHOPPING_SITE, 'https://www.google.com.tr'),
+);
 
 // The search text and the product id come from outside: each is one encoded query value or path segment.
 export const searchAddress = (text: string) =>

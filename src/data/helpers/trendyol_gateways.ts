@@ -1,14 +1,17 @@
 // The addresses of Trendyol's JSON gateways: product detail, slicing attributes, reviews and the
 // product search. The hosts are settings, so tests point them at local servers; every value put
 // into an address is a number the reader read itself or a search text encoded as one query value.
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 
 /** Secure address of Trendyol's public API host, no trailing slash: detail, slicing and search. */
-export const trendyolApiAddress = defineSetting('marketplace.trendyol.api', 'https://public.trendyol.com');
+export const trendyolApiAddress = defineSetting(
+  'marketplace.trendyol.api',
+  fromEnvironment(process.env.EXPO_PUBLIC_MARKETPLACE_TRENDYOL_API, 'https://public.trendyol.com'),
+);
 /** Secure address of Trendyol's review API host, no trailing slash. */
 export const trendyolReviewApiAddress = defineSetting(
   'marketplace.trendyol.reviewApi',
-  'https://public-mdc.trendyol.com',
+  fromEnvironment(process.env.EXPO_PUBLIC_MARKETPLACE_TRENDYOL_REVIEW_API, 'https://public-mdc.trendyol.com'),
 );
 
 const searchPath = '/discovery-mweb-searchgw-service/api/search-v2/products';

@@ -2,7 +2,7 @@
 // "Authorization", the raw ID token) and is rebuilt whenever the user's ID token changes.
 import { ProgrammingError } from '@/domain/core/failures';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import { lazySingleton } from '@/domain/core/singleton';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { QueryArguments } from '@/domain/entities/query_arguments';
@@ -15,7 +15,10 @@ import { printingFailures } from '../utils/failure_guard';
 import { print } from '../utils/print';
 import { MAP_TYPE } from '@/domain/core/runtime_texts';
 
-export const backendGraphqlUrl = defineSetting('backend.graphqlUrl', 'https://api.kelvo.app/graphql');
+export const backendGraphqlUrl = defineSetting(
+  'backend.graphqlUrl',
+  fromEnvironment(process.env.EXPO_PUBLIC_BACKEND_GRAPHQL_URL, 'https://api.kelvo.app/graphql'),
+);
 
 const holder = lazySingleton(() => new DataGraphQLRepository());
 

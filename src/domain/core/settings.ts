@@ -40,6 +40,27 @@ export function overrideSetting<T>(setting: Setting<T>, value: T): void {
   overrides.get().set(setting.key, value);
 }
 
+/**
+ * The variable of the build that sets a setting: "EXPO_PUBLIC_" and the key in upper snake case
+ * ("backend.graphqlUrl" → "EXPO_PUBLIC_BACKEND_GRAPHQL_URL").
+ */
+export function environmentVariableName(key: string): string {
+  return `EXPO_PUBLIC_${key
+    .replaceAll('.', '_')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toUpperCase()}`;
+}
+
+/**
+ * A setting's default as the build gives it: the value of its EXPO_PUBLIC_* variable when the
+ * build sets one (blank counts as unset), else the production value. Call sites write
+ * `process.env.EXPO_PUBLIC_…` out in full, since the bundler puts only such reads into the app.
+ */
+export function fromEnvironment(value: string | undefined, productionValue: string): string {
+  const given = value?.trim() ?? '';
+  return given === '' ? productionValue : given;
+}
+
 /** Every setting back to its default. */
 export function resetSettings(): void {
   overrides.reset();

@@ -39,6 +39,21 @@ interface Account {
   token: string;
 }
 
+/** The accounts, the signed-in one and the open e-mail links, as plain JSON, for local mode to keep. */
+export interface SavedAccounts {
+  readonly accounts: readonly {
+    readonly uid: string;
+    readonly isAnonymous: boolean;
+    readonly email: string | null;
+    readonly identities: readonly string[];
+    readonly token: string;
+  }[];
+  readonly signedIn: string | null;
+  readonly openLinks: readonly (readonly [string, string])[];
+  readonly outbox: readonly SentEmailLink[];
+  readonly nextId: number;
+}
+
 interface ScriptedFailure {
   readonly code: string;
   readonly credential: AuthCredential | null;
@@ -56,6 +71,33 @@ export class MemoryAuthService implements AuthService {
   readonly outbox: SentEmailLink[] = [];
   /** When set, the next token requests fail with it. */
   tokenFailure: Error | null = null;
+  /** Hears that accounts, the signed-in user or the sent links changed (local mode saves then). */
+  onChanged: (() => void) | null = null;
+
+  saveAccounts(): SavedAccounts {
+    return {
+      accounts: [...this.accounts.values()].map((a) => ({ ...a, identities: [...a.identities] })),
+      signedIn: this.signedIn?.uid ?? null,
+      openLinks: [...this.openLinks],
+      outbox: [...this.outbox],
+      nextId: this.nextId,
+    };
+  }
+
+  /** Puts back what `saveAccounts` gave, signed in as it was; listeners hear of the user. */
+  restoreAccounts(saved: SavedAccounts): void {
+    if (!Array.isArray(saved.accounts) || !Number.isInteger(saved.nextId)) {
+      throw new ProgrammingError('Not a saved set of accounts');
+    }
+    this.accounts.clear();
+    for (const a of saved.accounts) this.accounts.set(a.uid, { ...a, identities: new Set(a.identities) });
+    this.openLinks.clear();
+    for (const [link, email] of saved.openLinks) this.openLinks.set(link, email);
+    this.outbox.splice(0, this.outbox.length, ...saved.outbox);
+    this.nextId = saved.nextId;
+    this.signedIn = saved.signedIn === null ? null : (this.accounts.get(saved.signedIn) ?? null);
+    this.notify();
+  }
 
   currentUser(): AuthUser | null {
     return this.signedIn === null ? null : userOf(this.signedIn);
@@ -102,6 +144,7 @@ export class MemoryAuthService implements AuthService {
     link.searchParams.set('oobCode', `code-${this.nextId++}`);
     this.openLinks.set(link.href, email);
     this.outbox.push({ email, link: link.href, settings });
+    this.onChanged?.();
   }
 
   emailLinkCredential(email: string, emailLink: string): AuthCredential {
@@ -237,6 +280,7 @@ export class MemoryAuthService implements AuthService {
   private notify(): void {
     const user = this.currentUser();
     for (const listener of [...this.listeners]) listener(user);
+    this.onChanged?.();
   }
 }
 

@@ -2,12 +2,12 @@
 // Firebase Authentication accepts.
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in';
 
 export const googleWebClientId = defineSetting(
-  'auth.googleWebClientId',
-  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  'google.webClientId',
+  fromEnvironment(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 );
 
 export class DeviceGoogleSignIn implements GoogleSignIn {

@@ -9,6 +9,7 @@ import type {
   DocumentData,
   DocumentSnapshot,
   DocumentStore,
+  StoredValue,
   QueryParts,
   QuerySnapshot,
   SetOptions,
@@ -17,8 +18,9 @@ import type {
   Unsubscribe,
   UpdateData,
   WriteData,
+  WriteValue,
 } from './document_store';
-import { type CollectionRef, type DocumentRef } from './document_paths';
+import { type CollectionRef, type DocumentRef, documentRef } from './document_paths';
 import { DocumentStoreException } from './document_store_exception';
 import { runMemoryQuery, type StoredDocument } from './memory_query';
 import { applySet, applyUpdate, copyMap } from './memory_values';
@@ -49,10 +51,15 @@ function snapshotOf(ref: DocumentRef, data: DocumentData | null): DocumentSnapsh
   return { ref, id: ref.id, exists: data !== null, data: () => (data === null ? null : copyMap(data)) };
 }
 
+/** Every document of a store as plain JSON, for local mode to keep between runs. */
+export type SavedDocuments = readonly { readonly path: string; readonly data: unknown }[];
+
 export class MemoryDocumentStore implements DocumentStore {
   private readonly entries = new Map<string, Entry>();
   private readonly watches = new Set<Watch>();
   private versions = 0;
+  /** Hears that documents changed, after the change is applied (local mode saves then). */
+  onChanged: (() => void) | null = null;
 
   constructor(private readonly now: () => Date = () => clock().now()) {}
 
@@ -131,6 +138,22 @@ export class MemoryDocumentStore implements DocumentStore {
     throw new DocumentStoreException('aborted', `Transaction failed after ${transactionAttempts} attempts`);
   }
 
+  /** Every document, timestamps written as {"__timestamp": [seconds, nanoseconds]}. */
+  saveDocuments(): SavedDocuments {
+    return [...this.entries.values()].map((entry) => ({ path: entry.ref.path, data: savedValue(entry.data) }));
+  }
+
+  /** Puts back documents that `saveDocuments` gave, as they were; listeners hear of them. */
+  restoreDocuments(saved: SavedDocuments): void {
+    const writes: Write[] = saved.map(({ path, data }) => ({
+      kind: 'set',
+      ref: documentRef(...(path.split('/') as [string, string, ...string[]])),
+      data: restoredValue(data) as WriteData,
+      merge: false,
+    }));
+    this.commit(writes);
+  }
+
   private read(ref: DocumentRef): DocumentSnapshot {
     return snapshotOf(ref, this.entries.get(ref.path)?.data ?? null);
   }
@@ -163,7 +186,10 @@ export class MemoryDocumentStore implements DocumentStore {
       if (data === null) this.entries.delete(path);
       else this.entries.set(path, { ref, data, version: ++this.versions });
     }
-    if (staged.size > 0) for (const watch of this.watches) this.notify(watch);
+    if (staged.size > 0) {
+      for (const watch of this.watches) this.notify(watch);
+      this.onChanged?.();
+    }
   }
 
   private watch<S>(snapshot: () => { value: S; signature: string }, listener: SnapshotListener<S>): Unsubscribe {
@@ -211,4 +237,28 @@ function signatureOf(entries: readonly (readonly [string, DocumentData | null])[
   return JSON.stringify(entries, (_key, value: unknown) =>
     value instanceof Timestamp ? `Timestamp(${value.seconds},${value.nanoseconds})` : value,
   );
+}
+
+const timestampKey = '__timestamp';
+
+function savedValue(value: StoredValue): unknown {
+  if (value instanceof Timestamp) return { [timestampKey]: [value.seconds, value.nanoseconds] };
+  if (Array.isArray(value)) return value.map(savedValue);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, savedValue(inner)]));
+  }
+  return value;
+}
+
+function restoredValue(value: unknown): WriteValue {
+  if (Array.isArray(value)) return value.map(restoredValue);
+  if (value !== null && typeof value === 'object') {
+    const map = value as Record<string, unknown>;
+    const stamp = map[timestampKey];
+    if (Object.keys(map).length === 1 && Array.isArray(stamp)) {
+      return new Timestamp(stamp[0] as number, stamp[1] as number);
+    }
+    return Object.fromEntries(Object.entries(map).map(([key, inner]) => [key, restoredValue(inner)]));
+  }
+  return value as WriteValue;
 }

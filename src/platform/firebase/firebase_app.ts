@@ -4,23 +4,32 @@
 import { type FirebaseApp, type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 
 import { ProgrammingError } from '@/domain/core/failures';
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 
-export const firebaseApiKey = defineSetting('firebase.apiKey', process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '');
+export const firebaseApiKey = defineSetting(
+  'firebase.apiKey',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+);
 export const firebaseAuthDomain = defineSetting(
   'firebase.authDomain',
-  process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
 );
-export const firebaseProjectId = defineSetting('firebase.projectId', process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '');
+export const firebaseProjectId = defineSetting(
+  'firebase.projectId',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+);
 export const firebaseStorageBucket = defineSetting(
   'firebase.storageBucket',
-  process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
 );
 export const firebaseMessagingSenderId = defineSetting(
   'firebase.messagingSenderId',
-  process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
 );
-export const firebaseAppId = defineSetting('firebase.appId', process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '');
+export const firebaseAppId = defineSetting(
+  'firebase.appId',
+  fromEnvironment(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+);
 
 /** The configuration of the default app; the API key identifies the project and is never printed. */
 export function firebaseOptions(): FirebaseOptions {

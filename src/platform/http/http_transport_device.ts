@@ -14,6 +14,7 @@ import { FormatException, NetworkException } from '@/domain/core/failures';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs } from './http_transport';
 import { decodeContent } from './js_content_decoding';
+import { postRequest } from './post_request';
 import { isWebAddress, parseWebAddress } from './web_address';
 
 export class ExpoFetchTransport implements HttpTransport {
@@ -36,14 +37,7 @@ export class ExpoFetchTransport implements HttpTransport {
 
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
     return asNetworkFailures(signal, `Given up: ${url}`, async () => {
-      const response = await fetch(parseWebAddress(url).toString(), {
-        method: 'POST',
-        headers: headers.map(([n, v]): [string, string] => [n, v]),
-        body,
-        redirect: 'manual',
-        credentials: 'omit',
-        signal,
-      });
+      const response = await fetch(parseWebAddress(url).toString(), postRequest(headers, body, signal));
       return answerOf(response, new Uint8Array(await response.arrayBuffer()));
     });
   }
@@ -90,3 +84,6 @@ async function asNetworkFailures<T>(signal: AbortSignal, givenUp: string, call: 
     throw new NetworkException(e instanceof Error ? e.message : String(e));
   }
 }
+
+/** The phone's transport; the web build's twin (http_transport_device.web.ts) goes through the local relay. */
+export { ExpoFetchTransport as DeviceHttpTransport };

@@ -20,29 +20,49 @@ interface RawResponse {
   readonly body: Buffer | null;
 }
 
+/**
+ * What a transport that acts for someone else may reach (the local server's relay); the tests'
+ * transport has no limits.
+ */
+export interface NodeTransportLimits {
+  /** Throws for an address that may not be fetched; asked for the first address and every redirect. */
+  readonly checkTarget?: (url: URL) => void;
+  /** Whether a resolved IP address may be connected to; asked after every name look-up. */
+  readonly allowsAddress?: (address: string) => boolean;
+  /** The most body bytes read, as sent and once decoded. */
+  readonly maxBodyBytes?: number;
+}
+
 export class NodeHttpTransport implements HttpTransport {
+  constructor(private readonly limits: NodeTransportLimits = {}) {}
+
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
     let target = parseWebAddress(url);
     for (let redirects = 0; ; redirects++) {
-      const response = await request(target, headers, true);
+      this.limits.checkTarget?.(target);
+      const response = await request(target, headers, true, this.limits);
       const location = response.headers.get('location');
       if (isRedirect(response.status) && location !== undefined) {
         if (redirects >= maxRedirects) throw new NetworkException(`Too many redirects: ${url}`);
         target = parseWebAddress(redirectTarget(location, target));
         continue;
       }
-      return { status: response.status, headers: response.headers, body: decodeBody(response) };
+      return { status: response.status, headers: response.headers, body: decodeBody(response, this.limits) };
     }
   }
 
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
-    const response = await request(parseWebAddress(url), [], false);
+    const target = parseWebAddress(url);
+    this.limits.checkTarget?.(target);
+    const response = await request(target, [], false, this.limits);
     return { status: response.status, location: response.headers.get('location') ?? null };
   }
 
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
-    const response = await request(parseWebAddress(url), headers, true, { body: Buffer.from(body, 'utf8'), signal });
-    return { status: response.status, headers: response.headers, body: decodeBody(response) };
+    const target = parseWebAddress(url);
+    this.limits.checkTarget?.(target);
+    const response = await request(target, headers, true, this.limits, { body: Buffer.from(body, 'utf8'), signal });
+    return { status: response.status, headers: response.headers, body: decodeBody(response, this.limits) };
   }
 }
 
@@ -69,19 +89,42 @@ function redirectTarget(location: string, base: URL): string {
  * Names under "localhost" are the machine itself (RFC 6761), as browsers and curl treat them;
  * the system resolver here does not know them. Everything else goes to the system resolver.
  */
-const lookup: LookupFunction = (hostname, options, callback) => {
-  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
-    if (options.all)
-      (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [
-        { address: '127.0.0.1', family: 4 },
-      ]);
-    else callback(null, '127.0.0.1', 4);
-    return;
-  }
-  dns.lookup(hostname, options, callback);
-};
+const lookupWith =
+  (allowsAddress: ((address: string) => boolean) | undefined): LookupFunction =>
+  (hostname, options, callback) => {
+    if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+      if (options.all)
+        (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [
+          { address: '127.0.0.1', family: 4 },
+        ]);
+      else callback(null, '127.0.0.1', 4);
+      return;
+    }
+    if (allowsAddress === undefined) {
+      dns.lookup(hostname, options, callback);
+      return;
+    }
+    // Checked on the addresses the socket will use, so a name cannot change its answer in between.
+    dns.lookup(hostname, { ...options, all: true }, (error, found) => {
+      if (error) return callback(error, '', 0);
+      const addresses = found.filter((a) => allowsAddress(a.address));
+      if (addresses.length === 0) {
+        return callback(new NetworkException(`Refused address for ${hostname}`) as NodeJS.ErrnoException, '', 0);
+      }
+      if (options.all) (callback as (e: null, a: dns.LookupAddress[]) => void)(null, addresses);
+      else callback(null, addresses[0]!.address, addresses[0]!.family);
+    });
+  };
 
-function request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOptions): Promise<RawResponse> {
+const openLookup = lookupWith(undefined);
+
+function request(
+  url: URL,
+  headers: HeaderList,
+  readBody: boolean,
+  limits: NodeTransportLimits,
+  post?: PostOptions,
+): Promise<RawResponse> {
   const timeout = httpTimeoutMs.get();
   return new Promise<RawResponse>((resolve, reject) => {
     const module = url.protocol === 'https:' ? https : http;
@@ -90,7 +133,7 @@ function request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOp
     const req = module.request(url, {
       method: post === undefined ? 'GET' : 'POST',
       agent: false,
-      lookup,
+      lookup: limits.allowsAddress === undefined ? openLookup : lookupWith(limits.allowsAddress),
       setHost: true,
     });
     for (const [name, value] of headers) req.appendHeader(name, value);
@@ -129,7 +172,15 @@ function request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOp
         return;
       }
       const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      let size = 0;
+      res.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (limits.maxBodyBytes !== undefined && size > limits.maxBodyBytes) {
+          req.destroy(new NetworkException(`Body larger than ${limits.maxBodyBytes} bytes: ${url.toString()}`));
+          return;
+        }
+        chunks.push(chunk);
+      });
       res.on('error', fail);
       res.on('end', () => {
         settle();
@@ -151,16 +202,18 @@ function headerMap(rawHeaders: readonly string[]): Map<string, string> {
   return map;
 }
 
-function decodeBody(response: RawResponse): Uint8Array {
+function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Array {
   let body = response.body ?? Buffer.alloc(0);
   const codings = contentCodings(response.headers.get('content-encoding'));
   // An unknown coding leaves the bytes as sent; the text decoding then reports what it finds.
   if (codings === null || body.length === 0) return new Uint8Array(body);
+  // A small compressed body may unpack to any size: the limit holds for the decoded bytes too.
+  const options = limits.maxBodyBytes === undefined ? {} : { maxOutputLength: limits.maxBodyBytes };
   try {
     for (const coding of [...codings].reverse()) {
-      if (coding === 'gzip') body = zlib.gunzipSync(body);
-      else if (coding === 'br') body = zlib.brotliDecompressSync(body);
-      else body = inflate(body);
+      if (coding === 'gzip') body = zlib.gunzipSync(body, options);
+      else if (coding === 'br') body = zlib.brotliDecompressSync(body, options);
+      else body = inflate(body, options);
     }
   } catch (e) {
     throw new FormatException(
@@ -171,10 +224,10 @@ function decodeBody(response: RawResponse): Uint8Array {
 }
 
 /** "deflate" is meant as zlib-wrapped, but many servers send it raw. */
-function inflate(body: Buffer): Buffer {
+function inflate(body: Buffer, options: zlib.ZlibOptions): Buffer {
   try {
-    return zlib.inflateSync(body);
+    return zlib.inflateSync(body, options);
   } catch {
-    return zlib.inflateRawSync(body);
+    return zlib.inflateRawSync(body, options);
   }
 }

@@ -1,8 +1,11 @@
 // The app's link domain: links the app opens and the share links it builds live there, always over
 // https. Links on any other host or scheme are not the app's and are never handed on.
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 
-export const linkDomain = defineSetting('links.domain', 'link.kelvo.app');
+export const linkDomain = defineSetting(
+  'links.domain',
+  fromEnvironment(process.env.EXPO_PUBLIC_LINKS_DOMAIN, 'link.kelvo.app'),
+);
 
 /** True for an https address on the link domain (host compared without regard to case). */
 export function isAppLink(text: string): boolean {

@@ -2,10 +2,13 @@
 // probe host over the app's HTTP transport, raced against its own short timeout so that a slow
 // network decides quickly instead of after a page fetch's long one.
 import { NetworkException } from '@/domain/core/failures';
-import { defineSetting } from '@/domain/core/settings';
+import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import { httpTransport } from '../http/http_transport_slot';
 
-export const probeHostUrl = defineSetting('reachability.probeUrl', 'https://www.google.com/');
+export const probeHostUrl = defineSetting(
+  'reachability.probeUrl',
+  fromEnvironment(process.env.EXPO_PUBLIC_REACHABILITY_PROBE_URL, 'https://www.google.com/'),
+);
 export const probeTimeoutMs = defineSetting('reachability.probeTimeoutMs', 5_000);
 
 export async function probeHost(): Promise<void> {

@@ -1,0 +1,161 @@
+// The backend's in-memory data and resolvers: the test GraphQL server's and the local server's,
+// one copy. Documents are parsed, validated and executed for real by graphql-yoga.
+import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { GraphQLError } from 'graphql';
+
+import { backendTypeDefs } from './backend_schema';
+
+type Input = Record<string, unknown>;
+
+/** What the backend holds; tests change it freely, the local server seeds it from the catalogue. */
+export interface BackendState {
+  /** What `getVantels` answers, by request URL; unknown URLs get an empty list. */
+  readonly knownVantels: Map<string, Input[]>;
+  /** Root fields that answer with a GraphQL error. */
+  readonly failing: Set<string>;
+  /** When set, `reportCrashes` waits for it before answering. */
+  holdCrashReports: Promise<void> | null;
+  /** The backend's products by id, in catalogue order; look-ups by id answer in this order. */
+  readonly catalogue: Map<string, Input>;
+  /** The user's basket: adds append a line with the catalogue's product, emptying clears it. */
+  basket: Input | null;
+  /** What `getScannedProducts` and `getScannedBarcodeCount` answer. */
+  scannedProducts: Input[] | null;
+  scannedBarcodeCount: number | null;
+  /** What `getSimilarProducts` answers, by product id (unknown ids: an empty list). */
+  readonly similarProducts: Map<string, Input[]>;
+  /** What `allTowns` answers, by city, and `getStoreListByTown`, by town id (unknown: null). */
+  readonly townsByCity: Map<string, Input[]>;
+  readonly storesByTown: Map<string, Input[]>;
+  /** Root fields that answer exactly this value instead of the resolver's. */
+  readonly answers: Map<string, unknown>;
+  /** Root fields that wait for the promise before answering. */
+  readonly holds: Map<string, Promise<void>>;
+}
+
+export function emptyBackendState(): BackendState {
+  return {
+    knownVantels: new Map(),
+    failing: new Set(),
+    holdCrashReports: null,
+    catalogue: new Map(),
+    basket: null,
+    scannedProducts: [],
+    scannedBarcodeCount: 0,
+    similarProducts: new Map(),
+    townsByCity: new Map(),
+    storesByTown: new Map(),
+    answers: new Map(),
+    holds: new Map(),
+  };
+}
+
+/** One request as the backend received it. */
+export interface ArrivedRequest {
+  readonly uid: string | null;
+  readonly authorization: string | null;
+  readonly operationName: unknown;
+  readonly variables: Record<string, unknown>;
+  readonly query: string;
+}
+
+export interface BackendOptions {
+  /** Hears every request as it arrives (the test server keeps them; the local server keeps none). */
+  readonly onRequest?: (request: ArrivedRequest) => void;
+}
+
+/** The GraphQL handler over `state`, served at /graphql. */
+export function createBackendYoga(
+  state: BackendState,
+  options: BackendOptions = {},
+): YogaServerInstance<object, object> {
+  let nextId = 100;
+  const guard = (field: string) => {
+    if (state.failing.has(field)) throw new GraphQLError(`${field} refused by the test server`);
+  };
+  /** Holds, then failure or the fixed answer, else the resolver's own answer. */
+  const answer =
+    <A>(field: string, resolve: (args: A) => unknown) =>
+    async (_: unknown, args: A) => {
+      await state.holds.get(field);
+      guard(field);
+      return state.answers.has(field) ? state.answers.get(field) : resolve(args);
+    };
+  const filter = (args: { filter?: Input | null }) => args.filter ?? {};
+  const schema = createSchema({
+    typeDefs: backendTypeDefs,
+    resolvers: {
+      Query: {
+        getVantels: (_: unknown, { args }: { args: Input }) => {
+          guard('getVantels');
+          return state.knownVantels.get(String(args.url)) ?? [];
+        },
+        getBasket: answer('getBasket', () => state.basket),
+        getScannedProducts: answer('getScannedProducts', () => state.scannedProducts),
+        getScannedBarcodeCount: answer('getScannedBarcodeCount', () => state.scannedBarcodeCount),
+        getProductsByProductIds: answer('getProductsByProductIds', (args: { filter?: Input | null }) => {
+          const ids = (filter(args).ids as string[] | undefined) ?? [];
+          return [...state.catalogue.values()].filter((product) => ids.includes(String(product.id)));
+        }),
+        getSimilarProducts: answer('getSimilarProducts', (args: { productId: string }) => {
+          return state.similarProducts.get(args.productId) ?? [];
+        }),
+        allTowns: answer('allTowns', (args: { filter?: Input | null }) => {
+          return state.townsByCity.get(String(filter(args).city)) ?? null;
+        }),
+        getStoreListByTown: answer('getStoreListByTown', (args: { filter?: Input | null }) => {
+          return state.storesByTown.get(String(filter(args).townId)) ?? null;
+        }),
+      },
+      Mutation: {
+        postVantel: (_: unknown, { input }: { input: Input }) => {
+          guard('postVantel');
+          return { ...input, id: String(nextId++) };
+        },
+        postVantelList: (_: unknown, { input }: { input: Input[] }) => {
+          guard('postVantelList');
+          return input.map((v) => ({ ...v, id: String(nextId++) }));
+        },
+        reportCrashes: async (_: unknown, { input }: { input: Input[] }) => {
+          if (state.holdCrashReports !== null) await state.holdCrashReports;
+          guard('reportCrashes');
+          return input.map(() => ({ id: String(nextId++) }));
+        },
+        addProductToBasket: answer('addProductToBasket', (args: { quantity: number; productId: string }) => {
+          const basket = state.basket ?? { id: `cart-${nextId++}`, lineItems: [] };
+          const product = state.catalogue.get(args.productId) ?? { id: args.productId, name: args.productId };
+          basket.lineItems = [...(basket.lineItems as Input[]), { quantity: args.quantity, product }];
+          state.basket = basket;
+          return basket;
+        }),
+        emptyBasket: answer('emptyBasket', () => {
+          state.basket = null;
+          return true;
+        }),
+        setStoryItemsAsSeen: answer('setStoryItemsAsSeen', () => true),
+      },
+    },
+  });
+  const onRequest = options.onRequest;
+  return createYoga({
+    schema,
+    logging: false,
+    maskedErrors: false,
+    plugins:
+      onRequest === undefined
+        ? []
+        : [
+            {
+              onParams({ params, request }) {
+                onRequest({
+                  uid: request.headers.get('uid'),
+                  authorization: request.headers.get('authorization'),
+                  operationName: params.operationName,
+                  variables: (params.variables ?? {}) as Record<string, unknown>,
+                  query: params.query ?? '',
+                });
+              },
+            },
+          ],
+  });
+}

@@ -1,0 +1,116 @@
+// The local server of local mode, on 127.0.0.1 only: the backend's GraphQL at /graphql (the
+// tests' resolvers, seeded from the catalogue), the marketplace relay at /relay, and the
+// catalogue's pictures under /pictures/. Only pages served from this machine may call it, and it
+// answers only requests addressed to this machine, so a web page elsewhere cannot use it.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { type Catalogue, localCatalogue } from '@/platform/local_mode/catalogue';
+import { createBackendYoga, emptyBackendState } from './backend_resolvers';
+import { MarketplaceRelay, relayMaxRequestChars } from './marketplace_relay';
+import { seedBackendState } from './seed_backend';
+import { colorForPath, solidPng } from './solid_png';
+
+export interface LocalServerOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly catalogue?: Catalogue;
+  readonly relay?: MarketplaceRelay;
+  /** Where the server's few lines go (the relay's hosts and statuses, nothing secret). */
+  readonly log?: (line: string) => void;
+}
+
+export interface LocalServer {
+  /** "http://127.0.0.1:<port>", what `localServer.address` names. */
+  readonly address: string;
+  close(): Promise<void>;
+}
+
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function startLocalServer(options: LocalServerOptions): Promise<LocalServer> {
+  const log = options.log ?? (() => {});
+  const relay = options.relay ?? new MarketplaceRelay(undefined, log);
+  const state = emptyBackendState();
+  const yoga = createBackendYoga(state);
+  const server = createServer((req, res) => {
+    answer(req, res).catch((e: unknown) => {
+      log(`local server: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  });
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin;
+    if (!loopbackHost.test(req.headers.host ?? '') || (origin !== undefined && !loopbackOrigin.test(origin))) {
+      res.writeHead(403).end();
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path === '/graphql') {
+      await yoga(req, res);
+      return;
+    }
+    if (origin !== undefined) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (path === '/relay') {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'content-type' });
+        res.end();
+        return;
+      }
+      if (req.method !== 'POST') {
+        res.writeHead(405).end();
+        return;
+      }
+      const text = await readText(req, relayMaxRequestChars);
+      const result = text === null ? null : await relay.handle(text);
+      const status = result?.status ?? 413;
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(result?.json ?? { failure: 'refused', message: 'Relay request too large' }));
+      return;
+    }
+    if (req.method === 'GET' && path.startsWith('/pictures/') && path.endsWith('.png')) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(solidPng(colorForPath(path)));
+      return;
+    }
+    res.writeHead(404).end();
+  };
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', resolve);
+  });
+  const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  seedBackendState(state, options.catalogue ?? localCatalogue, address);
+  return {
+    address,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((e) => (e ? reject(e) : resolve()));
+      }),
+  };
+}
+
+/** The request body as text, or null when it is longer than `maxChars`. */
+function readText(req: IncomingMessage, maxChars: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxChars * 4) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,80 @@
+// The transport of the web build. A browser adds headers of its own, follows every redirect and
+// may not read other sites, so each marketplace fetch is posted to the local server's relay,
+// which performs it with the Node transport and hands back status, headers and body. The
+// backend's posts go straight to the backend: it expects a browser and exact headers do not matter.
+import { FormatException, NetworkException } from '@/domain/core/failures';
+import { localRelayUrl } from '../local_mode/local_mode';
+import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
+import { httpTimeoutMs } from './http_transport';
+import { base64ToBytes, type RelayFailure, type RelayRequest, type RelayResponse } from './relay_protocol';
+import { postRequest } from './post_request';
+import { parseWebAddress } from './web_address';
+
+export class RelayHttpTransport implements HttpTransport {
+  async get(url: string, headers: HeaderList): Promise<HttpResponse> {
+    const answer = await relayed({ url: parseWebAddress(url).toString(), headers, redirect: 'follow' });
+    return { status: answer.status, headers: new Map(answer.headers), body: base64ToBytes(answer.body) };
+  }
+
+  async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
+    const answer = await relayed({ url: parseWebAddress(url).toString(), headers: [], redirect: 'none' });
+    return { status: answer.status, location: answer.location };
+  }
+
+  async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
+    let response: Response;
+    try {
+      response = await fetch(parseWebAddress(url).toString(), postRequest(headers, body, signal));
+    } catch (e) {
+      if (e instanceof FormatException) throw e;
+      throw new NetworkException(signal.aborted ? `Given up: ${url}` : messageOf(e));
+    }
+    const answerHeaders = new Map<string, string>();
+    response.headers.forEach((value, name) => answerHeaders.set(name.toLowerCase(), value));
+    return { status: response.status, headers: answerHeaders, body: new Uint8Array(await response.arrayBuffer()) };
+  }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** One request through the relay; its refusals and failures raised as the Node transport raises them. */
+async function relayed(request: RelayRequest): Promise<RelayResponse> {
+  // The relay gives each hop the page-fetch limit; this bounds the whole exchange as well.
+  const timeout = httpTimeoutMs.get() * (request.redirect === 'follow' ? 2 : 1);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(localRelayUrl(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(request),
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    text = await response.text();
+  } catch (e) {
+    throw new NetworkException(
+      controller.signal.aborted
+        ? `Timed out after ${timeout} ms: ${request.url}`
+        : `The local relay did not answer: ${messageOf(e)}`,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new NetworkException(`The local relay answered ${response.status} without JSON`);
+  }
+  if (response.status === 200) return json as RelayResponse;
+  const failure = json as RelayFailure;
+  if (failure.failure === 'format') throw new FormatException(failure.message);
+  throw new NetworkException(
+    failure.failure === 'refused' ? `Refused by the local relay: ${failure.message}` : failure.message,
+  );
+}

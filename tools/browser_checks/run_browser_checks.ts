@@ -1,0 +1,94 @@
+// `npm run test:browser`: builds the web export in local mode against a local server and demo
+// marketplaces on 127.0.0.1, serves it, walks every journey in chromium and saves a screenshot of
+// each under .browser-checks/screenshots (git-ignored). A journey fails on an exception, a console
+// error or any request that tried to leave 127.0.0.1. Ends with "browser checks: N passed, M failed"
+// and writes the counts to .browser-checks/results.json for CI.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { environmentVariableName, overrideSettings } from '@/domain/core/settings';
+import { startLocalServer } from '@/local_server/local_server';
+import { startDemoMarketplaces } from '@test/support/demo_marketplaces';
+import { BrowserSession } from './browser_session';
+import { journeys } from './journeys';
+import { serveStaticSite } from './static_site';
+
+const root = resolve(__dirname, '../..');
+const outFolder = join(root, '.browser-checks');
+const exportFolder = join(outFolder, 'dist');
+const screenshots = join(outFolder, 'screenshots');
+
+function buildExport(env: NodeJS.ProcessEnv): void {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportFolder], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('The web export failed');
+  }
+  console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function main(): Promise<number> {
+  rmSync(outFolder, { recursive: true, force: true });
+  mkdirSync(screenshots, { recursive: true });
+  const marketplaces = await startDemoMarketplaces();
+  overrideSettings(marketplaces.settings);
+  const server = await startLocalServer({ port: 0 });
+  // Local mode: no Firebase project, whatever the calling shell holds; hosts on this machine.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  env.EXPO_PUBLIC_LOCAL_SERVER_ADDRESS = server.address;
+  for (const [key, value] of Object.entries(marketplaces.settings)) env[environmentVariableName(key)] = value;
+  let passed = 0;
+  let failed = 0;
+  let session: BrowserSession | null = null;
+  const site = await (async () => {
+    buildExport(env);
+    return serveStaticSite(exportFolder);
+  })();
+  try {
+    session = await BrowserSession.start();
+    for (const journey of journeys) {
+      const { page, trouble } = await session.newPage();
+      const problems: string[] = [];
+      try {
+        await journey.run(page, { site: site.address, localServer: server.address, demoLinks: marketplaces.links });
+      } catch (e) {
+        problems.push(e instanceof Error ? e.message.split('\n')[0]! : String(e));
+      }
+      await page.screenshot({ path: join(screenshots, `${journey.name}.png`) }).catch(() => {});
+      problems.push(...trouble.blockedRequests.map((url) => `request left 127.0.0.1: ${url}`));
+      problems.push(...trouble.consoleErrors.map((text) => `console error: ${text}`));
+      await page.close();
+      if (problems.length === 0) {
+        passed++;
+        console.log(`✓ ${journey.name}`);
+      } else {
+        failed++;
+        console.log(`✕ ${journey.name}\n${problems.map((p) => `    ${p}`).join('\n')}`);
+      }
+    }
+  } finally {
+    await session?.close();
+    await site.close();
+    await server.close();
+    await marketplaces.close();
+  }
+  writeFileSync(join(outFolder, 'results.json'), JSON.stringify({ passed, failed }));
+  console.log(`browser checks: ${passed} passed, ${failed} failed (screenshots in ${screenshots})`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    writeFileSync(join(outFolder, 'results.json'), JSON.stringify({ passed: 0, failed: journeys.length }));
+    process.exit(1);
+  },
+);
