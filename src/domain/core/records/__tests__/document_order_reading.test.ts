@@ -3,12 +3,11 @@
 import { FormatException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
-import { f, jsonEqual, jsonHash, recordFamily, withOrderedFromJson, xorValueRules } from '..';
-import { recordNestingBound } from '../ordered_reading';
+import { f, jsonEqual, jsonHash, recordFamily, recordNestingBound, withFromJson, xorValueRules } from '..';
 
 const family = recordFamily({ values: xorValueRules, copyWith: false });
 const Inner = family('Inner', { n: f.int(), extra: f.any() });
-const Outer = withOrderedFromJson(
+const Outer = withFromJson(
   family('Outer', {
     inner: f.record(Inner),
     inners: f.records(Inner),
@@ -20,7 +19,7 @@ const Outer = withOrderedFromJson(
 const text =
   '{"extra":{"b":1,"30":"x","c":[{"9":0,"a":1}]},"inner":{"n":1,"extra":{"z":1,"2":2}},"inners":[{"n":2}],"list":[{"k":1,"0":0}]}';
 
-describe('withOrderedFromJson', () => {
+describe('withFromJson', () => {
   const outer = Outer.fromJson(text);
 
   it('writes untyped values back in document order, integer-like keys included', () => {
