@@ -6,8 +6,6 @@ import { defineSetting } from '@/domain/core/settings';
 export const trendyolDomain = defineSetting('marketplace.trendyol.domain', 'trendyol.com');
 /** Host of Trendyol's short share links. */
 export const trendyolShortLinkHost = defineSetting('marketplace.trendyol.shortLinkHost', 'ty.gl');
-/** Host of Trendyol's public review API, sent as the "authority" header. */
-export const trendyolReviewApiHost = defineSetting('marketplace.trendyol.reviewApiHost', 'public-mdc.trendyol.com');
 /** Secure address of Trendyol's www site without a trailing slash, sent as the "originHeader". */
 export const trendyolSiteAddress = defineSetting('marketplace.trendyol.site', 'https://www.trendyol.com');
 /** Registered domain of Hepsiburada's web site. */

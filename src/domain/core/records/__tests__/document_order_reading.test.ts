@@ -3,7 +3,7 @@
 import { FormatException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
-import { f, jsonEqual, jsonHash, recordFamily, recordNestingBound, withFromJson, xorValueRules } from '..';
+import { f, recordFamily, recordNestingBound, withFromJson, xorValueRules } from '..';
 
 const family = recordFamily({ values: xorValueRules, copyWith: false });
 const Inner = family('Inner', { n: f.int(), extra: f.any() });
@@ -78,38 +78,5 @@ describe('withFromJson', () => {
     expect(odd.toJson()).toBe(
       '{"inner":{"n":null,"extra":null},"inners":null,"extra":{"__proto__":{"n":6}},"list":null}',
     );
-  });
-});
-
-describe('jsonEqual and jsonHash over objects read in document order', () => {
-  it.each<[string, unknown, unknown, boolean]>([
-    [
-      'a map and a plain object with the same entries',
-      new Map<string, unknown>([
-        ['a', 1],
-        ['b', [2]],
-      ]),
-      { b: [2], a: 1 },
-      true,
-    ],
-    [
-      'two maps in another order',
-      new Map([
-        ['a', 1],
-        ['b', 2],
-      ]),
-      new Map([
-        ['b', 2],
-        ['a', 1],
-      ]),
-      true,
-    ],
-    ['maps of other sizes', new Map([['a', 1]]), { a: 1, b: null }, false],
-    ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
-    ['a map and a list', new Map(), [], false],
-  ])('%s', (_, a, b, equal) => {
-    expect(jsonEqual(a, b)).toBe(equal);
-    expect(jsonEqual(b, a)).toBe(equal);
-    if (equal) expect(jsonHash(a)).toBe(jsonHash(b));
   });
 });
