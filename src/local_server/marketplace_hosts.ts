@@ -7,6 +7,7 @@ import { isIP, BlockList } from 'node:net';
 import { FormatException } from '@/domain/core/failures';
 import type { Setting } from '@/domain/core/settings';
 import { googleShoppingSite } from '@/data/helpers/google_shopping_links';
+import { trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
 import {
   amazonDomain,
   amazonShortLinkLabel,
@@ -15,7 +16,6 @@ import {
   hepsiburadaDomain,
   hepsiburadaSiteAddress,
   trendyolDomain,
-  trendyolReviewApiHost,
   trendyolShortLinkHost,
   trendyolSiteAddress,
 } from '@/data/helpers/marketplace_marks';
@@ -30,7 +30,7 @@ import { probeHostUrl } from '@/platform/reachability/reachability_probe';
 /** Settings that hold a whole address or a host; the host is what counts. */
 const exactHosts: readonly Setting<string>[] = [
   trendyolShortLinkHost,
-  trendyolReviewApiHost,
+  trendyolReviewApiAddress,
   trendyolSiteAddress,
   trendyolBareSiteAddress,
   hepsiburadaSiteAddress,

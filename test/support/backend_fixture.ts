@@ -2,36 +2,23 @@
 // a signed-in user with an ID token, and that user loaded as the app initialisation would.
 import { overrideSetting } from '@/domain/core/settings';
 import { Town } from '@/domain/entities/town';
-import { User } from '@/domain/entities/user';
+import type { User } from '@/domain/entities/user';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
 import { backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { type GraphqlTestServer, startGraphqlTestServer } from './graphql_test_server';
+import { sampleUser } from './sample_records';
 
+/** The backend tests' signed-in user: the sample user with an id and a home of its own. */
 export function testUser(id: string): User {
-  return new User({
+  return sampleUser({
     id,
     firstName: 'Ada',
-    lastName: 'Yılmaz',
-    birthYear: null,
-    gender: null,
-    lastLogin: null,
-    phone: null,
     city: 'İstanbul',
     town: new Town({ id: 't1', name: 'Kadıköy' }),
-    defaultAddressId: null,
-    watchlist: [],
-    lastSearchedItems: [],
-    gamePoints: [],
-    os: 'android',
-    osVersion: '14',
     phoneBrand: 'b',
     phoneModel: 'm',
-    email: null,
-    registeredToEmailingList: null,
-    labelSubmissionCount: 0,
-    productSubmissionCount: 0,
   });
 }
 

@@ -37,7 +37,6 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
   const settings = {
     'marketplace.trendyol.domain': 'trendyol.localhost',
     'marketplace.trendyol.shortLinkHost': 'ty.localhost',
-    'marketplace.trendyol.reviewApiHost': 'public-mdc.trendyol.localhost',
     'marketplace.trendyol.site': at('www.trendyol'),
     'marketplace.trendyol.bareSite': at('trendyol'),
     'marketplace.trendyol.api': at('public.trendyol'),

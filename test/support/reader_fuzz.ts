@@ -3,7 +3,7 @@
 //
 // API (everything else in this file is private):
 //
-//   mutateFixture(fixture, kind, random) → string
+//   mutateFixture(fixture, kind, random) → string   (random: a `SeededRandom` of seeded_random.ts)
 //       One mutated body of a fixture. Kinds (`MutationKind`): "cut" (the body cut off at a random
 //       place), "duplicate" (a random slice written twice), "shuffle" (a window of tags in random
 //       order), "brokenJson" (brackets, quotes, commas and colons dropped, doubled or swapped), "huge"
@@ -33,6 +33,7 @@
 import { isException } from '@/domain/core/failures';
 import type { FixtureHttpServer } from './fixture_http_server';
 import { takeUncaughtErrors } from './install_test_platform';
+import { SeededRandom } from './seeded_random';
 
 export interface FuzzFixture {
   /** The path (query included) the reader asks for. */
@@ -78,29 +79,6 @@ const weights: Readonly<Record<MutationKind, number>> = {
 };
 const hugeBytes = 5 * 1024 * 1024;
 const deepLevels = 50_000;
-
-/** A small seeded generator (mulberry32): the same seed gives the same run everywhere. */
-export class SeededRandom {
-  private state: number;
-
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** A number in [0, 1). */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  /** A whole number in [0, bound). */
-  below(bound: number): number {
-    return Math.floor(this.next() * bound);
-  }
-}
 
 export function mutateFixture(fixture: FuzzFixture, kind: MutationKind, random: SeededRandom): string {
   const body = fixture.body;

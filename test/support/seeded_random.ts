@@ -1,18 +1,32 @@
 /**
- * A repeatable stream of numbers in [0, 1) for fuzz tests: the same seed gives the same inputs on
+ * A small seeded generator (mulberry32) for fuzz tests: the same seed gives the same inputs on
  * every run, so a failure found once is found again.
  */
-export function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
+export class SeededRandom {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+
+  /** A number in [0, 1). */
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+
+  /** A whole number in [0, bound). */
+  below(bound: number): number {
+    return Math.floor(this.next() * bound);
+  }
 }
 
 /** A text of `length` pieces drawn from `pieces`. */
-export function randomText(random: () => number, pieces: readonly string[], length: number): string {
+export function randomText(random: SeededRandom, pieces: readonly string[], length: number): string {
   let text = '';
-  for (let i = 0; i < length; i++) text += pieces[Math.floor(random() * pieces.length)];
+  for (let i = 0; i < length; i++) text += pieces[random.below(pieces.length)];
   return text;
 }

@@ -12,11 +12,6 @@ export const trendyolShortLinkHost = defineSetting(
   'marketplace.trendyol.shortLinkHost',
   fromEnvironment(process.env.EXPO_PUBLIC_MARKETPLACE_TRENDYOL_SHORT_LINK_HOST, 'ty.gl'),
 );
-/** Host of Trendyol's public review API, sent as the "authority" header. */
-export const trendyolReviewApiHost = defineSetting(
-  'marketplace.trendyol.reviewApiHost',
-  fromEnvironment(process.env.EXPO_PUBLIC_MARKETPLACE_TRENDYOL_REVIEW_API_HOST, 'public-mdc.trendyol.com'),
-);
 /** Secure address of Trendyol's www site without a trailing slash, sent as the "originHeader". */
 export const trendyolSiteAddress = defineSetting(
   'marketplace.trendyol.site',

@@ -3,7 +3,8 @@
 import { ProgrammingError, TextError } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { httpTransport } from '@/platform/http/http_transport_slot';
-import { trendyolReviewApiHost, trendyolSiteAddress } from '../helpers/marketplace_marks';
+import { trendyolSiteAddress } from '../helpers/marketplace_marks';
+import { trendyolReviewApiAddress } from '../helpers/trendyol_gateways';
 import { decodeBodyText } from '../utils/body_text_decoding';
 import { DebugUtils } from '../utils/debug_utils';
 import { print } from '../utils/print';
@@ -40,7 +41,8 @@ export class ChannelScraperRepository {
       case 'trendyol':
         // The names are sent literally as they stand, "schemeHeader" and all.
         return new Map([
-          ['authority', trendyolReviewApiHost.get()],
+          // The review API's host, which the review gateway's address names.
+          ['authority', new URL(trendyolReviewApiAddress.get()).host],
           ['User-Agent', this.userAgent],
           ['schemeHeader', 'https'],
           ['acceptHeader', 'application/json'],

@@ -24,6 +24,7 @@ import { countRegisterError, readDeviceDetails, UNKNOWN_DETAIL } from '../helper
 import { signedInUser } from '../helpers/signed_in_user';
 import { printingFailures } from '../utils/failure_guard';
 import { print, printFailure, printPersonal } from '../utils/print';
+import { DataFeedbackRepository } from './data_feedback_repository';
 import { setFirstTimeOnApp } from './first_time_on_app';
 
 const holder = lazySingleton(() => new DataUserRepository());
@@ -54,6 +55,10 @@ export class DataUserRepository implements UserRepository {
       const user = User.fromJson(data, snapshot.id);
       this.snapshot = snapshot;
       this.loadedUser = user;
+      // The counts sent to the document just before it was read; each submission from now on adds one.
+      const feedback = DataFeedbackRepository.instance;
+      feedback.labelSubmissionCount = user.labelSubmissionCount;
+      feedback.productSubmissionCount = user.productSubmissionCount;
     });
   }
 

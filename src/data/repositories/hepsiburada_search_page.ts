@@ -4,6 +4,7 @@
 import { LIST_TYPE, MAP_TYPE, NO_ELEMENT_TEXT, TEXT_TYPE } from '@/domain/core/runtime_texts';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
 import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
+import { plainJson } from '@/domain/core/json/plain_json';
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
 
@@ -45,31 +46,5 @@ function isAdvert(entry: OrderedJsonValue): boolean {
 export function firstProductEntry(entries: readonly OrderedJsonValue[]): JsonMap {
   const entry = entries.find((candidate) => !isAdvert(candidate));
   if (entry === undefined) throw new ProgrammingError(NO_ELEMENT_TEXT);
-  return plainJsonOf(entry) as JsonMap;
-}
-
-/**
- * The value with ordered maps turned into plain objects, which the record kit reads. Built with
- * an explicit stack, so a deeply nested entry cannot overflow the call stack.
- */
-export function plainJsonOf(value: OrderedJsonValue): unknown {
-  const root: { value?: unknown } = {};
-  const pending: [OrderedJsonValue, (made: unknown) => void][] = [[value, (made) => (root.value = made)]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [source, place] = next;
-    if (source instanceof Map) {
-      const target: JsonMap = {};
-      place(target);
-      // Keys are placed first, in document order: the values arrive in reverse.
-      for (const key of source.keys()) target[key] = null;
-      for (const [key, item] of source) pending.push([item, (made) => (target[key] = made)]);
-    } else if (Array.isArray(source)) {
-      const target: unknown[] = new Array<unknown>(source.length);
-      place(target);
-      source.forEach((item, i) => pending.push([item, (made) => (target[i] = made)]));
-    } else {
-      place(source);
-    }
-  }
-  return root.value;
+  return plainJson(entry) as JsonMap;
 }

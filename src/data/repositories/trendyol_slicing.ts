@@ -7,7 +7,7 @@
 import { FieldTypeError, readOptionalText, readText, type JsonMap } from '@/domain/core/json/json_fields';
 import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
 import { plainJson } from '@/domain/core/json/plain_json';
-import { recordNestingBound } from '@/domain/core/records/ordered_reading';
+import { recordNestingBound } from '@/domain/core/records';
 import { MAP_TYPE, LIST_TYPE } from '@/domain/core/runtime_texts';
 import type { TrendyolProduct } from '@/domain/entities/channel_listings/trendyol/trendyol_product/trendyol_product';
 import { TrendyolVariant } from '@/domain/entities/channel_listings/trendyol/trendyol_product/trendyol_variant';

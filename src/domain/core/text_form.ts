@@ -14,31 +14,59 @@ export function realText(n: number): string {
 
 const listSeparator = literal(', ');
 const entrySeparator = literal(': ');
-const closeList = literal(']');
-const closeMap = literal('}');
+
+/** The end of a container being written: its closing text, and the container leaves the open ones. */
+class Closing {
+  constructor(
+    readonly container: object,
+    readonly text: string,
+  ) {}
+}
 
 /**
  * The text form of any value; records and enum members answer with their own `toString`. Lists
- * and maps nested to any depth are walked without recursion.
+ * and maps nested to any depth are walked without recursion. A container met again inside itself
+ * is written "[...]" (a list) or "{...}" (a map or set), so a value that holds itself ends.
  */
 export function textForm(value: unknown): string {
-  return walkToText(value, writeTextForm);
+  return walkToText(value, textFormWriter());
 }
 
-function writeTextForm(value: unknown, walk: TextWalk): void {
-  const entries = mapEntriesOf(value);
-  if (entries !== null) {
-    walk.write('{');
-    walk.then([...separated(entries, listSeparator, ([k, v]) => [k, entrySeparator, v]), closeMap]);
-  } else if (Array.isArray(value)) {
-    walk.write('[');
-    walk.then([...separated(value, listSeparator, (element) => [element]), closeList]);
-  } else if (value instanceof Set) {
-    walk.write('{');
-    walk.then([...separated(value, listSeparator, (element) => [element]), closeMap]);
-  } else {
-    walk.write(scalarText(value));
-  }
+/** A visit for one walk, knowing which containers are open (being written) at each point. */
+function textFormWriter(): (value: unknown, walk: TextWalk) => void {
+  const open = new Set<object>();
+  const enter = (container: object, opening: string, closing: string, pieces: () => unknown[], walk: TextWalk) => {
+    if (open.has(container)) {
+      walk.write(`${opening}...${closing}`);
+      return;
+    }
+    open.add(container);
+    walk.write(opening);
+    walk.then([...pieces(), new Closing(container, closing)]);
+  };
+  return (value, walk) => {
+    if (value instanceof Closing) {
+      open.delete(value.container);
+      walk.write(value.text);
+      return;
+    }
+    const entries = mapEntriesOf(value);
+    if (entries !== null) {
+      enter(
+        value as object,
+        '{',
+        '}',
+        () => separated(entries, listSeparator, ([k, v]) => [k, entrySeparator, v]),
+        walk,
+      );
+    } else if (Array.isArray(value)) {
+      enter(value, '[', ']', () => separated(value, listSeparator, (element) => [element]), walk);
+    } else if (value instanceof Set) {
+      enter(value, '{', '}', () => separated(value, listSeparator, (element) => [element]), walk);
+    } else {
+      walk.write(scalarText(value));
+    }
+  };
 }
 
 /** The entries of a value written as a map (a `Map` or a plain object), or null. */

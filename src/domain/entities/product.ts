@@ -6,16 +6,14 @@ import {
   readOptionalText,
   readText,
 } from '../core/json/json_fields';
-import { defineSetting } from '../core/settings';
 import { listText } from '../core/text_form';
 import { Price } from './price';
-import type { StoreBySlug } from './store';
+import { storageBaseUrlSetting, type StoreBySlug } from './store';
 
-/** The picture a product without pictures shows. */
-export const productPlaceholderImageSetting = defineSetting(
-  'product.placeholderImageUrl',
-  'https://firebasestorage.googleapis.com/v0/b/kelvo-app.appspot.com/o/placeholder.png?alt=media',
-);
+/** The picture a product without pictures shows: an object of the app's storage bucket. */
+export function productPlaceholderImageUrl(): string {
+  return `${storageBaseUrlSetting.get()}/placeholder.png?alt=media`;
+}
 
 export interface ProductFields {
   readonly id: string;
@@ -133,6 +131,6 @@ export class Product {
 function firstImageUrl(map: JsonMap): string {
   const images = readOptionalList(map, 'images');
   const first: unknown = images?.[0];
-  if (first === undefined) return productPlaceholderImageSetting.get();
-  return readOptionalText(asJsonMap(first, 'images[0]'), 'url') ?? productPlaceholderImageSetting.get();
+  if (first === undefined) return productPlaceholderImageUrl();
+  return readOptionalText(asJsonMap(first, 'images[0]'), 'url') ?? productPlaceholderImageUrl();
 }

@@ -24,7 +24,7 @@ beforeEach(async () => {
   overrideSettings({
     'marketplace.trendyol.domain': 'trendyol.localhost',
     'marketplace.trendyol.site': `http://www.trendyol.localhost:${shop.port}`,
-    'marketplace.trendyol.reviewApiHost': `public-mdc.trendyol.localhost:${shop.port}`,
+    'marketplace.trendyol.reviewApi': `http://public-mdc.trendyol.localhost:${shop.port}`,
     'localServer.address': local.address,
   });
   httpTransportSlot.install(new RelayHttpTransport());

@@ -1,5 +1,6 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
-import { mutateFixture, runReaderFuzz, SeededRandom, type FuzzFixture } from '@test/support/reader_fuzz';
+import { mutateFixture, runReaderFuzz, type FuzzFixture } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 import { FormatException, ProgrammingError } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { NodeHttpTransport } from '@/platform/http/http_transport_node';

@@ -4,7 +4,8 @@ import { ProgrammingError, TextError } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import type { MemoryFileSystem } from '@/platform/file_system/file_system_memory';
 import { fileSystem } from '@/platform/file_system/file_system_slot';
-import { trendyolReviewApiHost, trendyolSiteAddress } from '@/data/helpers/marketplace_marks';
+import { trendyolSiteAddress } from '@/data/helpers/marketplace_marks';
+import { trendyolReviewApiAddress } from '@/data/helpers/trendyol_gateways';
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { ChannelScraperRepository } from '../channel_scraper_repository';
 
@@ -59,7 +60,7 @@ describe('header sets on the wire', () => {
   });
 
   it('a Trendyol page carries the fourteen headers with their names as written', async () => {
-    overrideSetting(trendyolReviewApiHost, 'reviews.trendyol.localhost');
+    overrideSetting(trendyolReviewApiAddress, 'https://reviews.trendyol.localhost');
     overrideSetting(trendyolSiteAddress, 'https://www.trendyol.localhost');
     server.on('/p', { body: 'ok' });
     await repository.scrapeDataFromUrl(server.url('trendyol', '/p'));

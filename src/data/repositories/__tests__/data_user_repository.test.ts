@@ -16,6 +16,7 @@ import { flushEvents } from '@test/support/flush';
 import { recordedCrashes } from '@test/support/install_test_platform';
 import { recordingObserver } from '@test/support/recording_observer';
 import { sampleTown, sampleUser } from '@test/support/sample_records';
+import { DataFeedbackRepository } from '../data_feedback_repository';
 import { DataUserRepository } from '../data_user_repository';
 
 const fixture = accountFixturePerTest();
@@ -36,6 +37,38 @@ describe('initializeRepository', () => {
     expect(repository().currentUser).toMatchObject({ id: 'u1', firstName: 'Ayşe', labelSubmissionCount: 3 });
     expect(repository().userMap).toMatchObject({ city: sampleUser().city, labelSubmissionCount: 3 });
     expect(fixture().printed()).toContain('Authenticated Uid: u1');
+  });
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['both counts', { labelSubmissionCount: 3, productSubmissionCount: 5 }, 3, 5],
+    ['no counts, as 0', {}, 0, 0],
+    ['null counts, as 0', { labelSubmissionCount: null, productSubmissionCount: null }, 0, 0],
+  ])("seeds the feedback repository's submission counters from %s", async (_, counts, label, product) => {
+    const feedback = DataFeedbackRepository.instance;
+    feedback.labelSubmissionCount = 9;
+    feedback.productSubmissionCount = 9;
+    const {
+      labelSubmissionCount: _label,
+      productSubmissionCount: _product,
+      ...written
+    } = sampleUser({
+      id: 'u1',
+    }).toJson();
+    fixture().auth.signIn('u1', 'token-1', { isAnonymous: false });
+    await documentStore().set(profile, { ...written, ...counts } as never);
+    await repository().initializeRepository();
+    expect([feedback.labelSubmissionCount, feedback.productSubmissionCount]).toEqual([label, product]);
+    const emitted = valuesOf(feedback.productSubmissionCountStream);
+    await flushEvents();
+    expect(emitted).toEqual([product]);
+  });
+
+  it('leaves the submission counters as they were when the profile cannot be read', async () => {
+    DataFeedbackRepository.instance.labelSubmissionCount = 4;
+    fixture().auth.signIn('u1', 'token-1');
+    await documentStore().set(profile, { city: 5, labelSubmissionCount: 7 });
+    await expect(repository().initializeRepository()).rejects.toThrow();
+    expect(DataFeedbackRepository.instance.labelSubmissionCount).toBe(4);
   });
 
   it.each([

@@ -16,17 +16,10 @@ import {
   textPath,
   SLICING,
   slicingAnswer,
-  startTrendyolSite,
-  type TrendyolSite,
+  trendyolSitePerTest,
 } from './trendyol_site';
 
-let site: TrendyolSite;
-beforeEach(async () => {
-  site = await startTrendyolSite();
-});
-afterEach(async () => {
-  await site.close();
-});
+const site = trendyolSitePerTest();
 
 const lookupFixtures = (): FuzzFixture[] => [
   { path: DETAIL, body: detailAnswer(), kind: 'json' },

@@ -14,17 +14,10 @@ import {
   REVIEWS,
   reviewsAnswer,
   SLICING,
-  startTrendyolSite,
-  type TrendyolSite,
+  trendyolSitePerTest,
 } from './trendyol_site';
 
-let site: TrendyolSite;
-beforeEach(async () => {
-  site = await startTrendyolSite();
-});
-afterEach(async () => {
-  await site.close();
-});
+const site = trendyolSitePerTest();
 
 /** The product page the payload's winner merchant names, with the first listing variant's value. */
 const MERCHANT_PAGE =

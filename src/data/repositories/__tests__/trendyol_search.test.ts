@@ -1,16 +1,12 @@
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { KelvoLogger } from '@/data/utils/kelvo_logger';
 import { VantelType } from '@/domain/types/vantel_type';
-import { BARCODE, barcodePath, searchAnswer, startTrendyolSite, textPath, type TrendyolSite } from './trendyol_site';
+import { BARCODE, barcodePath, searchAnswer, textPath, trendyolSitePerTest } from './trendyol_site';
 
-let site: TrendyolSite;
+const site = trendyolSitePerTest();
 let crashes: jest.SpyInstance;
-beforeEach(async () => {
-  site = await startTrendyolSite();
+beforeEach(() => {
   crashes = jest.spyOn(KelvoLogger, 'logCrash').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  await site.close();
 });
 
 const PAGE = 'https://trendyol.com/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-123456789';

@@ -65,7 +65,22 @@ export interface TrendyolSite {
   close(): Promise<void>;
 }
 
-export async function startTrendyolSite(): Promise<TrendyolSite> {
+/**
+ * Registers a fresh site around each test: its fields are the current test's once a test runs,
+ * and the site is closed (mocks restored) after each.
+ */
+export function trendyolSitePerTest(): TrendyolSite {
+  const site = {} as TrendyolSite;
+  beforeEach(async () => {
+    Object.assign(site, await startTrendyolSite());
+  });
+  afterEach(async () => {
+    await site.close();
+  });
+  return site;
+}
+
+async function startTrendyolSite(): Promise<TrendyolSite> {
   const server = await FixtureHttpServer.start();
   // Two host names, so a test sees which host each request went to.
   overrideSetting(trendyolApiAddress, server.url('api.trendyol', ''));

@@ -47,4 +47,34 @@ describe('textForm', () => {
   ])('writes %s nested far deeper than the call stack reaches', (_, value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
+
+  const selfHolding = () => {
+    const list: unknown[] = [1];
+    list.push(list);
+    const map: Record<string, unknown> = { a: 1 };
+    map.self = map;
+    const ordered = new Map<string, unknown>([['a', 1]]);
+    ordered.set('self', ordered);
+    const set = new Set<unknown>([1]);
+    set.add(set);
+    const outer: Record<string, unknown> = { list: [] };
+    (outer.list as unknown[]).push({ back: outer });
+    return { list, map, ordered, set, outer };
+  };
+
+  it.each<[string, (values: ReturnType<typeof selfHolding>) => unknown, string]>([
+    ['a list that holds itself', ({ list }) => list, '[1, [...]]'],
+    ['a map that holds itself', ({ map }) => map, '{a: 1, self: {...}}'],
+    ['a Map that holds itself', ({ ordered }) => ordered, '{a: 1, self: {...}}'],
+    ['a Set that holds itself', ({ set }) => set, '{1, {...}}'],
+    ['a map held deeper down in itself', ({ outer }) => outer, '{list: [{back: {...}}]}'],
+  ])('ends on %s, writing the back-reference short', (_, pick, expected) => {
+    expect(textForm(pick(selfHolding()))).toBe(expected);
+  });
+
+  it('writes a value held twice side by side in full each time', () => {
+    const shared = [1, 2];
+    const twice = new Map<string, unknown>([['k', 1]]);
+    expect(textForm({ a: shared, b: shared, c: [twice, twice] })).toBe('{a: [1, 2], b: [1, 2], c: [{k: 1}, {k: 1}]}');
+  });
 });

@@ -65,6 +65,11 @@ export function membersOf(value: JsonObject): JsonMap {
   return value instanceof Map ? Object.fromEntries(value) : (value as JsonMap);
 }
 
+/** The object's members in its own order (a plain object's, or the document order a `Map` keeps). */
+export function entriesOf(value: JsonObject): [string, unknown][] {
+  return value instanceof Map ? [...(value as ReadonlyMap<string, unknown>)] : Object.entries(value);
+}
+
 /** The value as a map, or a type error. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   if (!isJsonMap(value)) throw new FieldTypeError(what, MAP_TYPE, value);

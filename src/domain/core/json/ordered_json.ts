@@ -29,11 +29,12 @@ export function tryDecodeOrderedJson(text: string): OrderedJsonValue | undefined
 /**
  * Decodes a JSON text keeping document order, with objects as plain objects wherever a plain
  * object keeps their member order (no integer-like key after another key) and as ordered `Map`s
- * where it would not; malformed input fails with FormatException. For records, whose fields are
- * read by key and whose object values must keep the order they were written in.
+ * where it would not; malformed input fails with FormatException, and so does input nested deeper
+ * than `maxDepth` (no bound unless given). For records, whose fields are read by key and whose
+ * object values must keep the order they were written in.
  */
-export function decodeJsonInOrder(text: string): unknown {
-  const reader = new Reader(text, Infinity, plainWhereOrderHolds);
+export function decodeJsonInOrder(text: string, maxDepth = Infinity): unknown {
+  const reader = new Reader(text, maxDepth, plainWhereOrderHolds);
   const value = reader.read();
   if (value === FAILED) {
     throw new FormatException(`${reader.error} at position ${reader.pos}`, text.slice(0, 200));

@@ -3,8 +3,7 @@ export { f, anyKind, boolKind, intKind, objectKind, realKind, textKind } from '.
 export type { FieldKind } from './field_kind';
 export { Field, readKind, required } from './field_kind';
 export { listOf, recordKind, valueKind, type ElementCheck } from './kind_builders';
-export { recordFamily, withFromJson } from './record_family';
-export { withOrderedFromJson } from './ordered_reading';
+export { recordFamily, recordNestingBound, withFromJson } from './record_family';
 export type {
   FamilyRules,
   FieldTable,

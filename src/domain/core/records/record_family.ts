@@ -188,16 +188,25 @@ function addCopyWith(cls: new (init: Record<string, unknown>) => object): void {
 }
 
 /**
+ * How deeply arrays and objects may nest in a text a record is read from. Writing, printing,
+ * comparing and hashing a record walk its values recursively, so a hostile text nested past the
+ * call stack would read and then fail where it is written; it fails as malformed at once instead.
+ * Payloads nest a dozen levels; the bound is far above that.
+ */
+export const recordNestingBound = 512;
+
+/**
  * A record that is also read from a whole JSON text, whose top value must be an object. The text
  * is read in document order: objects under any-value and object fields keep their members as
- * written, where `JSON.parse` would move integer-like keys ("10", "60001") to the front.
+ * written, where `JSON.parse` would move integer-like keys ("10", "60001") to the front. Malformed
+ * text, or text nested deeper than `recordNestingBound`, fails with FormatException.
  */
 export function withFromJson<C extends { fromMap(map: JsonMap): object }>(
   cls: C,
 ): C & { fromJson(text: string): ReturnType<C['fromMap']> } {
   return Object.assign(cls, {
     fromJson(text: string): ReturnType<C['fromMap']> {
-      const top = decodeJsonInOrder(text);
+      const top = decodeJsonInOrder(text, recordNestingBound);
       return cls.fromMap(isJsonObject(top) ? membersOf(top) : asJsonMap(top)) as ReturnType<C['fromMap']>;
     },
   });

@@ -4,13 +4,13 @@ import { overrideSetting } from '@/domain/core/settings';
 import { StoreIsNotAvailableException } from '@/domain/exceptions/domain_exceptions';
 import { a101, loadedStores, migros } from '../__fixtures__/stores';
 import { Price } from '../price';
-import { Product, productPlaceholderImageSetting } from '../product';
+import { Product } from '../product';
 import { distinctStores, Store, storageBaseUrlSetting } from '../store';
 import { Town } from '../town';
 
-const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
+const PLACEHOLDER = 'http://127.0.0.1:9/o/placeholder.png?alt=media';
 
-beforeEach(() => overrideSetting(productPlaceholderImageSetting, PLACEHOLDER));
+beforeEach(() => overrideSetting(storageBaseUrlSetting, 'http://127.0.0.1:9/o'));
 
 const product = (extra: JsonMap = {}): Product =>
   Product.fromJson({ id: 'p1', name: 'Süt 1 L', ...extra }, loadedStores);

@@ -1,4 +1,4 @@
-import { randomText, seededRandom } from '@test/support/seeded_random';
+import { randomText, SeededRandom } from '@test/support/seeded_random';
 import { forEachBraceRun } from '../json_objects_in_html';
 import { StringUtils } from '../string_utils';
 
@@ -52,7 +52,7 @@ describe('extractJsonObjectsFromHtml', () => {
 
   it('gives exactly the objects that decoding each match of /\\{.*?\\}/g would give', () => {
     const pieces = ['{', '}', '{}', '"a"', '"b"', ':', ',', '1', ' ', '\t', '\n', '[', ']', 'x', 'null'];
-    const random = seededRandom(11);
+    const random = new SeededRandom(11);
     const decodedObject = (text: string): unknown[] => {
       try {
         const value: unknown = JSON.parse(text);
@@ -62,7 +62,7 @@ describe('extractJsonObjectsFromHtml', () => {
       }
     };
     for (let round = 0; round < 3000; round++) {
-      const text = randomText(random, pieces, Math.floor(random() * 30));
+      const text = randomText(random, pieces, random.below(30));
       expect(extract(text)).toEqual((text.match(/\{.*?\}/g) ?? []).flatMap(decodedObject));
     }
   });
@@ -75,11 +75,11 @@ describe('extractJsonObjectsFromHtml', () => {
 
 describe('forEachBraceRun', () => {
   const alphabet = ['{', '}', 'a', '"', ':', '\n', '\r', ' ', '\u2028', '{}'];
-  const random = seededRandom(7);
+  const random = new SeededRandom(7);
 
   it('finds exactly the matches of /\\{.*?\\}/g', () => {
     for (let round = 0; round < 2000; round++) {
-      const text = randomText(random, alphabet, Math.floor(random() * 40));
+      const text = randomText(random, alphabet, random.below(40));
       const found: string[] = [];
       forEachBraceRun(text, (start, end) => found.push(text.slice(start, end)));
       expect(found).toEqual(text.match(/\{.*?\}/g) ?? []);

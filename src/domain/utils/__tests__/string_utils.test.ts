@@ -2,7 +2,7 @@ import { FixedClock, setClock } from '@/domain/core/clock';
 import { FormatException, ProgrammingError } from '@/domain/core/failures';
 import { FieldTypeError } from '@/domain/core/json/json_fields';
 import { overrideSetting } from '@/domain/core/settings';
-import { seededRandom } from '@test/support/seeded_random';
+import { SeededRandom } from '@test/support/seeded_random';
 import { amazonSiteAddress } from '../marketplace_sites';
 import { StringUtils } from '../string_utils';
 
@@ -69,9 +69,9 @@ describe('number texts', () => {
   });
 
   it('writes every finite amount as grouped digits and two fraction digits', () => {
-    const random = seededRandom(3);
+    const random = new SeededRandom(3);
     for (let round = 0; round < 2000; round++) {
-      const amount = (random() - 0.5) * 10 ** Math.floor(random() * 30);
+      const amount = (random.next() - 0.5) * 10 ** random.below(30);
       expect(StringUtils.formatPrice(amount)).toMatch(/^-?\d{1,3}(?:\.\d{3})*,\d\d TL$/);
     }
   });

@@ -1,4 +1,4 @@
-import { SeededRandom } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 import { compareTurkish } from '../turkish_collation';
 
 const sign = (n: number) => Math.sign(n);

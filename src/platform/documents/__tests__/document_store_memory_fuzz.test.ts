@@ -1,6 +1,6 @@
 // Fixed-seed runs over the memory store's two hardest promises: racing transactions never lose
 // or invent an increment, and paging with cursors visits every document once, in query order.
-import { SeededRandom } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 import { collectionRef, documentRef } from '../document_paths';
 import type { DocumentSnapshot, QueryParts, WriteData } from '../document_store';
 import { MemoryDocumentStore } from '../document_store_memory';

@@ -2,7 +2,7 @@ import { compile, selectAll } from 'css-select';
 import type { AnyNode, Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 
-import { randomText, seededRandom } from '@test/support/seeded_random';
+import { randomText, SeededRandom } from '@test/support/seeded_random';
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
 import { maxTreeDepth, parseDepthBoundedDocument } from '../depth_bounded_parser';
@@ -184,7 +184,7 @@ describe('places among siblings', () => {
   const formulas = ['1', '2', 'odd', 'even', 'n', '0n', '-n+2', ' 2n + 1 ', '+3n-1', '-2n+5', '0', 'N+2'];
 
   it('matches what counting the siblings on every test matched, on pages of every shape', () => {
-    const random = seededRandom(19);
+    const random = new SeededRandom(19);
     const pieces = ['<p>', '<b>', '<i>', '</p>', '</b>', 'x', '<br>'];
     const docs = Array.from({ length: 100 }, () => {
       const doc = parseDepthBoundedDocument(`<html><body>${randomText(random, pieces, 30)}`);

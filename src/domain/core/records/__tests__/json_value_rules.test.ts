@@ -59,8 +59,19 @@ describe('ordered maps, as the order-preserving reader gives objects', () => {
       true,
     ],
     ['maps inside lists', [new Map([['k', new Map([['1', null]])]])], [{ k: { 1: undefined } }], true],
+    [
+      'a map and a plain object with the same entries, no key integer-like',
+      new Map<string, unknown>([
+        ['a', 1],
+        ['b', [2]],
+      ]),
+      { b: [2], a: 1 },
+      true,
+    ],
     ['maps of other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
+    ['maps of other sizes', new Map([['a', 1]]), { a: 1, b: null }, false],
     ['a map and a list', new Map([['0', 1]]), [1], false],
+    ['an empty map and an empty list', new Map(), [], false],
   ])('%s', (_, a, b, equal) => {
     expect(jsonEqual(a, b)).toBe(equal);
     expect(jsonEqual(b, a)).toBe(equal);

@@ -4,9 +4,12 @@
 import { jsonReal } from '@/domain/core/json/json_codec';
 import {
   asJsonMap,
+  entriesOf,
   FieldTypeError,
-  isJsonMap,
+  isJsonObject,
   type JsonMap,
+  type JsonObject,
+  membersOf,
   readMap,
   readOptionalInt,
   readOptionalList,
@@ -39,9 +42,6 @@ export interface GratisProductFields {
   readonly barcode: string | null;
   readonly imageUrls: string[];
 }
-
-/** The page state's maps come from the order-keeping reader; the API's from the plain one. */
-type SourceMap = JsonMap | ReadonlyMap<string, unknown>;
 
 export class GratisProduct implements GratisProductFields {
   readonly sku: string;
@@ -108,19 +108,19 @@ export class GratisProduct implements GratisProductFields {
   }
 
   /** The product map of the mobile web page's state, with "brand", "ratingValue" and "reviewCount" added. */
-  static fromJson(source: SourceMap): GratisProduct {
-    const map = fieldsOf(source);
+  static fromJson(source: JsonObject): GratisProduct {
+    const map = membersOf(source);
     const url = readText(map, 'url');
     const origin = gratisSiteAddress.get();
-    const primary = mapField(fieldsOf(mapField(map, 'images')), 'PRIMARY');
+    const primary = mapField(membersOf(mapField(map, 'images')), 'PRIMARY');
     const imageUrls = new Set(
-      valuesOf(primary).map((image, i) => readText(fieldsOf(asSourceMap(image, `PRIMARY[${i}]`)), 'url')),
+      entriesOf(primary).map(([, image], i) => readText(membersOf(asJsonObject(image, `PRIMARY[${i}]`)), 'url')),
     );
     return new GratisProduct({
       sku: readText(map, 'code'),
       name: readText(map, 'name'),
       url: url.startsWith(origin) ? url : origin + url,
-      brand: Brand.fromJson(fieldsOf(mapField(map, 'brand'))),
+      brand: Brand.fromJson(membersOf(mapField(map, 'brand'))),
       slug: readText(map, 'slug'),
       ...listedPrices(map),
       ratingValue: readOptionalReal(map, 'ratingValue'),
@@ -165,27 +165,17 @@ function firstBrandOf(map: JsonMap): JsonMap | null {
 
 function listedPrices(map: JsonMap): Pick<GratisProductFields, 'price' | 'oldPrice'> {
   return {
-    price: Price.fromJson(fieldsOf(mapField(map, 'discountedPrice'))).value,
-    oldPrice: Price.fromJson(fieldsOf(mapField(map, 'price'))).value,
+    price: Price.fromJson(membersOf(mapField(map, 'discountedPrice'))).value,
+    oldPrice: Price.fromJson(membersOf(mapField(map, 'price'))).value,
   };
 }
 
-/** A map-valued field of either kind of map. */
-function mapField(map: JsonMap, key: string): SourceMap {
-  return asSourceMap(map[key], key);
+/** A map-valued field, of either kind of map: the page state's come from the order-keeping reader. */
+function mapField(map: JsonMap, key: string): JsonObject {
+  return asJsonObject(map[key], key);
 }
 
-function asSourceMap(value: unknown, what: string): SourceMap {
-  if (value instanceof Map || isJsonMap(value)) return value as SourceMap;
+function asJsonObject(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
   throw new FieldTypeError(what, MAP_TYPE, value);
-}
-
-/** The entries of either kind of map as a plain record, for reads by key. */
-function fieldsOf(source: SourceMap): JsonMap {
-  return source instanceof Map ? Object.fromEntries(source) : (source as JsonMap);
-}
-
-/** The values in the map's own order (a plain record would move integer-like keys to the front). */
-function valuesOf(source: SourceMap): unknown[] {
-  return source instanceof Map ? [...source.values()] : Object.values(source);
 }

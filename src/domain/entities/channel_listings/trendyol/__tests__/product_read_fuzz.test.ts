@@ -7,7 +7,8 @@ import { join } from 'path';
 import { isException, ProgrammingError } from '@/domain/core/failures';
 import { decodeJson, encodeJson } from '@/domain/core/json/json_codec';
 import { jsonWith, type JsonPath } from '@test/support/json_path_edit';
-import { mutateFixture, SeededRandom, type MutationKind } from '@test/support/reader_fuzz';
+import { mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 import { TrendyolProduct } from '../trendyol_product/trendyol_product';
 import { TrendyolProductDetailApiResponse } from '../trendyol_product_detail_api_response/trendyol_product_detail_api_response';
 

@@ -3,12 +3,11 @@
 import { FormatException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { FieldTypeError, type JsonMap } from '@/domain/core/json/json_fields';
-import { f, jsonEqual, jsonHash, recordFamily, withOrderedFromJson, xorValueRules } from '..';
-import { recordNestingBound } from '../ordered_reading';
+import { f, recordFamily, recordNestingBound, withFromJson, xorValueRules } from '..';
 
 const family = recordFamily({ values: xorValueRules, copyWith: false });
 const Inner = family('Inner', { n: f.int(), extra: f.any() });
-const Outer = withOrderedFromJson(
+const Outer = withFromJson(
   family('Outer', {
     inner: f.record(Inner),
     inners: f.records(Inner),
@@ -20,7 +19,7 @@ const Outer = withOrderedFromJson(
 const text =
   '{"extra":{"b":1,"30":"x","c":[{"9":0,"a":1}]},"inner":{"n":1,"extra":{"z":1,"2":2}},"inners":[{"n":2}],"list":[{"k":1,"0":0}]}';
 
-describe('withOrderedFromJson', () => {
+describe('withFromJson', () => {
   const outer = Outer.fromJson(text);
 
   it('writes untyped values back in document order, integer-like keys included', () => {
@@ -79,38 +78,5 @@ describe('withOrderedFromJson', () => {
     expect(odd.toJson()).toBe(
       '{"inner":{"n":null,"extra":null},"inners":null,"extra":{"__proto__":{"n":6}},"list":null}',
     );
-  });
-});
-
-describe('jsonEqual and jsonHash over objects read in document order', () => {
-  it.each<[string, unknown, unknown, boolean]>([
-    [
-      'a map and a plain object with the same entries',
-      new Map<string, unknown>([
-        ['a', 1],
-        ['b', [2]],
-      ]),
-      { b: [2], a: 1 },
-      true,
-    ],
-    [
-      'two maps in another order',
-      new Map([
-        ['a', 1],
-        ['b', 2],
-      ]),
-      new Map([
-        ['b', 2],
-        ['a', 1],
-      ]),
-      true,
-    ],
-    ['maps of other sizes', new Map([['a', 1]]), { a: 1, b: null }, false],
-    ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
-    ['a map and a list', new Map(), [], false],
-  ])('%s', (_, a, b, equal) => {
-    expect(jsonEqual(a, b)).toBe(equal);
-    expect(jsonEqual(b, a)).toBe(equal);
-    if (equal) expect(jsonHash(a)).toBe(jsonHash(b));
   });
 });
