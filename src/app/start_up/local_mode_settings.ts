@@ -1,6 +1,6 @@
-// In local mode the backend and every picture host the app draws from (the placeholder picture lives
-// in the storage bucket) are the local server, so a
-// browser check sees no request leave the machine and nobody needs the production hosts.
+// In local mode the backend and every picture host the app draws from (the placeholder picture
+// lives in the storage bucket) are the local server, so a browser check sees no request leave the
+// machine and nobody needs the production hosts.
 import { overrideSetting } from '@/domain/core/settings';
 import { logoImageHost, logoWebHost } from '@/domain/entities/channel_logo';
 import { storageBaseUrlSetting } from '@/domain/entities/store';
