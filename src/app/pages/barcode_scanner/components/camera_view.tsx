@@ -1,0 +1,105 @@
+// The live camera: the picture, the back button, the zoom slider along the bottom and the upright
+// exposure slider in the top-right corner. The recognisers read the frames as the camera delivers
+// them, so each frame goes to the scanner as it comes.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/constants/colors';
+import { useController } from '@/app/core/use_controller';
+import { SvgPicture } from '@/app/widgets/svg_picture';
+import type { CameraController } from '@/platform/camera/camera_service';
+import { CameraViewController } from './camera_view_controller';
+import { ValueSlider } from './value_slider';
+
+export interface CameraViewProps {
+  readonly cameraController: CameraController;
+  readonly cameraDescription: unknown;
+  readonly onImage: (frame: unknown) => void;
+  readonly onCameraFeedReady?: () => void;
+  readonly onBack: () => void;
+}
+
+const kControlLength = 250;
+
+export function CameraView(props: CameraViewProps) {
+  const controller = useController(
+    () => new CameraViewController(props.cameraController, props.onImage, props.onCameraFeedReady),
+  );
+  const insets = useSafeAreaInsets();
+  const { Preview } = props.cameraController;
+  if (!props.cameraController.isInitialized) return <View />;
+  return (
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <Preview />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        onPress={props.onBack}
+        style={[styles.back, { top: insets.top + 16 }]}
+      >
+        <SvgPicture name="arrow_back.svg" color={Colors.white} />
+      </Pressable>
+      <View style={[styles.zoom, { bottom: insets.bottom + 24 }]}>
+        <ValueSlider
+          accessibilityLabel="Yakınlaştırma"
+          value={controller.zoomLevel}
+          min={controller.minZoomLevel}
+          max={controller.maxZoomLevel}
+          onChange={(value) => controller.onZoomChanged(value)}
+          length={kControlLength - 64}
+        />
+        <View style={styles.label}>
+          <Text style={styles.labelText}>{controller.zoomLabel}</Text>
+        </View>
+      </View>
+      <View style={[styles.exposure, { top: insets.top + 16 }]}>
+        <View style={styles.label}>
+          <Text style={styles.labelText}>{controller.exposureLabel}</Text>
+        </View>
+        <ValueSlider
+          vertical
+          accessibilityLabel="Pozlama"
+          value={controller.exposureOffset}
+          min={controller.minExposureOffset}
+          max={controller.maxExposureOffset}
+          onChange={(value) => controller.onExposureChanged(value)}
+          length={kControlLength - 50}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoom: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: kControlLength,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  exposure: { position: 'absolute', right: 8, maxHeight: kControlLength, alignItems: 'center' },
+  label: {
+    width: 50,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  labelText: { color: Colors.black, fontSize: 14 },
+});
