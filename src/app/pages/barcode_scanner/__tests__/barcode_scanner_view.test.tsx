@@ -238,6 +238,26 @@ describe('the camera controls', () => {
     expect(screen.getByText(`${lo.toFixed(1)}x`)).toBeTruthy();
   });
 
+  it.each([
+    // label, track size, where the finger goes, what the camera is set to
+    ['Yakınlaştırma', { width: 200, height: 32 }, { locationX: 100, locationY: 0 }, 'zoomLevel', 2],
+    ['Yakınlaştırma', { width: 200, height: 32 }, { locationX: 900, locationY: 0 }, 'zoomLevel', 3],
+    ['Yakınlaştırma', { width: 200, height: 32 }, { locationX: -50, locationY: 0 }, 'zoomLevel', 1],
+    ['Pozlama', { width: 32, height: 200 }, { locationX: 0, locationY: 0 }, 'exposureOffset', 3],
+    ['Pozlama', { width: 32, height: 200 }, { locationX: 0, locationY: 150 }, 'exposureOffset', -1.5],
+    ['Pozlama', { width: 32, height: 200 }, { locationX: 0, locationY: 900 }, 'exposureOffset', -3],
+  ] as const)(
+    'dragging the %s slider on a %j track to %j sets %s to %d',
+    async (label, layout, at, field, expected) => {
+      await openScanner();
+      step(label, 'increment', 1); // shows the camera's limits
+      const slider = screen.getByLabelText(label);
+      fireEvent(slider, 'layout', { nativeEvent: { layout } });
+      fireEvent(slider, 'responderGrant', { nativeEvent: at });
+      expect(cameras.controller[field]).toBeCloseTo(expected);
+    },
+  );
+
   it('the back button closes the scanner', async () => {
     await openScanner();
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));

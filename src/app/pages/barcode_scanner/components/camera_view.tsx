@@ -42,32 +42,26 @@ export function CameraView(props: CameraViewProps) {
         <SvgPicture name="arrow_back.svg" color={Colors.white} />
       </Pressable>
       <View style={[styles.zoom, { bottom: insets.bottom + 24 }]}>
-        <ValueSlider
-          accessibilityLabel="Yakınlaştırma"
-          value={controller.zoomLevel}
-          min={controller.minZoomLevel}
-          max={controller.maxZoomLevel}
-          onChange={(value) => controller.onZoomChanged(value)}
-          length={kControlLength - 64}
-        />
-        <View style={styles.label}>
-          <Text style={styles.labelText}>{controller.zoomLabel}</Text>
-        </View>
+        <ValueSlider accessibilityLabel="Yakınlaştırma" {...controller.zoomSlider} length={kControlLength - 64} />
+        <SliderLabel text={controller.zoomLabel} />
       </View>
       <View style={[styles.exposure, { top: insets.top + 16 }]}>
-        <View style={styles.label}>
-          <Text style={styles.labelText}>{controller.exposureLabel}</Text>
-        </View>
+        <SliderLabel text={controller.exposureLabel} />
         <ValueSlider
           vertical
           accessibilityLabel="Pozlama"
-          value={controller.exposureOffset}
-          min={controller.minExposureOffset}
-          max={controller.maxExposureOffset}
-          onChange={(value) => controller.onExposureChanged(value)}
+          {...controller.exposureSlider}
           length={kControlLength - 50}
         />
       </View>
+    </View>
+  );
+}
+
+function SliderLabel({ text }: { text: string }) {
+  return (
+    <View style={styles.label}>
+      <Text style={styles.labelText}>{text}</Text>
     </View>
   );
 }

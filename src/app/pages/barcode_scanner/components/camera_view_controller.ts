@@ -15,6 +15,13 @@ const clamp = (value: number, min: number, max: number): number => Math.min(max,
 /** A slider label: one decimal and "x", for the zoom and the exposure alike. */
 export const sliderLabel = (value: number): string => `${value.toFixed(1)}x`;
 
+export interface SliderState {
+  readonly value: number;
+  readonly min: number;
+  readonly max: number;
+  readonly onChange: (value: number) => void;
+}
+
 export class CameraViewController extends Controller {
   zoomLevel = 1.0;
   minZoomLevel = 1.0;
@@ -73,6 +80,25 @@ export class CameraViewController extends Controller {
   // A camera that refuses a setting keeps its old one; the slider is not worth a message.
   private send(setting: Promise<void>): void {
     void setting.catch((e: unknown) => printFailure(e, stackTraceOf(e)));
+  }
+
+  /** What the zoom slider shows and does. */
+  get zoomSlider(): SliderState {
+    return {
+      value: this.zoomLevel,
+      min: this.minZoomLevel,
+      max: this.maxZoomLevel,
+      onChange: (value) => this.onZoomChanged(value),
+    };
+  }
+
+  get exposureSlider(): SliderState {
+    return {
+      value: this.exposureOffset,
+      min: this.minExposureOffset,
+      max: this.maxExposureOffset,
+      onChange: (value) => this.onExposureChanged(value),
+    };
   }
 
   get zoomLabel(): string {

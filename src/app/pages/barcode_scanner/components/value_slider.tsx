@@ -4,11 +4,9 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-interface ValueSliderProps {
-  readonly value: number;
-  readonly min: number;
-  readonly max: number;
-  readonly onChange: (value: number) => void;
+import type { SliderState } from './camera_view_controller';
+
+interface ValueSliderProps extends SliderState {
   readonly accessibilityLabel: string;
   /** Upright, with the minimum at the bottom. */
   readonly vertical?: boolean;
