@@ -24,17 +24,11 @@ export interface WebCameraDescription {
 const kDetectorFormats: Record<BarcodeFormat, DetectorFormat> = { ean13: 'ean_13', ean8: 'ean_8' };
 const kAppFormats: Partial<Record<string, BarcodeFormat>> = { ean_13: 'ean13', ean_8: 'ean8' };
 
-let zxingPrepared = false;
-
-function prepareZXing(): void {
-  if (zxingPrepared) return;
-  zxingPrepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path),
-    },
-  });
-}
+// One overrides object for every scanner: the library keeps its module while the overrides stay
+// the same, so a second scanner reuses the loaded wasm.
+const kZXingOverrides = {
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path),
+};
 
 /** A range the track reports for a setting it can change, if it reports one. */
 interface TrackRange {
@@ -154,7 +148,7 @@ class WebBarcodeScanner implements BarcodeScanner {
   private readonly detector: BarcodeDetector;
 
   constructor(formats: readonly BarcodeFormat[]) {
-    prepareZXing();
+    prepareZXingModule({ overrides: kZXingOverrides });
     this.detector = new BarcodeDetector({ formats: formats.map((format) => kDetectorFormats[format]) });
   }
 
