@@ -20,6 +20,8 @@ export interface CameraViewProps {
 }
 
 const kControlLength = 250;
+/** The back button's disc: translucent black over the camera picture. */
+const kBackButtonColor = 'rgba(0, 0, 0, 0.54)';
 
 export function CameraView(props: CameraViewProps) {
   const controller = useController(
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: kBackButtonColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/app/constants/colors';
 import type { SliderState } from './camera_view_controller';
 
 interface ValueSliderProps extends SliderState {
@@ -14,6 +15,8 @@ interface ValueSliderProps extends SliderState {
 }
 
 const kThumbSize = 20;
+/** The slider's track: translucent white over the camera picture. */
+const kTrackColor = 'rgba(255, 255, 255, 0.3)';
 const kSteps = 10;
 
 /** Where a value lies on the track, 0 to 1; an empty range puts the thumb at the start. */
@@ -59,13 +62,13 @@ export function ValueSlider({ value, min, max, onChange, accessibilityLabel, ver
 const styles = StyleSheet.create({
   horizontal: { height: kThumbSize + 12, justifyContent: 'center' },
   vertical: { width: kThumbSize + 12, alignItems: 'center' },
-  horizontalTrack: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  verticalTrack: { flex: 1, width: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  horizontalTrack: { height: 4, borderRadius: 2, backgroundColor: kTrackColor },
+  verticalTrack: { flex: 1, width: 4, borderRadius: 2, backgroundColor: kTrackColor },
   thumb: {
     position: 'absolute',
     width: kThumbSize,
     height: kThumbSize,
     borderRadius: kThumbSize / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
 });
