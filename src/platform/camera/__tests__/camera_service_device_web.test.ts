@@ -1,5 +1,8 @@
 // The browser's camera over stubbed media devices and a stubbed recogniser: what each browser
 // answer means to the scanner.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { CameraException } from '../camera_exception';
 import type { CameraControllerOptions } from '../camera_service';
 import { DeviceCameraService } from '../camera_service_device.web';
@@ -135,4 +138,11 @@ describe('the browser camera service', () => {
       .overrides;
     expect(locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('/zxing_reader.wasm');
   });
+});
+
+it("serves the recogniser's wasm as the installed ZXing build, so its loader and wasm match", () => {
+  const read = (path: string) => readFileSync(join(process.cwd(), path));
+  expect(read('public/zxing_reader.wasm').equals(read('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'))).toBe(
+    true,
+  );
 });
