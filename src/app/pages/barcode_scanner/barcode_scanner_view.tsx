@@ -43,7 +43,6 @@ export function BarcodeScannerView({ mode }: RouteArgs['BarcodeScannerView']) {
       {content === 'live' && controller.cameraController !== null && (
         <DetectorView
           cameraController={controller.cameraController}
-          cameraDescription={controller.cameraDescription}
           onImage={(frame) => void controller.processImage(frame)}
           onCameraFeedReady={() => {}}
           onBack={close}

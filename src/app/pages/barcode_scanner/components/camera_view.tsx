@@ -1,6 +1,8 @@
 // The live camera: the picture, the back button, the zoom slider along the bottom and the upright
-// exposure slider in the top-right corner. The recognisers read the frames as the camera delivers
-// them, so each frame goes to the scanner as it comes.
+// exposure slider in the top-right corner. Both recognisers read the camera's own frames (ML Kit
+// inside the phone's camera output, ZXing on the browser's video), so each frame goes to the
+// scanner as it comes: no rotation, pixel format or plane check is made here, and the camera's
+// lens and sensor orientation are not needed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +15,6 @@ import { ValueSlider } from './value_slider';
 
 export interface CameraViewProps {
   readonly cameraController: CameraController;
-  readonly cameraDescription: unknown;
   readonly onImage: (frame: unknown) => void;
   readonly onCameraFeedReady?: () => void;
   readonly onBack: () => void;
