@@ -12,6 +12,8 @@ import { googleSignInSlot } from './auth/google_sign_in_slot';
 import { DeviceBoxBackend } from './box_store/box_backend_device';
 import { BoxStore } from './box_store/box_store';
 import { boxStoreSlot } from './box_store/box_store_slot';
+import { DeviceCameraService } from './camera/camera_service_device';
+import { cameraServiceSlot } from './camera/camera_service_slot';
 import { DeviceCryptoService } from './crypto/crypto_device';
 import { cryptoSlot } from './crypto/crypto_slot';
 import { DeviceDeviceFacts } from './device_facts/device_facts_device';
@@ -88,4 +90,5 @@ export function installDevicePlatform(): void {
   localNotificationsSlot.install(new DeviceLocalNotifications());
   incomingLinksSlot.install(new DeviceIncomingLinks());
   reachabilitySlot.install(new DeviceReachability());
+  cameraServiceSlot.install(new DeviceCameraService());
 }

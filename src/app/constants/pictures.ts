@@ -12,6 +12,7 @@ import BannerExclamationIcon from '@assets/icons/banner_exclamation.svg';
 import BannerTickIcon from '@assets/icons/banner_tick.svg';
 import BarcodeIcon from '@assets/icons/barcode.svg';
 import BecomeAMemberIcon from '@assets/icons/become_a_member.svg';
+import CameraIcon from '@assets/icons/camera.svg';
 import CameraColoredIcon from '@assets/icons/camera_colored.svg';
 import CheckIcon from '@assets/icons/check.svg';
 import CloseIcon from '@assets/icons/close.svg';
@@ -56,6 +57,7 @@ export const kIcons = {
   'banner_tick.svg': BannerTickIcon,
   'barcode.svg': BarcodeIcon,
   'become_a_member.svg': BecomeAMemberIcon,
+  'camera.svg': CameraIcon,
   'camera_colored.svg': CameraColoredIcon,
   'check.svg': CheckIcon,
   'close.svg': CloseIcon,

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { Preference } from '@/domain/entities/preference';
 import type { Product } from '@/domain/entities/product';
+import { BarcodeScannerView } from '@/app/pages/barcode_scanner/barcode_scanner_view';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
 import { PlaceholderPage } from './placeholder_page';
@@ -87,7 +88,7 @@ export const pageRoutes = {
   ScannedProductsView: page(),
   WatchlistView: page(),
   ProductCommentsView: page(),
-  BarcodeScannerView: page('slideUp'),
+  BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
   ProductDetailsView: page('slideUp'),
   CampaignProductsView: page('slideUp'),
   ChannelListingsView: page('slideUp'),
