@@ -2,7 +2,7 @@
 
 import { overrideSettings } from '@/domain/core/settings';
 import { channelLogoOf, genericChannelLogo } from '@/domain/entities/channel_logo';
-import { productPlaceholderImageSetting } from '@/domain/entities/product';
+import { productPlaceholderImageUrl } from '@/domain/entities/product';
 import { Store } from '@/domain/entities/store';
 import { Channel } from '@/domain/types/channel';
 import { backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
@@ -11,7 +11,7 @@ import { applyLocalModeSettings } from '@/app/start_up/local_mode_settings';
 const pictures = () => [
   backendGraphqlUrl.get(),
   new Store({ id: 's', name: 'S', shortName: 'S', slug: 'pazar-yeri' }).logoUrl,
-  productPlaceholderImageSetting.get(),
+  productPlaceholderImageUrl(),
   channelLogoOf(Channel.TRENDYOL),
   genericChannelLogo(),
 ];
