@@ -32,6 +32,7 @@ const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 export async function startLocalServer(options: LocalServerOptions): Promise<LocalServer> {
   const log = options.log ?? (() => {});
   const relay = options.relay ?? new MarketplaceRelay(undefined, log);
+  const catalogue = options.catalogue ?? localCatalogue;
   const state = emptyBackendState();
   const yoga = createBackendYoga(state);
   const server = createServer((req, res) => {
@@ -75,7 +76,7 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     }
     if (req.method === 'GET' && path.startsWith('/pictures/') && path.endsWith('.png')) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-      res.end(solidPng(colorForPath(path)));
+      res.end(solidPng(pictureColor(path, catalogue)));
       return;
     }
     res.writeHead(404).end();
@@ -85,7 +86,7 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     server.listen(options.port, '127.0.0.1', resolve);
   });
   const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  seedBackendState(state, options.catalogue ?? localCatalogue, address);
+  seedBackendState(state, catalogue, address);
   return {
     address,
     close: () =>
@@ -94,6 +95,12 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
         server.close((e) => (e ? reject(e) : resolve()));
       }),
   };
+}
+
+/** A store's logo ("…/store-logos%2F<slug>.png") in the store's colour; any other picture in one of its path. */
+function pictureColor(path: string, catalogue: Catalogue): string {
+  const slug = /store-logos(?:%2F|\/)([a-z0-9-]+)\.png$/i.exec(path)?.[1];
+  return catalogue.backend.stores.find((store) => store.slug === slug)?.color ?? colorForPath(path);
 }
 
 /** The request body as text, or null when it is longer than `maxChars`. */

@@ -5,6 +5,7 @@ import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
 import { type LocalServer, startLocalServer } from '../local_server';
+import { solidPng } from '../solid_png';
 
 let local: LocalServer;
 beforeEach(async () => {
@@ -58,6 +59,13 @@ describe('the local server', () => {
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  });
+
+  it("draws a store's logo in the store's colour", async () => {
+    const store = localCatalogue.backend.stores[0]!;
+    const logo = await fetch(`${local.address}/pictures/storage/store-logos%2F${store.slug}.png?alt=media`);
+    const expected = new Uint8Array(solidPng(store.color));
+    expect(new Uint8Array(await logo.arrayBuffer())).toEqual(expected);
   });
 
   it('listens on 127.0.0.1 and answers nothing it does not serve', async () => {
