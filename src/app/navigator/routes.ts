@@ -7,6 +7,7 @@ import type { Preference } from '@/domain/entities/preference';
 import type { Product } from '@/domain/entities/product';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
+import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -74,7 +75,7 @@ export const stackRoots = {
 
 /** Pages pushed on a context: on every stack, so any page may push them on its own. */
 export const pageRoutes = {
-  AuthenticationView: page(),
+  AuthenticationView: { kind: 'platform', component: AuthenticationView },
   RegistrationView: page(),
   EmailVerificationView: page(),
   PrivacyWebView: page(),
