@@ -8,6 +8,7 @@ import type { Product } from '@/domain/entities/product';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
 import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
+import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -77,7 +78,7 @@ export const stackRoots = {
 export const pageRoutes = {
   AuthenticationView: { kind: 'platform', component: AuthenticationView },
   RegistrationView: page(),
-  EmailVerificationView: page(),
+  EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
   PrivacyWebView: page(),
   NotificationsView: page(),
   SettingsView: page(),
