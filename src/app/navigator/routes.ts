@@ -9,6 +9,7 @@ import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
 import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
 import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
+import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -77,7 +78,7 @@ export const stackRoots = {
 /** Pages pushed on a context: on every stack, so any page may push them on its own. */
 export const pageRoutes = {
   AuthenticationView: { kind: 'platform', component: AuthenticationView },
-  RegistrationView: page(),
+  RegistrationView: { kind: 'platform', component: RegistrationView },
   EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
   PrivacyWebView: page(),
   NotificationsView: page(),

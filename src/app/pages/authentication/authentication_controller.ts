@@ -12,7 +12,7 @@ import { DataAuthenticationRepository } from '@/data/repositories/data_authentic
 import { DataRegistrationRepository } from '@/data/repositories/data_registration_repository';
 import { runDetached, unawaited } from '@/domain/core/guarded_zone';
 import type { SignInResponse } from '@/domain/entities/sign_in_response';
-import { EmailAlreadyInUseException, InvalidEmailException } from '@/domain/exceptions/domain_exceptions';
+import { EmailAlreadyInUseException } from '@/domain/exceptions/domain_exceptions';
 import type { AuthenticationRepository } from '@/domain/repositories/authentication_repository';
 import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import { BannerType } from '@/domain/types/banner_type';
@@ -20,15 +20,9 @@ import { isAppleSignInUnavailable } from '@/platform/auth/apple_sign_in';
 import { deviceFacts } from '@/platform/device_facts/device_facts_slot';
 import { AuthenticationPresenter } from './authentication_presenter';
 import { memberDialog } from './components/member_dialog';
+import { SOMETHING_WENT_WRONG, sendEmailLinkFailureText } from './sign_in_failures';
 
-export const SOMETHING_WENT_WRONG = 'Bir şeyler ters gitti, lütfen tekrar deneyin';
-export const INVALID_EMAIL = 'Geçersiz e-posta adresi';
-export const AUTHENTICATION_FAILED = 'Kimlik doğrulama başarısız';
-
-/** The banner of a failed link: a refused address has its own text. */
-export function sendEmailLinkFailureText(error: unknown): string {
-  return error instanceof InvalidEmailException ? INVALID_EMAIL : SOMETHING_WENT_WRONG;
-}
+const AUTHENTICATION_FAILED = 'Kimlik doğrulama başarısız';
 
 export class AuthenticationController extends Controller<AuthenticationPresenter> {
   email = '';

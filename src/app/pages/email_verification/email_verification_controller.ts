@@ -17,9 +17,8 @@ import type { RegistrationRepository } from '@/domain/repositories/registration_
 import { BannerType } from '@/domain/types/banner_type';
 import type { Unsubscribe } from '@/platform/links/incoming_links';
 import { incomingLinks } from '@/platform/links/incoming_links_slot';
+import { SOMETHING_WENT_WRONG } from '@/app/pages/authentication/sign_in_failures';
 import { EmailVerificationPresenter } from './email_verification_presenter';
-
-const SOMETHING_WENT_WRONG = 'Bir şeyler ters gitti, lütfen tekrar deneyin';
 
 /** The banner of a link that did not sign in: an expired or used link has its own text. */
 export function emailLinkFailureText(error: unknown): string {

@@ -11,7 +11,7 @@ import { MemoryDeviceFacts } from '@/platform/device_facts/device_facts_memory';
 import { deviceFactsSlot } from '@/platform/device_facts/device_facts_slot';
 import { documentRef } from '@/platform/documents/document_paths';
 import { documentStore } from '@/platform/documents/document_store_slot';
-import { sendEmailLinkFailureText } from '../authentication_controller';
+import { sendEmailLinkFailureText } from '../sign_in_failures';
 
 // Apple's native button has no view manager under Jest: a plain pressable stands in for it.
 jest.mock('expo-apple-authentication', () => ({
