@@ -10,6 +10,7 @@ import type { NotificationType } from '@/domain/types/notification_type';
 import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
 import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
 import { RegistrationView } from '@/app/pages/registration/registration_view';
+import { UsernameView } from '@/app/pages/username/username_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -63,7 +64,7 @@ export const rootRoutes = {
   SplashView: page(),
   OnboardingView: page(),
   LocationView: page(),
-  UsernameView: page(),
+  UsernameView: { kind: 'platform', component: UsernameView },
   PreferencesView: page(),
   CoreViewHolder: { kind: 'platform' },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
