@@ -11,6 +11,7 @@ import { AuthenticationView } from '@/app/pages/authentication/authentication_vi
 import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
 import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
+import { LocationView } from '@/app/pages/location/location_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -63,7 +64,7 @@ const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: P
 export const rootRoutes = {
   SplashView: page(),
   OnboardingView: page(),
-  LocationView: page(),
+  LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
   PreferencesView: page(),
   CoreViewHolder: { kind: 'platform' },
