@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
@@ -191,11 +191,10 @@ describe('the sign-in page', () => {
     account().apple.credential = memoryAppleCredential(null, 'Ada', null);
     await typeEmail('typed@example.com');
     await press('Apple ile devam et');
-    await advance(1000);
+    // The nonce is hashed by the platform's crypto, which no fake timer drives.
+    await waitFor(() => expect(harness.stacks()).toEqual([['SplashView']]));
     const profile = (await documentStore().get(documentRef('users', 'anon'))).data();
     expect(profile).toMatchObject({ email: 'typed@example.com', firstName: 'Ada', lastName: '' });
-    await advance(1000);
-    expect(harness.stacks()).toEqual([['SplashView']]);
   });
 
   it.each([
@@ -208,8 +207,8 @@ describe('the sign-in page', () => {
     await openSignIn('ios');
     account().apple.failure = failure;
     await press('Apple ile devam et');
-    await advance(0);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await advance(10);
     expect(overlayShown()).toBe(false);
   });
 
