@@ -12,6 +12,7 @@ import { DefaultForm } from '@/app/widgets/form/default_form';
 import { AuthenticationController } from './authentication_controller';
 import { AppleLoginButton } from './components/apple_login_button';
 import { LoginButton } from './components/login_button';
+import { TextLinkRow } from './components/text_link_row';
 
 export function AuthenticationView() {
   const controller = useController(() => new AuthenticationController());
@@ -47,15 +48,7 @@ export function AuthenticationView() {
           />
           {controller.showsAppleButton && <AppleLoginButton onPressed={() => controller.signInWithApple()} />}
           <View style={styles.memberRow}>
-            <Text style={kContentStyleThin(Colors.grey)}>Henüz hesabın yok mu? </Text>
-            <Text
-              accessibilityRole="link"
-              accessibilityLabel="Üye Ol"
-              onPress={() => controller.openRegistration()}
-              style={styles.link}
-            >
-              Üye Ol
-            </Text>
+            <TextLinkRow question="Henüz hesabın yok mu?" link="Üye Ol" onPress={() => controller.openRegistration()} />
           </View>
         </View>
         <Text style={[styles.legal, { width: width * 0.7 }]}>
@@ -80,8 +73,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16, alignItems: 'center' },
   panel: { alignSelf: 'stretch', backgroundColor: Colors.white, padding: 20, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightButtonGrey, marginVertical: 8 },
-  memberRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  link: { ...kContentStyleThin(Colors.brandGreen), fontFamily: interFont(600), fontWeight: '600' },
+  memberRow: { marginTop: 8 },
   legal: { ...kContentStyleThin(Colors.grey), fontSize: 12, textAlign: 'center', marginTop: 24, lineHeight: 18 },
   legalLink: { color: Colors.darkTextGrey, fontFamily: interFont(600), fontWeight: '600' },
 });

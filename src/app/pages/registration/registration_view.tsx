@@ -5,9 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
-import { kLetterOnlyFormatter } from '@/app/constants/formatters';
-import { interFont, kContentStyleBold, kContentStyleThin } from '@/app/constants/text_styles';
-import { kBirthDateYearValidator, kEmailValidator, kNameValidator } from '@/app/constants/validators';
+import { kContentStyleBold } from '@/app/constants/text_styles';
+import { kBirthDateYearValidator, kEmailValidator } from '@/app/constants/validators';
 import { useController } from '@/app/core/use_controller';
 import type { RouteArgs } from '@/app/navigator/routes';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
@@ -16,6 +15,8 @@ import { DefaultDropdownMenu } from '@/app/widgets/default_dropdown_menu';
 import { DefaultTextFormField } from '@/app/widgets/default_text_form_field';
 import { DefaultForm } from '@/app/widgets/form/default_form';
 import { LoadingOverlay } from '@/app/widgets/loading_overlay';
+import { TextLinkRow } from '@/app/pages/authentication/components/text_link_row';
+import { NameFormField } from '@/app/widgets/name_form_field';
 import { GenderBox } from './components/gender_box';
 import { NotificationsConfirmation } from './components/notifications_confirmation';
 import { RegistrationController } from './registration_controller';
@@ -50,22 +51,8 @@ export function RegistrationView({ email }: RouteArgs['RegistrationView']) {
           <View style={styles.panel} onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)}>
             <DefaultForm formKey={controller.formKey}>
               <Text style={kContentStyleBold(Colors.black)}>Kayıt olmak için formu doldurunuz.</Text>
-              <DefaultTextFormField
-                hintText="Ad"
-                keyboardType="name"
-                textInputFormatter={kLetterOnlyFormatter}
-                validator={kNameValidator}
-                errorFontsize={9}
-                onChanged={(text) => controller.setFirstName(text)}
-              />
-              <DefaultTextFormField
-                hintText="Soyad"
-                keyboardType="name"
-                textInputFormatter={kLetterOnlyFormatter}
-                validator={kNameValidator}
-                errorFontsize={9}
-                onChanged={(text) => controller.setLastName(text)}
-              />
+              <NameFormField hintText="Ad" onChanged={(text) => controller.setFirstName(text)} />
+              <NameFormField hintText="Soyad" onChanged={(text) => controller.setLastName(text)} />
               <DefaultTextFormField
                 hintText="E-posta"
                 keyboardType="emailAddress"
@@ -101,17 +88,7 @@ export function RegistrationView({ email }: RouteArgs['RegistrationView']) {
               backgroundColor={Colors.brandGreen}
               onPressed={() => controller.onRegisterPressed()}
             />
-            <View style={styles.signInRow}>
-              <Text style={kContentStyleThin(Colors.grey)}>Zaten hesabın var mı? </Text>
-              <Text
-                accessibilityRole="link"
-                accessibilityLabel="Giriş Yap"
-                onPress={() => controller.close()}
-                style={styles.link}
-              >
-                Giriş Yap
-              </Text>
-            </View>
+            <TextLinkRow question="Zaten hesabın var mı?" link="Giriş Yap" onPress={() => controller.close()} />
           </View>
           <View style={{ height: insets.bottom + 200 }} />
           {controller.isGenderDropdownOpen && (
@@ -137,6 +114,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   panel: { backgroundColor: Colors.white, padding: 20, gap: 12, marginTop: 12 },
   submit: { paddingHorizontal: 20, gap: 16 },
-  signInRow: { flexDirection: 'row', justifyContent: 'center' },
-  link: { ...kContentStyleThin(Colors.brandGreen), fontFamily: interFont(600), fontWeight: '600' },
 });

@@ -3,12 +3,10 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
-import { kLetterOnlyFormatter } from '@/app/constants/formatters';
 import { interFont, kBiggerTitleStyle } from '@/app/constants/text_styles';
-import { kNameValidator } from '@/app/constants/validators';
 import { useController } from '@/app/core/use_controller';
 import { DefaultButton } from '@/app/widgets/default_button';
-import { DefaultTextFormField } from '@/app/widgets/default_text_form_field';
+import { NameFormField } from '@/app/widgets/name_form_field';
 import { DefaultForm } from '@/app/widgets/form/default_form';
 import { UsernameController } from './username_controller';
 
@@ -45,22 +43,8 @@ export function UsernameView() {
         <View style={{ height: height * 0.03 }} />
         <DefaultForm formKey={controller.formKey}>
           <View style={styles.fields}>
-            <DefaultTextFormField
-              hintText="Ad"
-              keyboardType="name"
-              textInputFormatter={kLetterOnlyFormatter}
-              validator={kNameValidator}
-              errorFontsize={9}
-              onChanged={(text) => controller.setFirstName(text)}
-            />
-            <DefaultTextFormField
-              hintText="Soyad"
-              keyboardType="name"
-              textInputFormatter={kLetterOnlyFormatter}
-              validator={kNameValidator}
-              errorFontsize={9}
-              onChanged={(text) => controller.setLastName(text)}
-            />
+            <NameFormField hintText="Ad" onChanged={(text) => controller.setFirstName(text)} />
+            <NameFormField hintText="Soyad" onChanged={(text) => controller.setLastName(text)} />
           </View>
         </DefaultForm>
         {keyboardShown && <View testID="keyboard-space" style={styles.keyboardSpace} />}

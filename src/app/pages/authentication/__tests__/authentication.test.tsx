@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
+import { startSignedIn } from '@test/support/account_screen_start';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
@@ -46,12 +47,12 @@ async function openSignIn(platform: 'ios' | 'android' = 'android') {
   const facts = new MemoryDeviceFacts();
   facts.platform = platform;
   deviceFactsSlot.install(facts);
-  account().auth.signIn('anon', 'token-anon', { isAnonymous: true });
-  await documentStore().set(documentRef('users', 'anon'), { email: '', isActive: true });
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
+  await startSignedIn(
+    harness,
+    account().auth,
+    { uid: 'anon', isAnonymous: true, profile: { email: '', isActive: true } },
+    (splash) => KelvoNavigator.navigateToKelvoHome(splash),
+  );
   start(() => KelvoNavigator.navigateToAuthentication());
   await advance(1000);
 }

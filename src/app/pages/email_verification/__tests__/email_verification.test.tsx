@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
+import { startSignedIn } from '@test/support/account_screen_start';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import { DataAuthenticationRepository } from '@/data/repositories/data_authentication_repository';
 import { overrideSetting } from '@/domain/core/settings';
-import { Town } from '@/domain/entities/town';
-import { User } from '@/domain/entities/user';
+import type { User } from '@/domain/entities/user';
+import { newMemberRecord } from '@/app/pages/registration/registration_form';
 import { emailLinkDomain } from '@/data/constants/email_acs';
 import { ExpiredEmailCodeException } from '@/domain/exceptions/domain_exceptions';
 import { documentRef } from '@/platform/documents/document_paths';
@@ -38,39 +39,24 @@ afterEach(() => {
 const overlayShown = () => CoreViewHolderController.instance().isLoading;
 
 function formUser(email: string): User {
-  return new User({
-    id: '',
-    city: '',
-    os: '',
-    osVersion: '',
-    phoneBrand: '',
-    phoneModel: '',
+  return newMemberRecord({
     firstName: 'Ada',
     lastName: 'Yılmaz',
     birthYear: '1990',
     gender: 'Kadın',
     email,
-    registeredToEmailingList: true,
-    town: new Town({ id: '', name: '' }),
-    watchlist: [],
-    lastSearchedItems: [],
-    gamePoints: [],
-    labelSubmissionCount: 0,
-    productSubmissionCount: 0,
-    lastLogin: null,
-    phone: null,
-    defaultAddressId: null,
+    isNotificationsConfirmed: true,
   });
 }
 
 /** Starts anonymous at home, sends a link to `email` and opens the page as the given road does. */
 async function openVerification(email: string, user: User | null, onRoot: boolean): Promise<string> {
-  account().auth.signIn('anon', 'token-anon', { isAnonymous: true });
-  await documentStore().set(documentRef('users', 'anon'), { email: '', phone: '0555', isActive: true });
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
+  await startSignedIn(
+    harness,
+    account().auth,
+    { uid: 'anon', isAnonymous: true, profile: { email: '', phone: '0555', isActive: true } },
+    (splash) => KelvoNavigator.navigateToKelvoHome(splash),
+  );
   await DataAuthenticationRepository.instance.sendEmailLink(email);
   const context = onRoot ? CoreViewHolderController.instance().getContext() : shownTabFrame().context;
   start(() => KelvoNavigator.navigateToEmailVerificationView(user, email, user === null, context));

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
-import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
+import { startSignedIn } from '@test/support/account_screen_start';
+import { advance, NavigatorHarness } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { DataRegistrationRepository } from '@/data/repositories/data_registration_repository';
 import { DataSearchRepository } from '@/data/repositories/data_search_repository';
@@ -38,12 +39,12 @@ afterEach(() => {
 const towns = (...names: string[]) => names.map((name, i) => new Town({ id: `t${i}`, name }));
 
 async function openLocation() {
-  account().auth.signIn('member', 'token-member');
-  await documentStore().set(documentRef('users', 'member'), { city: '', firstName: 'Ada' });
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToLocationView(harness.context('SplashView')));
-  await advance(1000);
+  await startSignedIn(
+    harness,
+    account().auth,
+    { uid: 'member', isAnonymous: false, profile: { city: '', firstName: 'Ada' } },
+    (splash) => KelvoNavigator.navigateToLocationView(splash),
+  );
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -59,6 +60,13 @@ async function chooseCity(city: string, shown = 'Şehir') {
 async function arrive(city: string, list: Town[]) {
   pending.get(city)!.resolve(list);
   await advance(0);
+}
+
+async function chooseAnkaraCankaya() {
+  await chooseCity('Ankara');
+  await arrive('Ankara', towns('Çankaya'));
+  press('İlçe');
+  press('Çankaya');
 }
 
 async function save() {
@@ -83,10 +91,7 @@ describe('the location screen', () => {
 
   it('clears the town when the city changes and ignores the late list of the earlier city', async () => {
     await openLocation();
-    await chooseCity('Ankara');
-    await arrive('Ankara', towns('Çankaya'));
-    press('İlçe');
-    press('Çankaya');
+    await chooseAnkaraCankaya();
     await chooseCity('İzmir', 'Ankara');
     expect(screen.queryByRole('button', { name: 'Devam Et' })).toBeNull();
     await chooseCity('Bursa', 'İzmir');
@@ -131,10 +136,7 @@ describe('the location screen', () => {
     permission.current = 'denied';
     permission.requestFailure = new Error('no dialog');
     await openLocation();
-    await chooseCity('Ankara');
-    await arrive('Ankara', towns('Çankaya'));
-    press('İlçe');
-    press('Çankaya');
+    await chooseAnkaraCankaya();
     await save();
     expect(harness.stacks()).toEqual([['SplashView']]);
   });
@@ -144,10 +146,7 @@ describe('the location screen', () => {
       .spyOn(DataRegistrationRepository.prototype, 'updateRegisteredUser')
       .mockRejectedValueOnce(new Error('offline'));
     await openLocation();
-    await chooseCity('Ankara');
-    await arrive('Ankara', towns('Çankaya'));
-    press('İlçe');
-    press('Çankaya');
+    await chooseAnkaraCankaya();
     await save();
     expect(screen.getByText('Bir şeyler ters gitti, lütfen tekrar deneyin')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

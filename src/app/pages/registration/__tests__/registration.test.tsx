@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
+import { startSignedIn } from '@test/support/account_screen_start';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
@@ -24,12 +25,12 @@ afterEach(() => {
 });
 
 async function openRegistration(email: string) {
-  account().auth.signIn('anon', 'token-anon', { isAnonymous: true });
-  await documentStore().set(documentRef('users', 'anon'), { email: '', isActive: true });
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
+  await startSignedIn(
+    harness,
+    account().auth,
+    { uid: 'anon', isAnonymous: true, profile: { email: '', isActive: true } },
+    (splash) => KelvoNavigator.navigateToKelvoHome(splash),
+  );
   start(() => KelvoNavigator.navigateToRegistration(shownTabFrame().context, email));
   await advance(1000);
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
-import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
+import { startSignedIn } from '@test/support/account_screen_start';
+import { advance, NavigatorHarness } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { DataRegistrationRepository } from '@/data/repositories/data_registration_repository';
 import { documentRef } from '@/platform/documents/document_paths';
@@ -22,12 +23,12 @@ afterEach(() => {
 });
 
 async function openUsername() {
-  account().auth.signIn('member', 'token-member');
-  await documentStore().set(documentRef('users', 'member'), { city: 'Ankara', firstName: null, lastName: null });
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToUsernameView(harness.context('SplashView')));
-  await advance(1000);
+  await startSignedIn(
+    harness,
+    account().auth,
+    { uid: 'member', isAnonymous: false, profile: { city: 'Ankara', firstName: null, lastName: null } },
+    (splash) => KelvoNavigator.navigateToUsernameView(splash),
+  );
 }
 
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByLabelText(hint), text);
