@@ -37,7 +37,7 @@ export function UsernameView() {
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={kBiggerTitleStyle}>Ad Soyad Yaz</Text>
+        <Text style={styles.title}>Ad Soyad Yaz</Text>
         <View style={{ height: height * 0.03 }} />
         <Text style={styles.text}>Adını ve soyadını yazarak Kelvolamaya başla!.</Text>
         <View style={{ height: height * 0.03 }} />
@@ -63,6 +63,7 @@ export function UsernameView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  title: { ...kBiggerTitleStyle, textAlign: 'center' },
   text: { color: Colors.black, fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center', fontFamily: interFont(400) },
   fields: { gap: 5 },
   keyboardSpace: { height: 150 },
