@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
 import { startSignedIn } from '@test/support/account_screen_start';
@@ -66,7 +66,7 @@ async function openVerification(email: string, user: User | null, onRoot: boolea
 
 async function openLink(link: string) {
   await advance(0);
-  links.emit(link);
+  act(() => links.emit(link));
   await advance(1000);
 }
 
