@@ -8,6 +8,11 @@ import type { Product } from '@/domain/entities/product';
 import { BarcodeScannerView } from '@/app/pages/barcode_scanner/barcode_scanner_view';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
+import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
+import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
+import { RegistrationView } from '@/app/pages/registration/registration_view';
+import { UsernameView } from '@/app/pages/username/username_view';
+import { LocationView } from '@/app/pages/location/location_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -60,8 +65,8 @@ const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: P
 export const rootRoutes = {
   SplashView: page(),
   OnboardingView: page(),
-  LocationView: page(),
-  UsernameView: page(),
+  LocationView: { kind: 'platform', component: LocationView },
+  UsernameView: { kind: 'platform', component: UsernameView },
   PreferencesView: page(),
   CoreViewHolder: { kind: 'platform' },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
@@ -75,9 +80,9 @@ export const stackRoots = {
 
 /** Pages pushed on a context: on every stack, so any page may push them on its own. */
 export const pageRoutes = {
-  AuthenticationView: page(),
-  RegistrationView: page(),
-  EmailVerificationView: page(),
+  AuthenticationView: { kind: 'platform', component: AuthenticationView },
+  RegistrationView: { kind: 'platform', component: RegistrationView },
+  EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
   PrivacyWebView: page(),
   NotificationsView: page(),
   SettingsView: page(),

@@ -13,3 +13,8 @@ export interface AppleSignIn {
   /** Asks for an Apple ID credential with the scopes e-mail and full name, bound to the hashed nonce. */
   requestCredential(hashedNonce: string): Promise<AppleIdCredential>;
 }
+
+/** Whether a failed request means the device offers no Sign in with Apple (the module's "unavailable" code). */
+export function isAppleSignInUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_UNAVAILABLE';
+}
