@@ -139,11 +139,17 @@ export class MemoryAuthService implements AuthService {
   async sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void> {
     this.refuseIfScripted('sendSignInLinkToEmail');
     if (!/^[^@\s]+@[^@\s]+$/.test(email)) throw new AuthFailure('auth/invalid-email');
-    const link = new URL(settings.url);
-    link.searchParams.set('mode', 'signIn');
-    link.searchParams.set('oobCode', `code-${this.nextId++}`);
-    this.openLinks.set(link.href, email);
-    this.outbox.push({ email, link: link.href, settings });
+    const action = new URL(settings.url);
+    action.searchParams.set('mode', 'signIn');
+    action.searchParams.set('oobCode', `code-${this.nextId++}`);
+    // As the real service does, the e-mailed link opens on the app's link domain and carries the
+    // action link inside it, so the phone hands it to the app.
+    const link =
+      settings.linkDomain === undefined || settings.linkDomain === ''
+        ? action.href
+        : `https://${settings.linkDomain}/__/auth/links?link=${encodeURIComponent(action.href)}`;
+    this.openLinks.set(link, email);
+    this.outbox.push({ email, link, settings });
     this.onChanged?.();
   }
 
