@@ -101,3 +101,19 @@ describe('MemoryAuthService', () => {
     await expect(auth.idToken(user)).rejects.toMatchObject({ code: 'user-token-expired' });
   });
 });
+
+describe('the mailed sign-in link', () => {
+  it("opens on the app's link domain with the action link inside, and signs in once", async () => {
+    await auth.sendSignInLinkToEmail('ada@example.com', { ...settings, linkDomain: 'go.example.test' });
+    const link = auth.outbox.at(-1)!.link;
+    const url = new URL(link);
+    expect([url.protocol, url.host]).toEqual(['https:', 'go.example.test']);
+    const action = new URL(url.searchParams.get('link')!);
+    expect([action.origin + action.pathname, action.searchParams.get('mode')]).toEqual([
+      'https://mail.example.test/MM',
+      'signIn',
+    ]);
+    expect((await auth.signInWithEmailLink('ada@example.com', link)).email).toBe('ada@example.com');
+    await expect(auth.signInWithEmailLink('ada@example.com', link)).rejects.toBeInstanceOf(AuthFailure);
+  });
+});
