@@ -24,6 +24,10 @@ export const Timers = {
   sharedBasketPushMs: 2000,
   /** A campaign page from a push message is pushed this long after the call. */
   campaignPushMs: 1000,
+  /** The listings' one-time scroll of a card's sibling strip to the current sibling. */
+  siblingAutoScrollMs: 500,
+  /** A listing picture fading in once loaded. */
+  listingPictureFadeMs: 500,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

@@ -45,6 +45,8 @@ export interface ChannelListingFields {
   productGroupId?: string | null;
   currentSiblingId?: string | null;
   selectedVariation?: string | null;
+  /** The variant the listings screen shows as chosen. */
+  selectedVariant?: ChannelListingVariant | null;
   siblingAttribution?: string | null;
   promotions?: string[];
 }
@@ -81,7 +83,7 @@ export class ChannelListing {
   readonly attributes: readonly ChannelListingAttribute[];
   readonly variants: readonly ChannelListingVariant[];
   readonly siblings: readonly ChannelListingSibling[];
-  readonly selectedVariant: ChannelListingVariant | null = null;
+  readonly selectedVariant: ChannelListingVariant | null;
   readonly currentSiblingAttribute: string | null;
   readonly siblingDisplayName: string | null;
   readonly productGroupId: string | null;
@@ -121,11 +123,53 @@ export class ChannelListing {
     this.productGroupId = f.productGroupId ?? null;
     this.currentSiblingId = f.currentSiblingId ?? null;
     this.selectedVariation = f.selectedVariation ?? null;
+    this.selectedVariant = f.selectedVariant ?? null;
     this.siblingAttribution = f.siblingAttribution ?? null;
     this.promotions = f.promotions ?? [];
     this.discountRate = discountRateOf(this.price, this.oldPrice);
     this.showDisplaySiblingImage =
       this.siblingAttribution !== null && pictureAttributions.has(this.siblingAttribution.toLowerCase());
+  }
+
+  /** The same listing with the given fields changed; the derived fields follow the new values. */
+  copyWith(changes: Partial<ChannelListingFields>): ChannelListing {
+    return new ChannelListing({ ...this.fields(), ...changes });
+  }
+
+  private fields(): ChannelListingFields {
+    return {
+      isActive: this.isActive,
+      channel: this.channel,
+      productId: this.productId,
+      title: this.title,
+      brand: this.brand,
+      price: this.price,
+      oldPrice: this.oldPrice,
+      images: [...this.images],
+      channelLogo: this.channelLogo,
+      url: this.url,
+      slugName: this.slugName,
+      ratingValue: this.ratingValue,
+      ratingCount: this.ratingCount,
+      sellerInfo: this.sellerInfo,
+      sellerScore: this.sellerScore,
+      barcode: this.barcode,
+      sku: this.sku,
+      description: this.description,
+      color: this.color,
+      size: this.size,
+      attributes: [...this.attributes],
+      variants: [...this.variants],
+      siblings: [...this.siblings],
+      currentSiblingAttribute: this.currentSiblingAttribute,
+      siblingDisplayName: this.siblingDisplayName,
+      productGroupId: this.productGroupId,
+      currentSiblingId: this.currentSiblingId,
+      selectedVariation: this.selectedVariation,
+      selectedVariant: this.selectedVariant,
+      siblingAttribution: this.siblingAttribution,
+      promotions: [...this.promotions],
+    };
   }
 
   /** A listing for an offer record that carries everything a card shows (Google Shopping offers). */

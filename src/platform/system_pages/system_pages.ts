@@ -4,4 +4,6 @@ export interface SystemPages {
   openStorePage(): Promise<void>;
   /** The app's own page in the system settings, where its permissions are changed. */
   openAppSettings(): Promise<void>;
+  /** A web address in the browser or the app that claims it; false when nothing could open it. */
+  openWebPage(url: string): Promise<boolean>;
 }

@@ -15,4 +15,14 @@ export class DeviceSystemPages implements SystemPages {
   async openAppSettings(): Promise<void> {
     await Linking.openSettings();
   }
+
+  async openWebPage(url: string): Promise<boolean> {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      // Rejected when no installed application takes the address.
+      return false;
+    }
+  }
 }

@@ -3,6 +3,10 @@ import type { SystemPages } from './system_pages';
 /** Records which outside pages were opened, in order. */
 export class MemorySystemPages implements SystemPages {
   readonly opened: ('store' | 'settings')[] = [];
+  /** Web addresses opened, in order. */
+  readonly webPages: string[] = [];
+  /** Whether an application takes a web address. */
+  canOpenWebPages = true;
 
   async openStorePage(): Promise<void> {
     this.opened.push('store');
@@ -10,5 +14,11 @@ export class MemorySystemPages implements SystemPages {
 
   async openAppSettings(): Promise<void> {
     this.opened.push('settings');
+  }
+
+  async openWebPage(url: string): Promise<boolean> {
+    if (!this.canOpenWebPages) return false;
+    this.webPages.push(url);
+    return true;
   }
 }

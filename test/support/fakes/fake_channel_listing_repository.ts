@@ -8,6 +8,8 @@ export class FakeChannelListingRepository
   extends FakeRepository<ChannelListingRepository>
   implements ChannelListingRepository
 {
+  userAgent = 'Mozilla/5.0 (Kelvo Test Agent)';
+
   constructor(log = new CallLog()) {
     super('ChannelListingRepository', log);
   }

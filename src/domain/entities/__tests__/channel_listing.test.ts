@@ -60,6 +60,32 @@ describe('ChannelListing derived fields', () => {
   });
 });
 
+describe('ChannelListing.copyWith', () => {
+  it('changes only the given fields and keeps every stored key of the rest', () => {
+    const variant = new ChannelListingVariant({ variation: 'M', price: 80 });
+    const original = listing({ price: 80, oldPrice: 100, productGroupId: 'g', promotions: ['Kargo bedava'] });
+    const copy = original.copyWith({
+      images: ['https://img.test/1.jpg'],
+      selectedVariation: 'M',
+      selectedVariant: variant,
+    });
+    expect(copy.images).toEqual(['https://img.test/1.jpg']);
+    expect(copy.selectedVariant).toBe(variant);
+    expect(copy.toJson()).toEqual({
+      ...original.toJson(),
+      images: ['https://img.test/1.jpg'],
+      selectedVariation: 'M',
+      selectedVariant: variant.toJson(),
+    });
+    expect(original.images).toEqual([]);
+    expect(original.selectedVariant).toBeNull();
+  });
+
+  it('derives the discount rate from the changed prices', () => {
+    expect(listing({ price: 80, oldPrice: 100 }).copyWith({ price: 100 }).discountRate).toBeNull();
+  });
+});
+
 describe('ChannelListing.toJson', () => {
   const keys = [
     'channel',
