@@ -20,6 +20,14 @@ export const Colors = {
   /** Yellow, shade 700: INFO banners. */
   yellow: '#FBC02D',
   grey: '#9E9E9E',
+  /** Rating stars. */
+  amber: '#FFC107',
+  /** The chosen sibling or variant of a listing card, and a seller score under 9. */
+  orange: '#FF9800',
+  /** A listing's seller name. */
+  blue: '#2196F3',
+  /** Unchosen siblings and variants of a listing card. */
+  lightGrey: '#E0E0E0',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -1,0 +1,67 @@
+// The offers page: a close button, how many offers were found, and one card per offer in a
+// virtualised list that builds cards as they scroll into view.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colors } from '@/app/constants/colors';
+import { useController } from '@/app/core/use_controller';
+import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { DefaultAppBar } from '@/app/widgets/default_app_bar';
+import { SvgPicture } from '@/app/widgets/svg_picture';
+import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
+import { ChannelListingsController, type ScannedBarcodeHolder } from './channel_listings_controller';
+import { ChannelListingCard } from './components/channel_listing_card';
+
+export interface ChannelListingsViewProps {
+  text: string;
+  barcodeScannerController: ScannedBarcodeHolder | null;
+  repository: ChannelListingRepository;
+}
+
+export function ChannelListingsView({ text, barcodeScannerController, repository }: ChannelListingsViewProps) {
+  const controller = useController(
+    () => new ChannelListingsController(repository, text, barcodeScannerController ?? null),
+  );
+  const { width } = useWindowDimensions();
+  controller.setScreenWidth(width);
+  // After every drawn frame: the one-time sibling scroll waits for the cards' strips.
+  useEffect(() => controller.runPostFrameCallbacks());
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <DefaultAppBar
+        title={controller.titleText}
+        leadingIcon={<SvgPicture name="close.svg" color={Colors.black} />}
+        leadingLabel="Kapat"
+        onLeadingPressed={() => KelvoNavigator.closePage(controller.getContext())}
+        trailingIcon={<SvgPicture name="close.svg" color={Colors.transparent} />}
+        onTrailingPressed={() => {}}
+      />
+      {controller.showsList && (
+        <FlatList<ChannelListing>
+          testID="channel-listings"
+          data={controller.channelListings}
+          keyExtractor={(_, index) => String(index)}
+          initialNumToRender={3}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <ChannelListingCard
+              controller={controller}
+              listing={item}
+              index={index}
+              current={controller.getCurrent(index)}
+              screenWidth={width}
+              selectedVariant={controller.getSelectedVariant(index)}
+            />
+          )}
+          extraData={controller.getVersion()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageGrey } });

@@ -1,0 +1,106 @@
+// A card's sibling products in a horizontal strip: pictures when the siblings differ by colour,
+// else their names; the current sibling framed in orange. The controller scrolls it once.
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/app/constants/colors';
+import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
+import { encodeFullUrl } from '@/domain/utils/full_url_encoding';
+import type { SiblingScrollHandle, StripTarget } from '../listing_scroll_handles';
+import { ListingPicture } from './listing_picture';
+
+export interface SiblingStripProps {
+  siblings: readonly ChannelListingSibling[];
+  withPictures: boolean;
+  selectedId: string | null;
+  headers: Record<string, string>;
+  handle: SiblingScrollHandle | undefined;
+  onSelect: (siblingIndex: number) => void;
+}
+
+export function SiblingStrip({ siblings, withPictures, selectedId, headers, handle, onSelect }: SiblingStripProps) {
+  const scroll = useRef<ScrollView>(null);
+  const dragging = useRef(false);
+
+  useEffect(() => {
+    if (handle === undefined) return;
+    const target: StripTarget = {
+      get isScrolling() {
+        return dragging.current;
+      },
+      animateTo: (offset, durationMs) => {
+        // A timed ease: the list's own animated scroll takes neither a duration nor a curve.
+        const position = new Animated.Value(0);
+        const listener = position.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+        Animated.timing(position, {
+          toValue: offset,
+          duration: durationMs,
+          easing: Easing.ease,
+          useNativeDriver: false,
+        }).start(() => position.removeListener(listener));
+      },
+    };
+    handle.attach(target);
+    return () => handle.detach(target);
+  }, [handle]);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="sibling-strip"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: withPictures ? 100 : 42 }}
+      contentContainerStyle={styles.content}
+      onScrollBeginDrag={() => (dragging.current = true)}
+      onMomentumScrollEnd={() => (dragging.current = false)}
+      onScrollEndDrag={() => (dragging.current = false)}
+    >
+      {siblings.map((sibling, j) => {
+        const selected = sibling.id === selectedId;
+        return (
+          <Pressable
+            key={`${j}-${sibling.id}`}
+            testID={selected ? 'sibling-tile-selected' : 'sibling-tile'}
+            accessibilityRole="button"
+            accessibilityLabel={sibling.displayName}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(j)}
+            style={[styles.tile, selected ? styles.selected : styles.unselected]}
+          >
+            {withPictures ? (
+              <ListingPicture
+                testID="sibling-picture"
+                uri={encodeFullUrl(sibling.imageUrl)}
+                headers={headers}
+                contentFit="cover"
+                style={styles.picture}
+              />
+            ) : (
+              <Text style={styles.name} numberOfLines={1}>
+                {sibling.displayName}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch' },
+  tile: {
+    width: 68,
+    marginRight: 6,
+    borderRadius: 6,
+    borderWidth: 1.6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { borderColor: Colors.orange },
+  unselected: { borderColor: Colors.lightGrey },
+  picture: { width: '100%', height: '100%' },
+  name: { fontSize: 16, color: Colors.black, textAlign: 'center' },
+});
