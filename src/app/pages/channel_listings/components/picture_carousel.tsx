@@ -21,6 +21,16 @@ export function PictureCarousel({ images, headers, width, currentPage, handle, o
   const pages = useMemo(() => loopPages(images), [images]);
   const count = images.length;
   const height = width / 1.1;
+  const shownPage = useRef(currentPage);
+  useEffect(() => {
+    shownPage.current = currentPage;
+  });
+
+  // A card replaced by a sibling's listing keeps its list: the offset of the old pictures may lie
+  // past the new ones, so the list moves to the held page of the new pictures.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: positionOfPage(shownPage.current, count) * width, animated: false });
+  }, [pages, count, width]);
 
   useEffect(() => {
     if (handle === undefined) return;
