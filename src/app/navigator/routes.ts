@@ -13,6 +13,7 @@ import { EmailVerificationView } from '@/app/pages/email_verification/email_veri
 import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
+import { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -96,7 +97,7 @@ export const pageRoutes = {
   BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
   ProductDetailsView: page('slideUp'),
   CampaignProductsView: page('slideUp'),
-  ChannelListingsView: page('slideUp'),
+  ChannelListingsView: { kind: 'slideUp', component: ChannelListingsPage },
   SharedBasketView: page('slideUp'),
   StorePricesSheet: page('sheet'),
 } satisfies Partial<Record<RouteName, RouteEntry>>;
