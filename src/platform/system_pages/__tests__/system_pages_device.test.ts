@@ -1,0 +1,21 @@
+// The device layer over expo-linking, with the library replaced: what a web page open answers.
+import * as Linking from 'expo-linking';
+import { DeviceSystemPages } from '../system_pages_device';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), openSettings: jest.fn(async () => {}) }));
+
+jest.mock('expo-store-review', () => ({ storeUrl: jest.fn(() => null) }));
+
+const openURL = Linking.openURL as jest.Mock;
+
+describe('DeviceSystemPages.openWebPage', () => {
+  it('opens the address and says so', async () => {
+    await expect(new DeviceSystemPages().openWebPage('https://www.gratis.com/a')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://www.gratis.com/a');
+  });
+
+  it('answers false when no application takes the address', async () => {
+    openURL.mockRejectedValueOnce(new Error('Could not open URL'));
+    await expect(new DeviceSystemPages().openWebPage('https://www.gratis.com/a')).resolves.toBe(false);
+  });
+});
