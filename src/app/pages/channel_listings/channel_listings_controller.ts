@@ -58,9 +58,9 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     this.presenter.getChannelListingsByUrlOnNext = (response) => this.handleChannelListings(response.channelListings);
     this.presenter.getChannelListingsByQueryOnNext = (response) => this.handleChannelListings(response.channelListings);
     // The use cases have logged the failure; the page stays empty and usable.
-    this.presenter.getChannelListingsByBarcodeOnError = () => KelvoNavigator.changeLoadingStatus(false);
-    this.presenter.getChannelListingsByUrlOnError = () => KelvoNavigator.changeLoadingStatus(false);
-    this.presenter.getChannelListingsByQueryOnError = () => KelvoNavigator.changeLoadingStatus(false);
+    this.presenter.getChannelListingsByBarcodeOnError = () => this.switchOverlayOff();
+    this.presenter.getChannelListingsByUrlOnError = () => this.switchOverlayOff();
+    this.presenter.getChannelListingsByQueryOnError = () => this.switchOverlayOff();
     this.presenter.getChannelListingBySiblingUrlOnNext = (response, cardIndex) =>
       this.onSiblingListing(response.channelListing, cardIndex);
     // The sibling use case keeps its failures to itself; nothing changes on the page.
@@ -103,7 +103,16 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     for (const callback of callbacks) callback();
   }
 
+  /**
+   * A lookup that answers after the page closed must not touch the overlay: it may belong to the
+   * lookup of a listings page opened since.
+   */
+  private switchOverlayOff(): void {
+    if (this.isMounted) KelvoNavigator.changeLoadingStatus(false);
+  }
+
   private handleChannelListings(listings: readonly ChannelListing[]): void {
+    if (!this.isMounted) return;
     this.isLoading = false;
     KelvoNavigator.changeLoadingStatus(false);
     this.channelListings = listings

@@ -112,6 +112,31 @@ describe('ChannelListingsController results', () => {
     controller.onDisposed();
     expect([overlayOn(), scanner.scannedBarcode]).toEqual([false, null]);
   });
+
+  it.each<[string, 'returns' | 'fails']>([
+    ['a result', 'returns'],
+    ['a failure', 'fails'],
+  ])("%s arriving after the page closed leaves a newer page's overlay on", async (_, kind) => {
+    let answer!: (listings: ChannelListing[]) => void;
+    let fail!: (error: Error) => void;
+    repository.on('getChannelListingsByQuery', {
+      does: () =>
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    });
+    const closed = await openWith('çanta');
+    closed.onDeactivated();
+    closed.onDisposed();
+    // The next listings page switches the overlay on for its own lookup.
+    CoreViewHolderController.instance().changeLoadingStatus(true);
+    if (kind === 'returns') answer([listingAt('https://www.gratis.com/a')]);
+    else fail(new Error('ağ yok'));
+    await flushEvents();
+    expect(overlayOn()).toBe(true);
+    expect(closed.channelListings).toEqual([]);
+  });
 });
 
 describe('ChannelListingsController selection', () => {
