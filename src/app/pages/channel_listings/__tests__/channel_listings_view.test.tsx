@@ -79,6 +79,18 @@ describe('ChannelListingsView', () => {
     expect(dotIndex()).toBe(1);
     fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
     expect(dotIndex()).toBe(2);
+    // Plain scroll events count only once the list rests on a page, as in the browser.
+    const scrolledTo = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width, height: width },
+        contentSize: { width: 5 * width, height: width },
+      },
+    });
+    fireEvent.scroll(carousel, scrolledTo(1.5 * width));
+    expect(dotIndex()).toBe(2);
+    fireEvent.scroll(carousel, scrolledTo(width));
+    expect(dotIndex()).toBe(0);
   });
 
   it('shows variant chips only past one variant and marks the chosen one', async () => {

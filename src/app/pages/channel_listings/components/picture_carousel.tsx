@@ -43,7 +43,11 @@ export function PictureCarousel({ images, headers, width, currentPage, handle, o
   }, [handle, count, width]);
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = Math.round(event.nativeEvent.contentOffset.x / width);
+    const exact = event.nativeEvent.contentOffset.x / width;
+    const position = Math.round(exact);
+    // Only a list at rest on a page counts; the browser sends no end-of-momentum event, so plain
+    // scroll events that land on a page stand in for it.
+    if (Math.abs(exact - position) * width > 0.5) return;
     const page = pageOfPosition(position, count);
     // On a copy at either end, move to the real page without animation: the wrap is not seen.
     if (count > 1 && (position === 0 || position === count + 1)) {
@@ -67,6 +71,8 @@ export function PictureCarousel({ images, headers, width, currentPage, handle, o
         initialNumToRender={1}
         windowSize={3}
         onMomentumScrollEnd={onSettled}
+        onScroll={onSettled}
+        scrollEventThrottle={16}
         style={{ width, height }}
         renderItem={({ item }) => (
           <View style={[styles.page, { width, height }]}>
