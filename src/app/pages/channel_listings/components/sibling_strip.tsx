@@ -1,12 +1,13 @@
 // A card's sibling products in a horizontal strip: pictures when the siblings differ by colour,
 // else their names; the current sibling framed in orange. The controller scrolls it once.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
 import { encodeFullUrl } from '@/domain/utils/full_url_encoding';
 import type { SiblingScrollHandle, StripTarget } from '../listing_scroll_handles';
+import { FramedChoice } from './framed_choice';
 import { ListingPicture } from './listing_picture';
 
 export interface SiblingStripProps {
@@ -56,51 +57,38 @@ export function SiblingStrip({ siblings, withPictures, selectedId, headers, hand
       onMomentumScrollEnd={() => (dragging.current = false)}
       onScrollEndDrag={() => (dragging.current = false)}
     >
-      {siblings.map((sibling, j) => {
-        const selected = sibling.id === selectedId;
-        return (
-          <Pressable
-            key={`${j}-${sibling.id}`}
-            testID={selected ? 'sibling-tile-selected' : 'sibling-tile'}
-            accessibilityRole="button"
-            accessibilityLabel={sibling.displayName}
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(j)}
-            style={[styles.tile, selected ? styles.selected : styles.unselected]}
-          >
-            {withPictures ? (
-              <ListingPicture
-                testID="sibling-picture"
-                uri={encodeFullUrl(sibling.imageUrl)}
-                headers={headers}
-                contentFit="cover"
-                style={styles.picture}
-              />
-            ) : (
-              <Text style={styles.name} numberOfLines={1}>
-                {sibling.displayName}
-              </Text>
-            )}
-          </Pressable>
-        );
-      })}
+      {siblings.map((sibling, j) => (
+        <FramedChoice
+          key={`${j}-${sibling.id}`}
+          testID="sibling-tile"
+          label={sibling.displayName}
+          chosen={sibling.id === selectedId}
+          otherColor={Colors.lightGrey}
+          onPress={() => onSelect(j)}
+          style={styles.tile}
+        >
+          {withPictures ? (
+            <ListingPicture
+              testID="sibling-picture"
+              uri={encodeFullUrl(sibling.imageUrl)}
+              headers={headers}
+              contentFit="cover"
+              style={styles.picture}
+            />
+          ) : (
+            <Text style={styles.name} numberOfLines={1}>
+              {sibling.displayName}
+            </Text>
+          )}
+        </FramedChoice>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
-  tile: {
-    width: 68,
-    marginRight: 6,
-    borderRadius: 6,
-    borderWidth: 1.6,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { borderColor: Colors.orange },
-  unselected: { borderColor: Colors.lightGrey },
+  tile: { width: 68, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   name: { fontSize: 16, color: Colors.black, textAlign: 'center' },
 });
