@@ -8,7 +8,7 @@ import { ChannelListingHelper } from '@/data/helpers/channel_listing_helper';
 import { print } from '@/data/utils/print';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
-import { productPlaceholderImageSetting } from '@/domain/entities/product';
+import { productPlaceholderImageUrl } from '@/domain/entities/product';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { StringUtils } from '@/domain/utils/string_utils';
@@ -220,5 +220,5 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
 
 /** A listing without pictures shows the app's placeholder picture. */
 function withPictures(listing: ChannelListing): ChannelListing {
-  return listing.images.length > 0 ? listing : listing.copyWith({ images: [productPlaceholderImageSetting.get()] });
+  return listing.images.length > 0 ? listing : listing.copyWith({ images: [productPlaceholderImageUrl()] });
 }

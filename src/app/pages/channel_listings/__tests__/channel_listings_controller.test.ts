@@ -3,7 +3,7 @@ import { flushEvents } from '@test/support/flush';
 import { loggedTexts, recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
-import { productPlaceholderImageSetting } from '@/domain/entities/product';
+import { productPlaceholderImageUrl } from '@/domain/entities/product';
 import { ChannelListingsController, type ScannedBarcodeHolder } from '../channel_listings_controller';
 import type { StripTarget } from '../listing_scroll_handles';
 import { listingAt, sibling, variant } from './listing_fixtures';
@@ -89,7 +89,7 @@ describe('ChannelListingsController results', () => {
       'https://www.trendyol.com/a',
       'https://www.gratis.com/b',
     ]);
-    expect(controller.channelListings[0]!.images).toEqual([productPlaceholderImageSetting.get()]);
+    expect(controller.channelListings[0]!.images).toEqual([productPlaceholderImageUrl()]);
     expect(controller.titleText).toBe('2 vantel bulundu');
     expect(controller.carouselControllers).toHaveLength(2);
     expect(controller.siblingScrollControllers).toHaveLength(2);
@@ -209,7 +209,7 @@ describe('ChannelListingsController selection', () => {
       'https://www.gratis.com/c',
     ]);
     expect([replaced.selectedVariation, replaced.selectedVariant?.variation]).toEqual(['S', 'S']);
-    expect(replaced.images).toEqual([productPlaceholderImageSetting.get()]);
+    expect(replaced.images).toEqual([productPlaceholderImageUrl()]);
     expect([controller.selectedVariations.get(1), controller.getCurrent(1), jumps]).toEqual(['S', 0, [0]]);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_listing_repository';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
-import { productPlaceholderImageSetting } from '@/domain/entities/product';
+import { productPlaceholderImageUrl } from '@/domain/entities/product';
 import { Channel } from '@/domain/types/channel';
 import type { MemorySystemPages } from '@/platform/system_pages/system_pages_memory';
 import { systemPagesSlot } from '@/platform/system_pages/system_pages_slot';
@@ -46,9 +46,7 @@ describe('ChannelListingsView', () => {
     expect(screen.getByText('2 vantel bulundu')).toBeTruthy();
     expect(cards().map((card) => within(card).getByText(/^Çanta/).props.children)).toEqual(['Çanta A', 'Çanta C']);
     const first = within(cards()[0]!);
-    expect(first.getAllByTestId('listing-picture').map((p) => sourceOf(p).uri)).toEqual([
-      productPlaceholderImageSetting.get(),
-    ]);
+    expect(first.getAllByTestId('listing-picture').map((p) => sourceOf(p).uri)).toEqual([productPlaceholderImageUrl()]);
     expect(first.getAllByTestId(/^page-dot/)).toHaveLength(1);
     expect(within(cards()[1]!).getAllByTestId(/^page-dot/)).toHaveLength(3);
     expect(CoreViewHolderController.instance().isLoading).toBe(false);
