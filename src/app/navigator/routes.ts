@@ -13,6 +13,8 @@ import { EmailVerificationView } from '@/app/pages/email_verification/email_veri
 import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
+import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
+import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -90,8 +92,8 @@ export const pageRoutes = {
   ProfileSettingsView: page(),
   FeedbackView: page(),
   ContactUsView: page(),
-  ScannedProductsView: page(),
-  WatchlistView: page(),
+  ScannedProductsView: { kind: 'platform', component: ScannedProductsView },
+  WatchlistView: { kind: 'platform', component: WatchlistView },
   ProductCommentsView: page(),
   BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
   ProductDetailsView: page('slideUp'),
