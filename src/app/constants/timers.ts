@@ -24,6 +24,10 @@ export const Timers = {
   sharedBasketPushMs: 2000,
   /** A campaign page from a push message is pushed this long after the call. */
   campaignPushMs: 1000,
+  /** A page opened from a push message switches the loading overlay off this long after it starts. */
+  notificationPageOverlayOffMs: 1000,
+  /** The zoomed product picture springs back in this time. */
+  zoomSpringBackMs: 200,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

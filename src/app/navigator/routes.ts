@@ -13,6 +13,7 @@ import { EmailVerificationView } from '@/app/pages/email_verification/email_veri
 import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
+import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_products_view';
 import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { PlaceholderPage } from './placeholder_page';
@@ -97,7 +98,7 @@ export const pageRoutes = {
   ProductCommentsView: page(),
   BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
   ProductDetailsView: page('slideUp'),
-  CampaignProductsView: page('slideUp'),
+  CampaignProductsView: { kind: 'slideUp', component: CampaignProductsView },
   ChannelListingsView: page('slideUp'),
   SharedBasketView: page('slideUp'),
   StorePricesSheet: page('sheet'),
