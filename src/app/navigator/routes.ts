@@ -14,6 +14,7 @@ import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
 import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_products_view';
+import { ProductCommentsView } from '@/app/pages/product_comments/product_comments_view';
 import { ProductDetailsView } from '@/app/pages/product_details/product_details_view';
 import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
@@ -99,6 +100,7 @@ export const pageRoutes = {
   ProductCommentsView: page(),
   BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
   ProductDetailsView: page('slideUp'),
+  ProductCommentsView: { kind: 'platform', component: ProductCommentsView },
   BarcodeScannerView: page('slideUp'),
   ProductDetailsView: { kind: 'slideUp', component: ProductDetailsView },
   CampaignProductsView: { kind: 'slideUp', component: CampaignProductsView },
