@@ -16,6 +16,7 @@ import { LocationView } from '@/app/pages/location/location_view';
 import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_products_view';
 import { ProductCommentsView } from '@/app/pages/product_comments/product_comments_view';
 import { ProductDetailsView } from '@/app/pages/product_details/product_details_view';
+import { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
 import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { PlaceholderPage } from './placeholder_page';
@@ -105,7 +106,7 @@ export const pageRoutes = {
   ProductDetailsView: { kind: 'slideUp', component: ProductDetailsView },
   CampaignProductsView: { kind: 'slideUp', component: CampaignProductsView },
   ChannelListingsView: page('slideUp'),
-  SharedBasketView: page('slideUp'),
+  SharedBasketView: { kind: 'slideUp', component: SharedBasketView },
   StorePricesSheet: page('sheet'),
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
