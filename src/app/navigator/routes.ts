@@ -17,6 +17,7 @@ import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_pro
 import { ProductCommentsView } from '@/app/pages/product_comments/product_comments_view';
 import { ProductDetailsView } from '@/app/pages/product_details/product_details_view';
 import { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
+import { StorePricesSheet } from '@/app/pages/store_prices_sheet/store_prices_sheet';
 import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { PlaceholderPage } from './placeholder_page';
@@ -107,7 +108,7 @@ export const pageRoutes = {
   CampaignProductsView: { kind: 'slideUp', component: CampaignProductsView },
   ChannelListingsView: page('slideUp'),
   SharedBasketView: { kind: 'slideUp', component: SharedBasketView },
-  StorePricesSheet: page('sheet'),
+  StorePricesSheet: { kind: 'sheet', component: StorePricesSheet },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
 export const allRoutes: Record<RouteName, RouteEntry> = { ...rootRoutes, ...stackRoots, ...pageRoutes };
