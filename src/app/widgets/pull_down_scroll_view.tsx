@@ -16,7 +16,7 @@ export interface PullDownScrollViewProps {
 /** The scroll offset and the two gestures; kept outside the render so the pan never re-renders. */
 class PullTracker {
   private offset = 0;
-  readonly scroll = Gesture.Native();
+  readonly scroll = Gesture.Native().runOnJS(true);
   readonly pull;
   readonly both;
 
