@@ -7,17 +7,10 @@ import { ProductCommentsView } from '@/app/pages/product_comments/product_commen
 import type { Comment } from '@/domain/entities/comment';
 import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
 import { renderOnFakeStack } from '@test/support/fake_page_stack';
-import { flushEvents } from '@test/support/flush';
+import { settle } from '@test/support/settle';
 import { sampleComment, sampleComments } from '@test/support/sample_comments';
 import { sampleUser } from '@test/support/sample_records';
 import { shownBanners } from '@test/support/shown_banners';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flushEvents();
-    await flushEvents();
-  });
-}
 
 let repos: FakeRepositories;
 let overlay: jest.SpyInstance;

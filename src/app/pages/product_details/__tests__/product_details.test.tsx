@@ -14,18 +14,11 @@ import type { Product } from '@/domain/entities/product';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
 import { renderOnFakeStack } from '@test/support/fake_page_stack';
-import { flushEvents } from '@test/support/flush';
+import { settle } from '@test/support/settle';
 import { pricedProduct } from '@test/support/priced_products';
 import { sampleComment } from '@test/support/sample_comments';
 import { sampleStore, sampleUser } from '@test/support/sample_records';
 import { shownBanners } from '@test/support/shown_banners';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flushEvents();
-    await flushEvents();
-  });
-}
 
 let repos: FakeRepositories;
 

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
-import { kChipGrey, PriceChip } from '@/app/widgets/products/price_chip';
-import { priceChips } from '@/app/widgets/products/price_text';
+import { PriceChipRow } from '@/app/widgets/products/price_chip_row';
 import { ProductPicture } from '@/app/widgets/products/product_picture';
 import type { Product } from '@/domain/entities/product';
 
@@ -21,7 +20,6 @@ export function SimilarProductsContainer({ products, onOpen }: SimilarProductsCo
   return (
     <ScrollView horizontal bounces style={[styles.strip, { height: width * 0.6 + 45 }]}>
       {products.map((product) => {
-        const chips = priceChips(product);
         return (
           <View key={product.id} style={[styles.tile, { width: side }]}>
             <View>
@@ -36,12 +34,7 @@ export function SimilarProductsContainer({ products, onOpen }: SimilarProductsCo
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {product.name}
             </Text>
-            {chips !== null && (
-              <View style={styles.prices}>
-                <PriceChip text={chips.min} color={Colors.brandGreen} maxWidth={side / 2} />
-                {chips.max !== null && <PriceChip text={chips.max} color={kChipGrey} maxWidth={side / 2} />}
-              </View>
-            )}
+            <PriceChipRow product={product} chipWidth={side / 2} />
           </View>
         );
       })}
@@ -54,6 +47,5 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: Colors.white, flexGrow: 0 },
   tile: { marginLeft: 15, paddingTop: 10 },
   name: { fontSize: 14, fontFamily: interFont(600), fontWeight: '600', color: Colors.black, marginTop: 6 },
-  prices: { flexDirection: 'row', gap: 5, marginTop: 4 },
   end: { width: 30 },
 });

@@ -4,17 +4,10 @@ import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_produc
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
-import { flushEvents } from '@test/support/flush';
+import { settle } from '@test/support/settle';
 import { pricedProduct } from '@test/support/priced_products';
 import { sampleStore, sampleUser } from '@test/support/sample_records';
 import { shownBanners } from '@test/support/shown_banners';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flushEvents();
-    await flushEvents();
-  });
-}
 
 let repos: FakeRepositories;
 

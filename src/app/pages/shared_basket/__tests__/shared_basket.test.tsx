@@ -10,18 +10,11 @@ import { GetBasketResponse } from '@/domain/usecases/catalogue/get_basket_respon
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { fakeRepositories, type FakeRepositories } from '@test/support/fakes/fake_repositories';
 import { renderOnFakeStack } from '@test/support/fake_page_stack';
-import { flushEvents } from '@test/support/flush';
+import { settle } from '@test/support/settle';
 import { pricedProduct } from '@test/support/priced_products';
 import { sampleGame, sampleStore, sampleUser } from '@test/support/sample_records';
 import { shownBanners } from '@test/support/shown_banners';
 import { GameEnum } from '@/domain/types/game_enum';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flushEvents();
-    await flushEvents();
-  });
-}
 
 let repos: FakeRepositories;
 let overlay: jest.SpyInstance;

@@ -3,15 +3,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
-import { kChipGrey, PriceChip } from '@/app/widgets/products/price_chip';
-import { priceChips } from '@/app/widgets/products/price_text';
+import { PriceChipRow } from '@/app/widgets/products/price_chip_row';
 import { ProductPicture } from '@/app/widgets/products/product_picture';
 import type { LineItem } from '@/domain/entities/line_item';
 
 export function SharedCartProductContainer({ lineItem }: { lineItem: LineItem }) {
   const { width } = useWindowDimensions();
   const side = (width - 64) / 2;
-  const chips = priceChips(lineItem.product);
   return (
     <View style={[styles.tile, { width: side }]}>
       <View>
@@ -23,12 +21,7 @@ export function SharedCartProductContainer({ lineItem }: { lineItem: LineItem })
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {lineItem.product.name}
       </Text>
-      {chips !== null && (
-        <View style={styles.prices}>
-          <PriceChip text={chips.min} color={Colors.brandGreen} maxWidth={side / 2} />
-          {chips.max !== null && <PriceChip text={chips.max} color={kChipGrey} maxWidth={side / 2} />}
-        </View>
-      )}
+      <PriceChipRow product={lineItem.product} chipWidth={side / 2} />
     </View>
   );
 }
@@ -49,5 +42,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontSize: 12, fontFamily: interFont(700), fontWeight: '700' },
   name: { fontSize: 14, fontFamily: interFont(600), fontWeight: '600', color: Colors.black, marginTop: 6 },
-  prices: { flexDirection: 'row', gap: 5, marginTop: 4 },
 });
