@@ -1,5 +1,5 @@
 import { parseSharedBasketText } from '@/app/pages/shared_basket/shared_basket_text';
-import { randomText, seededRandom } from '@test/support/seeded_random';
+import { randomText, SeededRandom } from '@test/support/seeded_random';
 
 const read = (text: string) => {
   const parsed = parseSharedBasketText(text);
@@ -64,10 +64,10 @@ describe('shared basket text', () => {
   });
 
   it('reads any text without throwing and yields only ids with quantities of at least 1', () => {
-    const random = seededRandom(20261226);
+    const random = new SeededRandom(20261226);
     const pieces = ['[', ']', ',', ' ', 'p1', 'user', '0', '7', '-', '12345', '.', 'ş', '%5B'];
     for (let i = 0; i < 2000; i++) {
-      const parsed = parseSharedBasketText(randomText(random, pieces, Math.floor(random() * 24)));
+      const parsed = parseSharedBasketText(randomText(random, pieces, random.below(24)));
       for (const quantity of parsed?.quantities.values() ?? []) expect(quantity).toBeGreaterThanOrEqual(1);
       if (parsed?.sharerUid != null) expect(parsed.sharerUid).toMatch(/^[A-Za-z0-9_-]{1,128}$/);
     }
