@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
-import { PageAppBar } from '@/app/widgets/page_app_bar';
+import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import { ProductTile } from '@/app/widgets/products/product_tile';
 import { PullDownScrollView } from '@/app/widgets/pull_down_scroll_view';
 import type { Product } from '@/domain/entities/product';
@@ -22,7 +22,8 @@ export function CampaignProductsView({ products, notificationType, repositories 
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <PageAppBar
+      <ClosingAppBar
+        closeLabel="Kapat"
         title={controller.title}
         icon="close.svg"
         trailingIcon="arrow_back.svg"

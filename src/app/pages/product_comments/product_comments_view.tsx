@@ -8,7 +8,7 @@ import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
 import { ProductCommentContainer } from '@/app/widgets/comments/product_comment_container';
 import { DefaultProgressIndicator } from '@/app/widgets/default_progress_indicator';
-import { PageAppBar } from '@/app/widgets/page_app_bar';
+import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import type { ProductComment } from '@/domain/entities/product_comment';
 import { ProductCommentsController } from './product_comments_controller';
 
@@ -33,7 +33,11 @@ export function ProductCommentsView({
   });
   return (
     <View style={styles.page}>
-      <PageAppBar title="Yorumlar" onClose={() => KelvoNavigator.closePage(controller.getContext())} />
+      <ClosingAppBar
+        closeLabel="Kapat"
+        title="Yorumlar"
+        onClose={() => KelvoNavigator.closePage(controller.getContext())}
+      />
       {controller.isLoading ? (
         <View style={styles.centre}>
           <DefaultProgressIndicator color={Colors.brandGreen} />

@@ -6,7 +6,7 @@ import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
 import { DefaultProgressIndicator } from '@/app/widgets/default_progress_indicator';
-import { PageAppBar } from '@/app/widgets/page_app_bar';
+import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import { ProductRow } from '@/app/widgets/products/product_row';
 import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
@@ -18,7 +18,11 @@ export function ScannedProductsView({ repositories }: { repositories?: ProductRe
   const products = controller.scannedProducts;
   return (
     <View style={styles.page}>
-      <PageAppBar title="Tarattığım Ürünler" onClose={() => KelvoNavigator.closePage(controller.getContext())} />
+      <ClosingAppBar
+        closeLabel="Kapat"
+        title="Tarattığım Ürünler"
+        onClose={() => KelvoNavigator.closePage(controller.getContext())}
+      />
       {products === null ? (
         <View style={styles.centre}>
           <DefaultProgressIndicator color={Colors.brandGreen} />

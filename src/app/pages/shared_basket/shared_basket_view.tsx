@@ -8,7 +8,7 @@ import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
 import { DefaultButton } from '@/app/widgets/default_button';
 import { LoopingAnimation } from '@/app/widgets/looping_animation';
-import { PageAppBar } from '@/app/widgets/page_app_bar';
+import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { unawaited } from '@/domain/core/guarded_zone';
@@ -26,7 +26,8 @@ export function SharedBasketView({ sharedLink, repositories }: SharedBasketViewP
   if (controller.isLoading) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
-      <PageAppBar
+      <ClosingAppBar
+        closeLabel="Kapat"
         title="Paylaşılan Sepet"
         icon="close.svg"
         onClose={() => KelvoNavigator.closePage(controller.getContext())}

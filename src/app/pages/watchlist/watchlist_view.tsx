@@ -4,7 +4,7 @@ import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
-import { PageAppBar } from '@/app/widgets/page_app_bar';
+import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import { ProductRow } from '@/app/widgets/products/product_row';
 import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
@@ -14,7 +14,11 @@ export function WatchlistView({ repositories }: { repositories?: ProductReposito
   const controller = useController(() => new WatchlistController(repositories));
   return (
     <View style={styles.page}>
-      <PageAppBar title="Takipteki Ürünler" onClose={() => KelvoNavigator.closePage(controller.getContext())} />
+      <ClosingAppBar
+        closeLabel="Kapat"
+        title="Takipteki Ürünler"
+        onClose={() => KelvoNavigator.closePage(controller.getContext())}
+      />
       {controller.isEmpty ? (
         <SomethingIsEmptyContainer
           text="Takip listeniz şu anda boş"
