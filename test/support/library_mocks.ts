@@ -12,6 +12,18 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The sheet reads layout state from reanimated at mount; its mock draws the content directly.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
+// The swipeable row's gestures are worklets, which Jest cannot run (the handler complains on every
+// mount); the stand-in draws the row with its end-side actions shown, their close a no-op.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  const methods = { close: () => {}, openLeft: () => {}, openRight: () => {}, reset: () => {} };
+  function SwipeableStandIn(props: { children?: unknown; renderRightActions?: (...args: unknown[]) => unknown }) {
+    return createElement(View, null, props.children, props.renderRightActions?.(null, null, methods));
+  }
+  return { __esModule: true, default: SwipeableStandIn };
+});
+
 // Insets come from the native window; the library's mock gives a 320×640 screen without insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -16,6 +16,7 @@ import CameraIcon from '@assets/icons/camera.svg';
 import CameraColoredIcon from '@assets/icons/camera_colored.svg';
 import CheckIcon from '@assets/icons/check.svg';
 import CloseIcon from '@assets/icons/close.svg';
+import DeleteIcon from '@assets/icons/delete.svg';
 import DeleteAccountIcon from '@assets/icons/delete_account.svg';
 import EmailIcon from '@assets/icons/email.svg';
 import EmptyCartIcon from '@assets/icons/empty_cart.svg';
@@ -61,6 +62,7 @@ export const kIcons = {
   'camera_colored.svg': CameraColoredIcon,
   'check.svg': CheckIcon,
   'close.svg': CloseIcon,
+  'delete.svg': DeleteIcon,
   'delete_account.svg': DeleteAccountIcon,
   'email.svg': EmailIcon,
   'empty_cart.svg': EmptyCartIcon,

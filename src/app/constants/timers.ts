@@ -28,6 +28,10 @@ export const Timers = {
   siblingAutoScrollMs: 500,
   /** A listing picture fading in once loaded. */
   listingPictureFadeMs: 500,
+  /** A page opened from a push message switches the loading overlay off this long after it starts. */
+  notificationPageOverlayOffMs: 1000,
+  /** The zoomed product picture springs back in this time. */
+  zoomSpringBackMs: 200,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

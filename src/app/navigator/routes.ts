@@ -14,6 +14,13 @@ import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
 import { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
+import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_products_view';
+import { ProductCommentsView } from '@/app/pages/product_comments/product_comments_view';
+import { ProductDetailsView } from '@/app/pages/product_details/product_details_view';
+import { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
+import { StorePricesSheet } from '@/app/pages/store_prices_sheet/store_prices_sheet';
+import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
+import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -91,15 +98,15 @@ export const pageRoutes = {
   ProfileSettingsView: page(),
   FeedbackView: page(),
   ContactUsView: page(),
-  ScannedProductsView: page(),
-  WatchlistView: page(),
-  ProductCommentsView: page(),
+  ScannedProductsView: { kind: 'platform', component: ScannedProductsView },
+  WatchlistView: { kind: 'platform', component: WatchlistView },
+  ProductCommentsView: { kind: 'platform', component: ProductCommentsView },
   BarcodeScannerView: { kind: 'slideUp', component: BarcodeScannerView },
-  ProductDetailsView: page('slideUp'),
-  CampaignProductsView: page('slideUp'),
+  ProductDetailsView: { kind: 'slideUp', component: ProductDetailsView },
+  CampaignProductsView: { kind: 'slideUp', component: CampaignProductsView },
   ChannelListingsView: { kind: 'slideUp', component: ChannelListingsPage },
-  SharedBasketView: page('slideUp'),
-  StorePricesSheet: page('sheet'),
+  SharedBasketView: { kind: 'slideUp', component: SharedBasketView },
+  StorePricesSheet: { kind: 'sheet', component: StorePricesSheet },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
 export const allRoutes: Record<RouteName, RouteEntry> = { ...rootRoutes, ...stackRoots, ...pageRoutes };

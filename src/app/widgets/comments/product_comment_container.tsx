@@ -1,0 +1,111 @@
+// One comment: its stars, age, author and text. The author alone can swipe it away: the "Sil"
+// action of the end-side pane deletes it at once.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { Colors } from '@/app/constants/colors';
+import { interFont } from '@/app/constants/text_styles';
+import { SvgPicture } from '@/app/widgets/svg_picture';
+import type { ProductComment } from '@/domain/entities/product_comment';
+import { StringUtils } from '@/domain/utils/string_utils';
+
+export const kStarAmber = '#FFC107';
+const kStarGrey = '#E0E0E0';
+
+export interface ProductCommentContainerProps {
+  comment: ProductComment;
+  /** Given only for the author's own comments: no swipe actions otherwise. */
+  onRemove?: (comment: ProductComment) => void;
+  maxLines?: number;
+}
+
+export function ProductCommentContainer({ comment, onRemove, maxLines = 9 }: ProductCommentContainerProps) {
+  const { width } = useWindowDimensions();
+  const tile = (
+    <View style={styles.tile}>
+      <View style={styles.header}>
+        <View style={styles.stars} accessibilityLabel={`${comment.rating} yıldız`}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <SvgPicture
+              key={i}
+              name="star_filled.svg"
+              width={16}
+              height={16}
+              color={i <= comment.rating - 1 ? kStarAmber : kStarGrey}
+            />
+          ))}
+        </View>
+        <Text style={styles.age}>{StringUtils.getPublishDateShort(comment.sharedOn)}</Text>
+      </View>
+      <Text style={styles.body} numberOfLines={maxLines} ellipsizeMode="tail">
+        <Text style={styles.author}>{`${comment.authorName}  `}</Text>
+        {comment.text}
+      </Text>
+    </View>
+  );
+  if (onRemove === undefined) return tile;
+  return (
+    <SwipeToDelete paneWidth={width * 0.35} onDelete={() => onRemove(comment)}>
+      {tile}
+    </SwipeToDelete>
+  );
+}
+
+function SwipeToDelete({
+  paneWidth,
+  onDelete,
+  children,
+}: {
+  paneWidth: number;
+  onDelete: () => void;
+  children: React.ReactNode;
+}) {
+  // The pane's button deletes once and closes the pane.
+  const [done, setDone] = useState(false);
+  const deleteOnce = () => {
+    if (done) return;
+    setDone(true);
+    onDelete();
+  };
+  return (
+    <ReanimatedSwipeable
+      friction={1}
+      rightThreshold={paneWidth / 2}
+      overshootRight
+      renderRightActions={(_progress, _translation, methods) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sil"
+          style={[styles.action, { width: paneWidth }]}
+          onPress={() => {
+            methods.close();
+            deleteOnce();
+          }}
+        >
+          <SvgPicture name="delete.svg" color={Colors.white} width={20} height={20} />
+          <Text style={styles.actionText}>Sil</Text>
+        </Pressable>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: Colors.white, padding: 15, marginBottom: 5 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  stars: { flexDirection: 'row' },
+  age: { fontSize: 12, fontFamily: interFont(400), color: 'rgba(0, 0, 0, 0.2)' },
+  body: { fontSize: 12, fontFamily: interFont(500), fontWeight: '500', color: Colors.black },
+  author: { fontFamily: interFont(700), fontWeight: '700' },
+  action: {
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    marginBottom: 5,
+  },
+  actionText: { color: Colors.white, fontSize: 12, fontFamily: interFont(600) },
+});

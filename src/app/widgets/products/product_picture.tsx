@@ -1,0 +1,32 @@
+// A product's picture: fades in over the white placeholder, scaled down to fit and never up; a
+// picture that cannot be loaded shows the shared no-image view instead.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kImages } from '@/app/constants/pictures';
+import { kErrorWidgetForCached } from '@/app/widgets/image_fallbacks';
+
+const FADE_IN_MS = 300;
+
+export function ProductPicture({ url, size }: { url: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={{ width: size, height: size }} testID="product-picture">
+      {failed ? (
+        kErrorWidgetForCached()
+      ) : (
+        <Image
+          source={{ uri: url }}
+          placeholder={kImages['white_background.png']}
+          contentFit="scale-down"
+          transition={FADE_IN_MS}
+          style={styles.fill}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
