@@ -24,6 +24,12 @@ export const Timers = {
   sharedBasketPushMs: 2000,
   /** A campaign page from a push message is pushed this long after the call. */
   campaignPushMs: 1000,
+  /** From the home page's start-up to listening for points other users granted. */
+  homePendingEarningsMs: 3000,
+  /** The home page's list scrolling back to its top. */
+  homeScrollToTopMs: 1200,
+  /** One sweep of the gradient over a loading placeholder. */
+  shimmerSweepMs: 1500,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

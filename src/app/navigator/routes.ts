@@ -13,6 +13,7 @@ import { EmailVerificationView } from '@/app/pages/email_verification/email_veri
 import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
+import { HomeViewHolder } from '@/app/pages/home/home_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -74,7 +75,7 @@ export const rootRoutes = {
 /** The first page of each inner stack. */
 export const stackRoots = {
   CoreView: { kind: 'platform' },
-  HomeViewHolder: page(),
+  HomeViewHolder: { kind: 'platform', component: HomeViewHolder },
   ProfileViewHolder: page(),
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 

@@ -1,0 +1,86 @@
+// The home tab's page: the app bar over the watchlist and scan-history strips, each on its
+// placeholder until its first list arrives.
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/constants/colors';
+import { useController } from '@/app/core/use_controller';
+import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import { HomeAppBar } from './components/home_app_bar';
+import { HomeProductsStrip } from './components/home_products_strip';
+import { ShimmeredProductsStrip } from './components/shimmered_products_strip';
+import { HomeController } from './home_controller';
+import type { HomeRepositories } from './home_presenter';
+
+export const WATCHLIST_TITLE = 'Takip Ettiklerim';
+export const SCANNED_TITLE = 'Son Tarattığım Ürünler';
+
+export interface HomeViewHolderProps {
+  /** The tab frame's scroll-to-top events; without a frame, none come. */
+  scrollToTopStream?: EventStream<boolean>;
+  /** Tests hand in fakes; the app uses the repositories' own instances. */
+  repositories?: HomeRepositories;
+}
+
+/** The home tab's first page; the tab frame keeps it mounted while another tab shows. */
+export function HomeViewHolder({ scrollToTopStream, repositories }: HomeViewHolderProps) {
+  const quiet = useRef<EventStream<boolean> | null>(null);
+  quiet.current ??= new BroadcastController<boolean>().stream;
+  return <HomeView scrollToTopStream={scrollToTopStream ?? quiet.current} repositories={repositories} />;
+}
+
+function HomeView({
+  scrollToTopStream,
+  repositories,
+}: {
+  scrollToTopStream: EventStream<boolean>;
+  repositories?: HomeRepositories;
+}) {
+  const controller = useController(() => new HomeController(scrollToTopStream, repositories));
+  const insets = useSafeAreaInsets();
+  const attachList = useCallback(
+    (list: ScrollView | null) =>
+      controller.scrollController.attach(list === null ? null : () => list.scrollTo({ y: 0, animated: true })),
+    [controller],
+  );
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <HomeAppBar
+        onLogoTap={() => controller.scrollToTop()}
+        onNotificationsTap={() => controller.onNotificationsTap()}
+      />
+      <ScrollView ref={attachList} testID="home-list" bounces alwaysBounceVertical style={styles.list}>
+        <View style={styles.top} />
+        {controller.watchlistProducts === null ? (
+          <ShimmeredProductsStrip />
+        ) : (
+          <HomeProductsStrip
+            title={WATCHLIST_TITLE}
+            products={controller.watchlistProducts}
+            onProductTap={(product) => controller.onProductTap(product)}
+            onSeeAll={() => controller.onSeeAllWatchlist()}
+          />
+        )}
+        {controller.scannedProducts === null ? (
+          <ShimmeredProductsStrip />
+        ) : (
+          <HomeProductsStrip
+            title={SCANNED_TITLE}
+            products={controller.scannedProducts}
+            onProductTap={(product) => controller.onProductTap(product)}
+          />
+        )}
+        <View style={{ height: 40 + insets.bottom }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  list: { flex: 1 },
+  top: { height: 5 },
+});
