@@ -1,7 +1,7 @@
 // The home tab's page: the app bar over the watchlist and scan-history strips, each on its
 // placeholder until its first list arrives.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,9 +26,8 @@ export interface HomeViewHolderProps {
 
 /** The home tab's first page; the tab frame keeps it mounted while another tab shows. */
 export function HomeViewHolder({ scrollToTopStream, repositories }: HomeViewHolderProps) {
-  const quiet = useRef<EventStream<boolean> | null>(null);
-  quiet.current ??= new BroadcastController<boolean>().stream;
-  return <HomeView scrollToTopStream={scrollToTopStream ?? quiet.current} repositories={repositories} />;
+  const [quiet] = useState(() => new BroadcastController<boolean>().stream);
+  return <HomeView scrollToTopStream={scrollToTopStream ?? quiet} repositories={repositories} />;
 }
 
 function HomeView({
