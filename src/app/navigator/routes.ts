@@ -14,6 +14,8 @@ import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
 import { HomeViewHolder } from '@/app/pages/home/home_view';
+import { NotificationsView } from '@/app/pages/notifications/notifications_view';
+import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -84,8 +86,8 @@ export const pageRoutes = {
   AuthenticationView: { kind: 'platform', component: AuthenticationView },
   RegistrationView: { kind: 'platform', component: RegistrationView },
   EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
-  PrivacyWebView: page(),
-  NotificationsView: page(),
+  PrivacyWebView: { kind: 'platform', component: PrivacyWebView },
+  NotificationsView: { kind: 'platform', component: NotificationsView },
   SettingsView: page(),
   PermissionView: page(),
   ProfileSettingsView: page(),
