@@ -8,6 +8,8 @@ export const Timers = {
   bannerSlideMs: 600,
   /** From points being awarded to their banner. */
   gameBannerDelayMs: 2000,
+  /** How long the gamification banner stays. */
+  gameBannerMs: 4000,
   /** The slide-up route: in, linearly. */
   slideUpInMs: 235,
   /** The slide-up route: back down, linearly. */
