@@ -11,37 +11,22 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-// The native web view is not there under Jest: a plain view keeps the props it was given.
-const mockWebViewProps: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    WebView: (props: Record<string, unknown>) => {
-      mockWebViewProps.push(props);
-      return <View testID={props.testID as string} />;
-    },
-  };
-});
+afterEach(() => jest.restoreAllMocks());
 
-afterEach(() => {
-  mockWebViewProps.length = 0;
-  jest.restoreAllMocks();
-});
-
-const lastWebView = () => mockWebViewProps[mockWebViewProps.length - 1]!;
+const webView = () => screen.getByTestId('privacy-web-view').props as Record<string, unknown>;
 
 it('loads the notice with scripts off and zoom on, under the indicator until it has loaded', () => {
   overrideSettings({ [privacyNoticeUrl.key]: 'http://127.0.0.1:9/kvkk' });
   render(<PrivacyWebView />);
   expect(screen.getByTestId('privacy-web-view')).toBeTruthy();
   expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-  expect(lastWebView()).toMatchObject({
+  expect(webView()).toMatchObject({
     source: { uri: 'http://127.0.0.1:9/kvkk' },
     javaScriptEnabled: false,
     setBuiltInZoomControls: true,
     mediaPlaybackRequiresUserAction: true,
   });
-  act(() => (lastWebView().onLoadEnd as () => void)());
+  act(() => (webView().onLoadEnd as () => void)());
   expect(screen.queryByTestId('progress-indicator')).toBeNull();
 });
 
