@@ -8,8 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
 import { BroadcastController, type EventStream } from '@/domain/core/stream';
+import type { Product } from '@/domain/entities/product';
 import { HomeAppBar } from './components/home_app_bar';
-import { HomeProductsStrip } from './components/home_products_strip';
+import { HomeProductsStrip, type HomeProductsStripProps } from './components/home_products_strip';
 import { ShimmeredProductsStrip } from './components/shimmered_products_strip';
 import { HomeController } from './home_controller';
 import type { HomeRepositories } from './home_presenter';
@@ -53,29 +54,29 @@ function HomeView({
       />
       <ScrollView ref={attachList} testID="home-list" bounces alwaysBounceVertical style={styles.list}>
         <View style={styles.top} />
-        {controller.watchlistProducts === null ? (
-          <ShimmeredProductsStrip />
-        ) : (
-          <HomeProductsStrip
-            title={WATCHLIST_TITLE}
-            products={controller.watchlistProducts}
-            onProductTap={(product) => controller.onProductTap(product)}
-            onSeeAll={() => controller.onSeeAllWatchlist()}
-          />
-        )}
-        {controller.scannedProducts === null ? (
-          <ShimmeredProductsStrip />
-        ) : (
-          <HomeProductsStrip
-            title={SCANNED_TITLE}
-            products={controller.scannedProducts}
-            onProductTap={(product) => controller.onProductTap(product)}
-          />
-        )}
+        <LoadedStrip
+          title={WATCHLIST_TITLE}
+          products={controller.watchlistProducts}
+          onProductTap={(product) => controller.onProductTap(product)}
+          onSeeAll={() => controller.onSeeAllWatchlist()}
+        />
+        <LoadedStrip
+          title={SCANNED_TITLE}
+          products={controller.scannedProducts}
+          onProductTap={(product) => controller.onProductTap(product)}
+        />
         <View style={{ height: 40 + insets.bottom }} />
       </ScrollView>
     </View>
   );
+}
+
+/** A strip, or its placeholder while its list has not arrived. */
+function LoadedStrip({
+  products,
+  ...strip
+}: Omit<HomeProductsStripProps, 'products'> & { products: readonly Product[] | null }) {
+  return products === null ? <ShimmeredProductsStrip /> : <HomeProductsStrip {...strip} products={products} />;
 }
 
 const styles = StyleSheet.create({
