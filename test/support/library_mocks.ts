@@ -78,3 +78,14 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The web view is a native view; a plain view stands in and keeps every prop it was given, so a
+// test reads the page's settings and fires its load events from it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    WebView: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});

@@ -8,6 +8,8 @@ export const Timers = {
   bannerSlideMs: 600,
   /** From points being awarded to their banner. */
   gameBannerDelayMs: 2000,
+  /** How long the gamification banner stays. */
+  gameBannerMs: 4000,
   /** The slide-up route: in, linearly. */
   slideUpInMs: 235,
   /** The slide-up route: back down, linearly. */
@@ -32,6 +34,12 @@ export const Timers = {
   notificationPageOverlayOffMs: 1000,
   /** The zoomed product picture springs back in this time. */
   zoomSpringBackMs: 200,
+  /** From the home page's start-up to listening for points other users granted. */
+  homePendingEarningsMs: 3000,
+  /** The home page's list scrolling back to its top. */
+  homeScrollToTopMs: 1200,
+  /** One sweep of the gradient over a loading placeholder. */
+  shimmerSweepMs: 1500,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

@@ -21,6 +21,9 @@ import { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
 import { StorePricesSheet } from '@/app/pages/store_prices_sheet/store_prices_sheet';
 import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
 import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
+import { HomeViewHolder } from '@/app/pages/home/home_view';
+import { NotificationsView } from '@/app/pages/notifications/notifications_view';
+import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -82,7 +85,7 @@ export const rootRoutes = {
 /** The first page of each inner stack. */
 export const stackRoots = {
   CoreView: { kind: 'platform' },
-  HomeViewHolder: page(),
+  HomeViewHolder: { kind: 'platform', component: HomeViewHolder },
   ProfileViewHolder: page(),
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
@@ -91,8 +94,8 @@ export const pageRoutes = {
   AuthenticationView: { kind: 'platform', component: AuthenticationView },
   RegistrationView: { kind: 'platform', component: RegistrationView },
   EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
-  PrivacyWebView: page(),
-  NotificationsView: page(),
+  PrivacyWebView: { kind: 'platform', component: PrivacyWebView },
+  NotificationsView: { kind: 'platform', component: NotificationsView },
   SettingsView: page(),
   PermissionView: page(),
   ProfileSettingsView: page(),

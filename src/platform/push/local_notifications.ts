@@ -37,4 +37,8 @@ export interface LocalNotifications {
   /** On Android creates the channel; on iOS asks for the alert, sound and badge permissions. */
   prepare(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Whether the app icon can carry a badge on this device. */
+  canShowBadge(): Promise<boolean>;
+  /** Takes the badge off the app icon. */
+  removeBadge(): Promise<void>;
 }

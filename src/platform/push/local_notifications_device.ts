@@ -7,6 +7,7 @@ import {
   type NotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
+  setBadgeCountAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
@@ -62,6 +63,15 @@ export class DeviceLocalNotifications implements LocalNotifications {
       content: { title: notification.title, body: notification.body, data: { ...notification.data } },
       trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
     });
+  }
+
+  // Both phone systems keep a badge count; whether the launcher draws it is the launcher's matter.
+  async canShowBadge(): Promise<boolean> {
+    return Platform.OS === 'ios' || Platform.OS === 'android';
+  }
+
+  async removeBadge(): Promise<void> {
+    await setBadgeCountAsync(0);
   }
 }
 

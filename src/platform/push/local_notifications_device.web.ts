@@ -7,4 +7,11 @@ export class DeviceLocalNotifications implements LocalNotifications {
   async prepare(): Promise<void> {}
 
   async show(): Promise<void> {}
+
+  // A browser tab has no app icon.
+  async canShowBadge(): Promise<boolean> {
+    return false;
+  }
+
+  async removeBadge(): Promise<void> {}
 }

@@ -10,6 +10,9 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   readonly prepared: NotificationChannel[] = [];
   initializations = 0;
+  /** What `canShowBadge` answers. */
+  badgeSupported = true;
+  badgeRemovals = 0;
   private onTap: ((tapped: TappedNotification) => void) | null = null;
 
   async initialize(onTap: (tapped: TappedNotification) => void): Promise<void> {
@@ -23,6 +26,14 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+  }
+
+  async canShowBadge(): Promise<boolean> {
+    return this.badgeSupported;
+  }
+
+  async removeBadge(): Promise<void> {
+    this.badgeRemovals++;
   }
 
   /** Taps the shown notification at `index` (the oldest is 0). */

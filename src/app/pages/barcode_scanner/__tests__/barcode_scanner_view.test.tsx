@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cameras = new MemoryCameraService();
   cameraServiceSlot.install(cameras);
-  harness = new NavigatorHarness(['SplashView', 'ChannelListingsView']);
+  harness = new NavigatorHarness(['SplashView', 'HomeViewHolder', 'ChannelListingsView']);
 });
 
 afterEach(() => {
