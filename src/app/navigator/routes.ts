@@ -14,6 +14,7 @@ import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
 import { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
+import { SplashView } from '@/app/pages/splash/splash_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -64,7 +65,7 @@ const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: P
 
 /** The app shell's own screens: only on the root stack. */
 export const rootRoutes = {
-  SplashView: page(),
+  SplashView: { kind: 'platform', component: SplashView },
   OnboardingView: page(),
   LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
