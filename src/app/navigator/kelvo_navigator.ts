@@ -6,6 +6,7 @@ import { later } from '@/app/core/later';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import { ProductHelper } from '@/data/helpers/product_helper';
 import { unawaited } from '@/domain/core/guarded_zone';
+import type { Preference } from '@/domain/entities/preference';
 import type { Product } from '@/domain/entities/product';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
@@ -62,6 +63,15 @@ export class KelvoNavigator {
 
   static async navigateToLocationView(context: NavigationContext): Promise<void> {
     pushAndClear(context, 'LocationView');
+  }
+
+  /** Replaces every page of the app, the core holder included, with the preference questions. */
+  static async navigateToPreferencesView(
+    context: NavigationContext,
+    preferences: readonly Preference[],
+  ): Promise<void> {
+    const args: RouteArgs['PreferencesView'] = { preferences };
+    rootOf(context).reset({ index: 0, routes: [{ name: 'PreferencesView', params: { args } }] });
   }
 
   static async navigateToUsernameView(context: NavigationContext): Promise<void> {
