@@ -14,6 +14,7 @@ import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
 import { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
+import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
@@ -66,7 +67,7 @@ const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: P
 /** The app shell's own screens: only on the root stack. */
 export const rootRoutes = {
   SplashView: { kind: 'platform', component: SplashView },
-  OnboardingView: page(),
+  OnboardingView: { kind: 'platform', component: OnboardingView },
   LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
   PreferencesView: page(),
