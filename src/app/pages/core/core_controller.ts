@@ -102,13 +102,16 @@ export class CoreController extends Controller<CorePresenter> {
         KelvoNavigator.changeLoadingStatus(false);
         return;
       }
-      this.after(Timers.pushOverlayMs, () => KelvoNavigator.changeLoadingStatus(true));
-      if (target.kind === 'contact') {
-        this.after(Timers.featureReviewPushMs, () => KelvoNavigator.navigateToContactUsView(this.getContext()));
-        return;
-      }
-      this.notificationType = target.type;
-      p.getProductsByProductIds(target.ids);
+      // The page is asked for once the overlay is on.
+      this.after(Timers.pushOverlayMs, () => {
+        KelvoNavigator.changeLoadingStatus(true);
+        if (target.kind === 'contact') {
+          this.after(Timers.featureReviewPushMs, () => KelvoNavigator.navigateToContactUsView(this.getContext()));
+          return;
+        }
+        this.notificationType = target.type;
+        p.getProductsByProductIds(target.ids);
+      });
     };
     p.getNotificationResponseOnError = () => {};
     p.getProductsByProductIdsOnNext = (products) =>
