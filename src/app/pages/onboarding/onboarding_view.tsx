@@ -24,7 +24,6 @@ export function OnboardingView({ repositories }: { repositories?: OnboardingRepo
     );
   }
 
-  const choiceStyle = (chosen: boolean) => kContentStyleThin(chosen ? Colors.black : Colors.placeholderGrey);
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -38,28 +37,20 @@ export function OnboardingView({ repositories }: { repositories?: OnboardingRepo
             başla!
           </Text>
           <View style={{ height: height * 0.03 }} />
-          <View style={styles.box}>
-            <DefaultDropdownContainer
-              value={controller.selectedCity}
-              label="Şehir"
-              isOpen={controller.isCityMenuOpen}
-              onTap={() => controller.onCityDropdownContainerTapped()}
-              textStyle={choiceStyle(controller.selectedCity !== null)}
-              textMargin={18}
-            />
-          </View>
+          <ChoiceBox
+            value={controller.selectedCity}
+            label="Şehir"
+            isOpen={controller.isCityMenuOpen}
+            onTap={() => controller.onCityDropdownContainerTapped()}
+          />
           <View style={{ height: 5 }} />
           {controller.showsTownBox && (
-            <View style={styles.box}>
-              <DefaultDropdownContainer
-                value={controller.selectedTown?.name ?? null}
-                label="İlçe"
-                isOpen={controller.isTownMenuOpen}
-                onTap={() => controller.onTownDropdownContainerTapped()}
-                textStyle={choiceStyle(controller.selectedTown !== null)}
-                textMargin={18}
-              />
-            </View>
+            <ChoiceBox
+              value={controller.selectedTown?.name ?? null}
+              label="İlçe"
+              isOpen={controller.isTownMenuOpen}
+              onTap={() => controller.onTownDropdownContainerTapped()}
+            />
           )}
           <View style={{ height: height * 0.04 }} />
           {controller.showsStartButton && <StartButton onPress={() => controller.registerOrUpdateUser()} />}
@@ -94,6 +85,19 @@ export function OnboardingView({ repositories }: { repositories?: OnboardingRepo
           isLargeFont
         />
       )}
+    </View>
+  );
+}
+
+/** A select box: black text once chosen, grey before. */
+function ChoiceBox(props: { value: string | null; label: string; isOpen: boolean; onTap: () => void }) {
+  return (
+    <View style={styles.box}>
+      <DefaultDropdownContainer
+        {...props}
+        textStyle={kContentStyleThin(props.value !== null ? Colors.black : Colors.placeholderGrey)}
+        textMargin={18}
+      />
     </View>
   );
 }
