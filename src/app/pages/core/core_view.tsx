@@ -43,7 +43,7 @@ export function CoreView({ renderTab }: { renderTab: (tab: 'home' | 'profile') =
     <View style={styles.frame}>
       <Tabs.Navigator
         backBehavior="none"
-        screenOptions={{ headerShown: false, animation: 'none', lazy: false }}
+        screenOptions={{ headerShown: false, animation: 'none' }}
         tabBar={(props) => <TabBar {...props} controller={controller} />}
       >
         <Tabs.Screen name={TAB_NAMES[0]}>{() => renderTab('home')}</Tabs.Screen>
