@@ -48,6 +48,7 @@ import { localNotificationsSlot } from './push/local_notifications_slot';
 import { DevicePushMessaging } from './push/push_messaging_device';
 import { pushMessagingSlot } from './push/push_messaging_slot';
 import { DeviceReachability } from './reachability/reachability_device';
+import { MemoryReachability } from './reachability/reachability_memory';
 import { reachabilitySlot } from './reachability/reachability_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
@@ -89,6 +90,7 @@ export function installDevicePlatform(): void {
   pushMessagingSlot.install(new DevicePushMessaging());
   localNotificationsSlot.install(new DeviceLocalNotifications());
   incomingLinksSlot.install(new DeviceIncomingLinks());
-  reachabilitySlot.install(new DeviceReachability());
+  // In local mode every host is this machine: the probe's public host is not asked (it would leave it).
+  reachabilitySlot.install(isFirebaseConfigured() ? new DeviceReachability() : new MemoryReachability());
   cameraServiceSlot.install(new DeviceCameraService());
 }

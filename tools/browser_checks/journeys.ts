@@ -8,6 +8,8 @@ export interface JourneyContext {
   readonly localServer: string;
   /** Product pages of the demo marketplaces. */
   readonly demoLinks: { readonly hepsiburada: string; readonly trendyol: string };
+  /** Saves a screenshot of the page as it is now, beside the journey's closing one. */
+  readonly screenshot: (page: Page, name: string) => Promise<void>;
 }
 
 export interface Journey {
@@ -20,8 +22,8 @@ export interface Journey {
 const startUpMs = 45_000;
 
 async function reachesSplash(page: Page): Promise<void> {
-  // The splash is the first page of the root stack; until its screen is built it is a titled placeholder.
-  await page.getByText('SplashView', { exact: true }).waitFor({ state: 'visible', timeout: startUpMs });
+  // The splash is the first page of the root stack: its animation is a button in recovery mode.
+  await page.getByRole('button', { name: 'Kelvo' }).waitFor({ state: 'visible', timeout: startUpMs });
   await page.getByText('Uygulama başlatılamadı').waitFor({ state: 'detached', timeout: 1_000 });
 }
 
@@ -60,6 +62,33 @@ export const journeys: readonly Journey[] = [
       if (answer.relay !== 200 || answer.status !== 200 || !answer.page.includes('reduxStore')) {
         throw new Error(`The relay did not bring the demo page: ${JSON.stringify(answer).slice(0, 200)}`);
       }
+    },
+  },
+  {
+    // The browser profile is shared by the journeys, and none before this one finishes onboarding.
+    name: 'first_start_onboarding_then_core_frame',
+    run: async (page, { site, screenshot }) => {
+      await page.goto(site, { waitUntil: 'load' });
+      await reachesSplash(page);
+      await screenshot(page, 'first_start_1_splash');
+      await page.getByText('Şehir Seçimi').waitFor({ state: 'visible', timeout: startUpMs });
+      await screenshot(page, 'first_start_2_onboarding');
+      await page.getByRole('button', { name: 'Şehir' }).click();
+      await page.getByRole('button', { name: 'Ankara' }).last().click();
+      await page.getByRole('button', { name: 'İlçe' }).click();
+      // The first town of the city, whichever the local catalogue holds.
+      const firstTown = page.locator('[data-testid="dropdown-panel"] [role="button"]').first();
+      await firstTown.waitFor({ state: 'visible', timeout: 10_000 });
+      await firstTown.click();
+      await page.getByRole('button', { name: 'Başla' }).waitFor({ state: 'visible', timeout: 5_000 });
+      await screenshot(page, 'first_start_3_city_and_town');
+      await page.getByRole('button', { name: 'Başla' }).click();
+      await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
+      await screenshot(page, 'first_start_4_core_frame');
+      // A second start of the same profile goes straight to the core frame.
+      await page.reload({ waitUntil: 'load' });
+      await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
+      if (await page.getByText('Şehir Seçimi').isVisible()) throw new Error('The second start showed onboarding');
     },
   },
 ];

@@ -21,7 +21,10 @@ const screenshots = join(outFolder, 'screenshots');
 
 function buildExport(env: NodeJS.ProcessEnv): void {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportFolder], {
+  // Metro's cache keeps the EXPO_PUBLIC_* values inlined by an earlier build (another port of the
+  // local server), so every check builds afresh.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', exportFolder, '--clear'];
+  const result = spawnSync('npx', args, {
     cwd: root,
     env,
     encoding: 'utf8',
@@ -57,7 +60,14 @@ async function main(): Promise<number> {
       const { page, trouble } = await session.newPage();
       const problems: string[] = [];
       try {
-        await journey.run(page, { site: site.address, localServer: server.address, demoLinks: marketplaces.links });
+        await journey.run(page, {
+          site: site.address,
+          localServer: server.address,
+          demoLinks: marketplaces.links,
+          screenshot: async (shown, name) => {
+            await shown.screenshot({ path: join(screenshots, `${name}.png`) });
+          },
+        });
       } catch (e) {
         problems.push(e instanceof Error ? e.message.split('\n')[0]! : String(e));
       }

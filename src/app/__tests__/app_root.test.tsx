@@ -8,7 +8,7 @@ describe('AppRoot', () => {
   it('opens the splash first and locks portrait-up on every build', async () => {
     const { rerender } = render(<AppRoot />);
     await act(async () => {});
-    expect(screen.getByText('SplashView')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kelvo' })).toBeTruthy();
     rerender(<AppRoot />);
     expect((screenOrientationSlot.get() as MemoryScreenOrientation).portraitUpLocks).toBe(2);
   });

@@ -40,6 +40,22 @@ export const Timers = {
   homeScrollToTopMs: 1200,
   /** One sweep of the gradient over a loading placeholder. */
   shimmerSweepMs: 1500,
+  /** The tab frame subscribes to the live maintenance flag this long after it starts… */
+  coreMaintenanceCheckMs: 3000,
+  /** …waits this long after each new status… */
+  coreMaintenancePauseMs: 150,
+  /** …and reads the user's profile map this long after that pause, to choose a prompt. */
+  coreUserMapMs: 4000,
+  /** From the profile map to the preference questions. */
+  preferencesPromptMs: 2000,
+  /** From the profile map to the store-review prompt. */
+  reviewPromptMs: 5000,
+  /** From a tapped push to the loading overlay. */
+  pushOverlayMs: 200,
+  /** From a tapped feature-review push to the contact page. */
+  featureReviewPushMs: 2000,
+  /** From a push's products to their page. */
+  pushProductsMs: 2000,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

@@ -2,9 +2,11 @@
 // on, its route kind, whether the stack is cleared and what follows its closing. Every helper's
 // promise completes when its own work is done; for an awaited push, when the page is closed.
 import { Timers } from '@/app/constants/timers';
+import { later } from '@/app/core/later';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import { ProductHelper } from '@/data/helpers/product_helper';
-import { runDetached, unawaited } from '@/domain/core/guarded_zone';
+import { unawaited } from '@/domain/core/guarded_zone';
+import type { Preference } from '@/domain/entities/preference';
 import type { Product } from '@/domain/entities/product';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
@@ -38,11 +40,6 @@ function rootOf(context: NavigationContext): NavigationContext {
 
 const coreContext = (): NavigationContext => shownTabFrame().context;
 
-/** Runs `body` after `ms` on a timer; its failure goes to the guarded zone. */
-function later(ms: number, body: () => void): void {
-  setTimeout(() => runDetached(body), ms);
-}
-
 /** After the page closes, on the next turn, the tab frame selects its tab 1. */
 function thenSelectTabOne(closed: Promise<unknown>): void {
   unawaited(closed.then(() => later(Timers.nextTurnMs, () => shownTabFrame().onNavigationItemTap(1))));
@@ -66,6 +63,15 @@ export class KelvoNavigator {
 
   static async navigateToLocationView(context: NavigationContext): Promise<void> {
     pushAndClear(context, 'LocationView');
+  }
+
+  /** Replaces every page of the app, the core holder included, with the preference questions. */
+  static async navigateToPreferencesView(
+    context: NavigationContext,
+    preferences: readonly Preference[],
+  ): Promise<void> {
+    const args: RouteArgs['PreferencesView'] = { preferences };
+    rootOf(context).reset({ index: 0, routes: [{ name: 'PreferencesView', params: { args } }] });
   }
 
   static async navigateToUsernameView(context: NavigationContext): Promise<void> {

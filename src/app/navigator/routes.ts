@@ -24,6 +24,8 @@ import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { HomeViewHolder } from '@/app/pages/home/home_view';
 import { NotificationsView } from '@/app/pages/notifications/notifications_view';
 import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
+import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
+import { SplashView } from '@/app/pages/splash/splash_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -74,8 +76,8 @@ const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: P
 
 /** The app shell's own screens: only on the root stack. */
 export const rootRoutes = {
-  SplashView: page(),
-  OnboardingView: page(),
+  SplashView: { kind: 'platform', component: SplashView },
+  OnboardingView: { kind: 'platform', component: OnboardingView },
   LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
   PreferencesView: page(),

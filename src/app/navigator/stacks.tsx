@@ -6,8 +6,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
+import { CoreView } from '@/app/pages/core/core_view';
 import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
-import { PlaceholderTabFrame } from './placeholder_tab_frame';
 import { allRoutes, pageRoutes, rootRoutes, type RouteName, type RouteParams } from './routes';
 import { routeOptions } from './route_kinds';
 import { routeResults } from './route_results';
@@ -82,7 +82,7 @@ const shells = {
     );
   },
   CoreView: function TabFrameRoute() {
-    return <PlaceholderTabFrame renderTab={(tab) => <TabStackNavigator tab={tab} />} />;
+    return <CoreView renderTab={(tab) => <TabStackNavigator tab={tab} />} />;
   },
 };
 

@@ -25,6 +25,19 @@ export class BrowserLocationService implements LocationService {
     return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
   }
 
+  /** A browser asks when the page first wants a position: one is asked for, and thrown away. */
+  async requestPermission(): Promise<LocationPermission> {
+    const geolocation = this.host().geolocation;
+    if (geolocation === undefined) return 'undetermined';
+    return new Promise((resolve) =>
+      geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        // Code 1 is PERMISSION_DENIED; a position that could not be had says nothing of the permission.
+        (failure) => resolve(failure.code === 1 ? 'denied' : 'undetermined'),
+      ),
+    );
+  }
+
   async isServiceEnabled(): Promise<boolean> {
     return this.host().geolocation !== undefined;
   }

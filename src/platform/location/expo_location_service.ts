@@ -5,12 +5,11 @@ import type { DevicePosition, LocationPermission, LocationService } from './loca
 
 export class ExpoLocationService implements LocationService {
   async permission(): Promise<LocationPermission> {
-    const { status } = await Location.getForegroundPermissionsAsync();
-    return status === Location.PermissionStatus.GRANTED
-      ? 'granted'
-      : status === Location.PermissionStatus.DENIED
-        ? 'denied'
-        : 'undetermined';
+    return permissionOf((await Location.getForegroundPermissionsAsync()).status);
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    return permissionOf((await Location.requestForegroundPermissionsAsync()).status);
   }
 
   isServiceEnabled(): Promise<boolean> {
@@ -21,4 +20,12 @@ export class ExpoLocationService implements LocationService {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
+}
+
+function permissionOf(status: Location.PermissionStatus): LocationPermission {
+  return status === Location.PermissionStatus.GRANTED
+    ? 'granted'
+    : status === Location.PermissionStatus.DENIED
+      ? 'denied'
+      : 'undetermined';
 }

@@ -14,6 +14,8 @@ export interface DevicePosition {
 export interface LocationService {
   /** The foreground location permission as it stands; asks the user nothing. */
   permission(): Promise<LocationPermission>;
+  /** Asks the user for the foreground location permission; the answer, or the standing status where the platform asks nothing. */
+  requestPermission(): Promise<LocationPermission>;
   /** Whether the device's location services are switched on. */
   isServiceEnabled(): Promise<boolean>;
   /** One fix at the best accuracy; fails when the device cannot give one. */

@@ -9,11 +9,21 @@ export class MemoryLocationService implements LocationService {
   checkFailure: Error | null = null;
   /** When set, asking for the position fails with it. */
   positionFailure: Error | null = null;
+  /** What the user answers when asked; null leaves the status as it is. */
+  requestAnswer: LocationPermission | null = 'granted';
+  /** How many times the user was asked. */
+  permissionRequests = 0;
   /** How many positions were asked for. */
   positionRequests = 0;
 
   async permission(): Promise<LocationPermission> {
     if (this.checkFailure !== null) throw this.checkFailure;
+    return this.permissionStatus;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests++;
+    if (this.requestAnswer !== null) this.permissionStatus = this.requestAnswer;
     return this.permissionStatus;
   }
 

@@ -15,6 +15,9 @@ import { NotificationType } from '@/domain/types/notification_type';
 
 let harness: NavigatorHarness;
 
+/** The tab frame's three pages, each keeping its own stack. */
+const tabPages = ['HomeTab', 'EmptyTab', 'ProfileTab'];
+
 beforeEach(() => {
   jest.useFakeTimers();
   harness = new NavigatorHarness([
@@ -76,7 +79,7 @@ describe('KelvoNavigator', () => {
     expect(screen.getByText('sayfa SplashView')).toBeTruthy();
     start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
     await advance(1000);
-    expect(harness.stacks()).toEqual([['CoreViewHolder'], ['CoreView'], ['HomeViewHolder']]);
+    expect(harness.stacks()).toEqual([['CoreViewHolder'], ['CoreView'], tabPages, ['HomeViewHolder']]);
     expect(kelvoNavigationRef.canGoBack()).toBe(false);
   });
 
@@ -99,7 +102,12 @@ describe('KelvoNavigator', () => {
     await advance(0);
     start(() => KelvoNavigator.navigateToSettingsView(harness.context('ProfileViewHolder')));
     await advance(1000);
-    expect(harness.stacks()).toEqual([['CoreViewHolder'], ['CoreView'], ['ProfileViewHolder', 'SettingsView']]);
+    expect(harness.stacks()).toEqual([
+      ['CoreViewHolder'],
+      ['CoreView'],
+      tabPages,
+      ['ProfileViewHolder', 'SettingsView'],
+    ]);
     start(() => KelvoNavigator.navigateToSplashView(harness.context('SettingsView')));
     await advance(1000);
     expect(harness.stacks()).toEqual([['SplashView']]);

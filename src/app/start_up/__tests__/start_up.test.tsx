@@ -68,14 +68,14 @@ describe('start-up', () => {
   it('shows the splash once every step is done', async () => {
     installRecordingStore();
     await renderGate();
-    expect(screen.getByText('SplashView')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kelvo' })).toBeTruthy();
   });
 
   it('stops at a box that fails to open, shows the message screen, and hands the failure to the guarded zone', async () => {
     const backend = installRecordingStore('seenBox');
     await renderGate();
     expect(screen.getByText('Uygulama başlatılamadı')).toBeTruthy();
-    expect(screen.queryByText('SplashView')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kelvo' })).toBeNull();
     expect(backend.loads.at(-1)).toBe('seenBox (crash adapter)');
     expect(takeUncaughtErrors().map(String)).toEqual(['Error: box seenBox cannot be opened']);
   });

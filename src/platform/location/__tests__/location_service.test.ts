@@ -5,6 +5,7 @@ import { type BrowserLocationHost, BrowserLocationService } from '../browser_loc
 // The native module is not there under Node: the calls the service makes are stood in for here.
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -20,6 +21,14 @@ describe('on a phone', () => {
   ])('reads the foreground permission %s as %s, asking the user nothing', async (status, expected) => {
     expoLocation.getForegroundPermissionsAsync!.mockResolvedValue({ status });
     expect(await new ExpoLocationService().permission()).toBe(expected);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ])('asks the user for the foreground permission and reads the answer %s as %s', async (status, expected) => {
+    expoLocation.requestForegroundPermissionsAsync!.mockResolvedValue({ status });
+    expect(await new ExpoLocationService().requestPermission()).toBe(expected);
   });
 
   it('asks for one position at the highest accuracy', async () => {
@@ -79,6 +88,18 @@ describe('in a browser', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(IOException);
     expect(String(failure)).toBe('IOException: Geolocation failed (1): User denied Geolocation');
+  });
+
+  it.each<[string, (success: PositionCallback, failure: PositionErrorCallback) => void, string]>([
+    ['a position', (success) => success({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition), 'granted'],
+    ['a refusal', (_s, failure) => failure({ code: 1, message: 'denied' } as GeolocationPositionError), 'denied'],
+    [
+      'no position',
+      (_s, failure) => failure({ code: 2, message: 'unavailable' } as GeolocationPositionError),
+      'undetermined',
+    ],
+  ])('asks for the permission by asking for a position: %s reads as %s', async (_, answer, expected) => {
+    expect(await browser({ geolocation: geolocation(answer) }).requestPermission()).toBe(expected);
   });
 
   it('fails to give a position where geolocation does not exist', async () => {
