@@ -13,6 +13,7 @@ import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { showTabFrame } from '@/app/navigator/tab_frame';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { NavigationBar } from './components/navigation_bar';
+import { showReviewDialog } from '@/app/widgets/review_dialog';
 import { showMarketOrHomeDialog } from './components/market_or_home_dialog';
 import { CoreController, type TabPages } from './core_controller';
 
@@ -24,6 +25,7 @@ export function CoreView({ renderTab }: { renderTab: (tab: 'home' | 'profile') =
   const controller = useController(() => {
     const made = CoreController.instance();
     made.askMarketOrHome = showMarketOrHomeDialog;
+    made.showReviewDialog = showReviewDialog;
     return made;
   });
   const navigation = useNavigation<NavigationContext>();
