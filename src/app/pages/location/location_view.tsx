@@ -32,23 +32,23 @@ export function LocationView() {
             value={controller.selectedCity}
             label="Şehir"
             textStyle={choiceStyle(controller.selectedCity !== null)}
-            isOpen={controller.isCityDropdownOpen}
+            isOpen={controller.isCityMenuOpen}
             onTap={() => controller.onCityDropdownContainerTapped()}
             textMargin={18}
           />
-          {controller.showsTownField && (
+          {controller.showsTownBox && (
             <DefaultDropdownContainer
               value={town?.name ?? null}
               label="İlçe"
               textStyle={choiceStyle(town !== null)}
-              isOpen={controller.isTownDropdownOpen}
+              isOpen={controller.isTownMenuOpen}
               onTap={() => controller.onTownDropdownContainerTapped()}
               textMargin={18}
             />
           )}
         </View>
       </View>
-      {controller.showsContinueButton && (
+      {controller.isChoiceComplete && (
         <View style={styles.button}>
           <DefaultButton
             text="Devam Et"
@@ -57,7 +57,7 @@ export function LocationView() {
           />
         </View>
       )}
-      {controller.isCityDropdownOpen && (
+      {controller.isCityMenuOpen && (
         <DefaultDropdownMenu
           items={controller.cities}
           selectedItem={controller.selectedCity}
@@ -69,7 +69,7 @@ export function LocationView() {
           onClose={() => controller.onCityDropdownContainerTapped()}
         />
       )}
-      {controller.isTownDropdownOpen && (
+      {controller.isTownMenuOpen && (
         <DefaultDropdownMenu
           items={controller.townNames}
           selectedItem={town?.name ?? null}

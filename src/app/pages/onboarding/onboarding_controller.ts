@@ -3,10 +3,8 @@
 // notification permission is asked for, and the app starts again at the splash.
 import { kShowBanner } from '@/app/constants/banners';
 import { Timers } from '@/app/constants/timers';
-import { Controller } from '@/app/core/controller';
 import { later } from '@/app/core/later';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
-import { CityHelper } from '@/data/helpers/city_helper';
 import { DataRegistrationRepository } from '@/data/repositories/data_registration_repository';
 import { DataSearchRepository } from '@/data/repositories/data_search_repository';
 import { DataVersionRepository } from '@/data/repositories/data_version_repository';
@@ -19,6 +17,7 @@ import { BannerType } from '@/domain/types/banner_type';
 import { MaintenanceStatus } from '@/domain/types/maintenance_status';
 import { authService } from '@/platform/auth/auth_service_slot';
 import { notificationPermission } from '@/platform/push/notification_permission_slot';
+import { CityTownChoiceController } from '@/app/pages/location/city_town_choice_controller';
 import { OnboardingPresenter, type OnboardingRepositories } from './onboarding_presenter';
 
 export function onboardingRepositories(): OnboardingRepositories {
@@ -35,15 +34,9 @@ export function setFirstTime(): Promise<void> {
   return setFirstTimeOnApp(false);
 }
 
-export class OnboardingController extends Controller<OnboardingPresenter> {
-  isCityMenuOpen = false;
-  isTownMenuOpen = false;
-  selectedCity: string | null = null;
-  selectedTown: Town | null = null;
-  towns: readonly Town[] | null = null;
+export class OnboardingController extends CityTownChoiceController<OnboardingPresenter> {
   isBusy = false;
   maintenanceStatus: MaintenanceStatus | null = null;
-  readonly cities: readonly string[] = CityHelper.cities;
 
   constructor(repositories: OnboardingRepositories = onboardingRepositories()) {
     super(new OnboardingPresenter(repositories));
@@ -51,12 +44,7 @@ export class OnboardingController extends Controller<OnboardingPresenter> {
 
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getTownsOfCityOnNext = (towns, city) => {
-      // A list asked for an earlier city would show that city's towns under the new one.
-      if (city !== this.selectedCity) return;
-      this.towns = towns;
-      this.refreshUI();
-    };
+    p.getTownsOfCityOnNext = (towns, city) => this.takeTowns(towns, city);
     p.getTownsOfCityOnError = () => {};
     p.registerUserOnComplete = () => unawaited(this.finish());
     p.registerUserOnError = () => this.saveFailed();
@@ -74,49 +62,6 @@ export class OnboardingController extends Controller<OnboardingPresenter> {
 
   override onInitState(): void {
     this.presenter.checkMaintenance();
-  }
-
-  get townNames(): readonly string[] | null {
-    return this.towns?.map((town) => town.name) ?? null;
-  }
-
-  get showsTownBox(): boolean {
-    return this.selectedCity !== null;
-  }
-
-  get showsStartButton(): boolean {
-    return this.selectedCity !== null && this.selectedTown !== null;
-  }
-
-  onCityDropdownContainerTapped(): void {
-    this.isCityMenuOpen = !this.isCityMenuOpen;
-    this.refreshUI();
-  }
-
-  onTownDropdownContainerTapped(): void {
-    this.isTownMenuOpen = !this.isTownMenuOpen;
-    this.refreshUI();
-  }
-
-  getSelectedCity(city: string): void {
-    if (city !== this.selectedCity) {
-      this.selectedCity = city;
-      this.selectedTown = null;
-      this.towns = null;
-      this.getTownsOfCity(city);
-    }
-    this.isCityMenuOpen = !this.isCityMenuOpen;
-    this.refreshUI();
-  }
-
-  getSelectedTown(name: string): void {
-    this.selectedTown = this.towns?.find((town) => town.name === name) ?? null;
-    this.isTownMenuOpen = !this.isTownMenuOpen;
-    this.refreshUI();
-  }
-
-  getTownsOfCity(city: string): void {
-    this.presenter.getTownsOfCity(city);
   }
 
   registerOrUpdateUser(): void {

@@ -53,7 +53,7 @@ export function OnboardingView({ repositories }: { repositories?: OnboardingRepo
             />
           )}
           <View style={{ height: height * 0.04 }} />
-          {controller.showsStartButton && <StartButton onPress={() => controller.registerOrUpdateUser()} />}
+          {controller.isChoiceComplete && <StartButton onPress={() => controller.registerOrUpdateUser()} />}
         </ScrollView>
         <View style={styles.dots}>
           {[0, 1, 2, 3].map((i) => (
