@@ -3,14 +3,17 @@
 // each under .browser-checks/screenshots (git-ignored). A journey fails on an exception, a console
 // error or any request that tried to leave 127.0.0.1. Ends with "browser checks: N passed, M failed"
 // and writes the counts to .browser-checks/results.json for CI.
+//   --only <a,b>            walks only the journeys whose names contain one of the words
+//   --update-screenshots    also rewrites the README's gallery pictures in docs/gallery/
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { environmentVariableName, overrideSettings } from '@/domain/core/settings';
 import { startLocalServer } from '@/local_server/local_server';
 import { startDemoMarketplaces } from '@test/support/demo_marketplaces';
 import { BrowserSession } from './browser_session';
+import type { Journey } from './journey';
 import { journeys } from './journeys';
 import { serveStaticSite } from './static_site';
 
@@ -18,6 +21,25 @@ const root = resolve(__dirname, '../..');
 const outFolder = join(root, '.browser-checks');
 const exportFolder = join(outFolder, 'dist');
 const screenshots = join(outFolder, 'screenshots');
+const gallery = join(root, 'docs', 'gallery');
+
+interface Options {
+  readonly only: readonly string[];
+  readonly updateScreenshots: boolean;
+}
+
+function readOptions(args: readonly string[]): Options {
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt < 0 ? [] : (args[onlyAt + 1] ?? '').split(',').filter((word) => word !== '');
+  return { only, updateScreenshots: args.includes('--update-screenshots') };
+}
+
+function chosenJourneys({ only }: Options): readonly Journey[] {
+  if (only.length === 0) return journeys;
+  const chosen = journeys.filter((journey) => only.some((word) => journey.name.includes(word)));
+  if (chosen.length === 0) throw new Error(`No journey matches ${only.join(', ')}`);
+  return chosen;
+}
 
 function buildExport(env: NodeJS.ProcessEnv): void {
   const started = Date.now();
@@ -36,9 +58,11 @@ function buildExport(env: NodeJS.ProcessEnv): void {
   console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-async function main(): Promise<number> {
+async function main(options: Options): Promise<number> {
+  const walked = chosenJourneys(options);
   rmSync(outFolder, { recursive: true, force: true });
   mkdirSync(screenshots, { recursive: true });
+  if (options.updateScreenshots) mkdirSync(gallery, { recursive: true });
   const marketplaces = await startDemoMarketplaces();
   overrideSettings(marketplaces.settings);
   const server = await startLocalServer({ port: 0 });
@@ -56,7 +80,7 @@ async function main(): Promise<number> {
   })();
   try {
     session = await BrowserSession.start();
-    for (const journey of journeys) {
+    for (const journey of walked) {
       const { page, trouble } = await session.newPage();
       const problems: string[] = [];
       try {
@@ -64,8 +88,10 @@ async function main(): Promise<number> {
           site: site.address,
           localServer: server.address,
           demoLinks: marketplaces.links,
-          screenshot: async (shown, name) => {
-            await shown.screenshot({ path: join(screenshots, `${name}.png`) });
+          screenshot: async (shown, name, shot) => {
+            const path = join(screenshots, `${name}.png`);
+            await shown.screenshot({ path });
+            if (shot?.gallery === true && options.updateScreenshots) copyFileSync(path, join(gallery, `${name}.png`));
           },
         });
       } catch (e) {
@@ -94,7 +120,7 @@ async function main(): Promise<number> {
   return failed === 0 ? 0 : 1;
 }
 
-main().then(
+main(readOptions(process.argv.slice(2))).then(
   (code) => process.exit(code),
   (e: unknown) => {
     console.error(e);
