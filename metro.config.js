@@ -6,4 +6,11 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// The browser checks build in a cache of their own, so checks run from several clones at once do not
+// clear or rewrite one another's shared cache in the system's temporary folder.
+if (process.env.KELVO_METRO_CACHE) {
+  const { FileStore } = require('@expo/metro/metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.KELVO_METRO_CACHE })];
+}
+
 module.exports = config;

@@ -70,6 +70,7 @@ async function main(options: Options): Promise<number> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   env.EXPO_PUBLIC_LOCAL_SERVER_ADDRESS = server.address;
+  env.KELVO_METRO_CACHE = join(outFolder, 'metro-cache');
   for (const [key, value] of Object.entries(marketplaces.settings)) env[environmentVariableName(key)] = value;
   let passed = 0;
   let failed = 0;
