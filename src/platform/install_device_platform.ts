@@ -23,6 +23,7 @@ import { documentStoreSlot } from './documents/document_store_slot';
 import { isFirebaseConfigured } from './firebase/firebase_app';
 import { openLocalAuthService } from './local_mode/local_auth';
 import { openLocalDocumentStore } from './local_mode/local_documents';
+import { openLocalIncomingLinks } from './local_mode/local_incoming_links';
 import { DeviceLocalModeStorage } from './local_mode/local_mode_storage';
 import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
 import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
@@ -89,7 +90,10 @@ export function installDevicePlatform(): void {
   locationServiceSlot.install(new DeviceLocationService());
   pushMessagingSlot.install(new DevicePushMessaging());
   localNotificationsSlot.install(new DeviceLocalNotifications());
-  incomingLinksSlot.install(new DeviceIncomingLinks());
+  // Local mode sends no mail: in a browser the page itself can open a link of the sign-in layer's outbox.
+  incomingLinksSlot.install(
+    isFirebaseConfigured() ? new DeviceIncomingLinks() : openLocalIncomingLinks(new DeviceIncomingLinks()),
+  );
   // In local mode every host is this machine: the probe's public host is not asked (it would leave it).
   reachabilitySlot.install(isFirebaseConfigured() ? new DeviceReachability() : new MemoryReachability());
   cameraServiceSlot.install(new DeviceCameraService());

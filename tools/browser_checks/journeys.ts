@@ -1,8 +1,14 @@
 // The journeys the browser checks walk, in this order, each ending on a screenshot. Every journey
 // lives in its own file under journeys/; screen work adds its file and one line here.
 import type { Journey } from './journey';
+import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { localModeStart } from './journeys/local_mode_start';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 
-export const journeys: readonly Journey[] = [localModeStart, shareTargetHepsiburadaLink, firstStartOnboarding];
+export const journeys: readonly Journey[] = [
+  localModeStart,
+  shareTargetHepsiburadaLink,
+  firstStartOnboarding,
+  emailLinkSignIn,
+];

@@ -51,7 +51,7 @@ export function NavigationBarItemButton(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={props.text}
-      accessibilityState={{ selected: props.isSelected }}
+      aria-selected={props.isSelected}
       onPress={() => props.onTap(props.index)}
       style={[styles.item, { width: props.width }]}
     >

@@ -110,6 +110,18 @@ describe('the registration page', () => {
     expect(screen.getByRole('button', { name: 'Erkek' })).toBeTruthy();
   });
 
+  it('ticks and unticks the consent box, and says so to screen readers', async () => {
+    await openRegistration('');
+    const box = () => screen.getByRole('checkbox');
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+    expect(screen.getByTestId('assets/icons/check.svg')).toBeTruthy();
+    fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+    expect(screen.queryByTestId('assets/icons/check.svg')).toBeNull();
+  });
+
   it('keeps only letters, Turkish ones and blanks in the name fields', async () => {
     await openRegistration('');
     type('Ad', 'Şü ğ1.-İ');

@@ -12,7 +12,7 @@ export function NotificationsConfirmation({ checked, onToggle }: { checked: bool
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={CONSENT_TEXT}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

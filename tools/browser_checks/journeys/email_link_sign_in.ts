@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+
+import { LOCAL_ACCOUNTS_KEY } from '@/platform/local_mode/local_auth';
+import { LOCAL_DOCUMENTS_KEY } from '@/platform/local_mode/local_documents';
+import { LOCAL_LINK_MESSAGE } from '@/platform/local_mode/local_incoming_links.web';
+import { type Journey, type JourneyContext, startUpMs } from '../journey';
+import { openCoreFrame } from './first_start_onboarding';
+
+/** Who registers when the address has no account yet. */
+export const newMember = { firstName: 'Deniz', lastName: 'Yılmaz', birthYear: '1990', gender: 'Kadın' } as const;
+
+export interface SignInOptions {
+  /** When given, each step's screenshot is saved as `<prefix>_<n>_<step>`. */
+  readonly screenshotPrefix?: string;
+  /** Marks the steps whose screenshots the README shows. */
+  readonly gallerySteps?: readonly string[];
+}
+
+interface SavedAccounts {
+  readonly accounts: readonly { readonly uid: string; readonly isAnonymous: boolean; readonly email: string | null }[];
+  readonly signedIn: string | null;
+  readonly outbox: readonly { readonly email: string; readonly link: string }[];
+}
+
+/** What local mode's sign-in layer keeps in the site's storage now. */
+async function savedAccounts(page: Page): Promise<SavedAccounts | null> {
+  const saved = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_ACCOUNTS_KEY);
+  return saved === null ? null : (JSON.parse(saved) as SavedAccounts);
+}
+
+/** The address of the account signed in with a credential, or null for an anonymous shopper or nobody. */
+async function signedInEmail(page: Page): Promise<string | null> {
+  const saved = await savedAccounts(page);
+  const account = saved?.accounts.find((a) => a.uid === saved.signedIn);
+  return account === undefined || account.isAnonymous ? null : (account.email ?? '');
+}
+
+/** How many e-mails local mode's sign-in layer has sent to `email` so far. */
+async function sentCount(page: Page, email: string): Promise<number> {
+  return (await savedAccounts(page))?.outbox.filter((mail) => mail.email === email).length ?? 0;
+}
+
+/** The link of the e-mail sent to `email` after the first `before` ones, once it is there. */
+async function mailedLink(page: Page, email: string, before: number): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([key, address, count]) => {
+      const saved = window.localStorage.getItem(key);
+      if (saved === null) return null;
+      const { outbox } = JSON.parse(saved) as SavedAccounts;
+      const mails = outbox.filter((mail) => mail.email === address);
+      return mails.length > count ? mails[mails.length - 1]!.link : null;
+    },
+    [LOCAL_ACCOUNTS_KEY, email, before] as const,
+    { timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Opens an app link in the running page, as a phone hands the app a tapped link. */
+export async function openIncomingLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(([type, sent]) => window.postMessage({ type, link: sent }, window.location.origin), [
+    LOCAL_LINK_MESSAGE,
+    link,
+  ] as const);
+}
+
+/** Fills the registration form for `newMember` and sends it. */
+async function register(page: Page): Promise<void> {
+  await page.getByLabel('Ad', { exact: true }).fill(newMember.firstName);
+  await page.getByLabel('Soyad', { exact: true }).fill(newMember.lastName);
+  await page.getByLabel('Doğum Yılı', { exact: true }).fill(newMember.birthYear);
+  await page.getByRole('button', { name: 'Cinsiyet' }).click();
+  await page.getByRole('button', { name: newMember.gender, exact: true }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('checkbox', { checked: true }).waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/**
+ * Signs the shopper in with an e-mailed link, from any state of the browser profile (a profile
+ * signed in with another address is cleared first, one signed in with this address is left as it is):
+ * the core frame, Profil, the sign-in page, the registration when the address is new, the link
+ * taken from local mode's outbox and opened, the user-name step when the app asks for it. Ends on
+ * the core frame, signed in.
+ */
+export async function signInWithEmailLink(
+  page: Page,
+  context: JourneyContext,
+  email: string,
+  options: SignInOptions = {},
+): Promise<void> {
+  let step = 0;
+  const shot = async (name: string) => {
+    step++;
+    if (options.screenshotPrefix === undefined) return;
+    const gallery = options.gallerySteps?.includes(name) === true;
+    await context.screenshot(page, `${options.screenshotPrefix}_${step}_${name}`, { gallery });
+  };
+  await openCoreFrame(page, context.site);
+  const current = await signedInEmail(page);
+  if (current === email) return;
+  if (current !== null) {
+    // Someone else is signed in (the journeys share one browser profile): start as a new phone does.
+    await page.evaluate(() => window.localStorage.clear());
+    await openCoreFrame(page, context.site);
+  }
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  const emailField = page.getByLabel('E-posta', { exact: true });
+  await emailField.waitFor({ state: 'visible', timeout: 10_000 });
+  await emailField.fill(email);
+  await shot('sign_in');
+  const before = await sentCount(page, email);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  const notMember = page.getByText('Henüz üye değilsiniz, ama bir sonraki sayfadan üye olabilirsiniz');
+  const verification = page.getByText('E-posta Doğrulama');
+  await Promise.race([
+    notMember.waitFor({ state: 'visible', timeout: 10_000 }),
+    verification.waitFor({ state: 'visible', timeout: 10_000 }),
+  ]);
+  if (await notMember.isVisible()) {
+    await shot('not_a_member');
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByText('Kayıt olmak için formu doldurunuz.').waitFor({ state: 'visible', timeout: 10_000 });
+    await register(page);
+    await shot('registration');
+    await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+    await verification.waitFor({ state: 'visible', timeout: 10_000 });
+  }
+  await shot('email_verification');
+  await openIncomingLink(page, await mailedLink(page, email, before));
+  const home = page.getByRole('tab', { name: 'Anasayfa' });
+  const username = page.getByText('Ad Soyad Yaz');
+  await Promise.race([
+    home.waitFor({ state: 'visible', timeout: startUpMs }),
+    username.waitFor({ state: 'visible', timeout: startUpMs }),
+  ]);
+  if (await username.isVisible()) {
+    await page.getByLabel('Ad', { exact: true }).fill(newMember.firstName);
+    await page.getByLabel('Soyad', { exact: true }).fill(newMember.lastName);
+    await shot('username');
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+  }
+  await home.waitFor({ state: 'visible', timeout: startUpMs });
+  const signedIn = await signedInEmail(page);
+  if (signedIn !== email) throw new Error(`After the link the shopper is signed in as ${signedIn ?? 'nobody'}`);
+  await shot('signed_in');
+}
+
+/** The profile document of the signed-in account, as local mode keeps it. */
+export async function signedInProfile(page: Page): Promise<Record<string, unknown> | null> {
+  const saved = await savedAccounts(page);
+  if (saved?.signedIn == null) return null;
+  const path = `users/${saved.signedIn}`;
+  const documents = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_DOCUMENTS_KEY);
+  const found = (JSON.parse(documents ?? '[]') as { path: string; data: Record<string, unknown> }[]).find(
+    (document) => document.path === path,
+  );
+  return found?.data ?? null;
+}
+
+export const emailLinkSignIn: Journey = {
+  name: 'email_link_sign_in',
+  run: async (page, context) => {
+    await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
+      screenshotPrefix: 'email_link_sign_in',
+      gallerySteps: ['sign_in', 'registration'],
+    });
+    // The registration's details reached the new member's profile.
+    const profile = await signedInProfile(page);
+    if (profile?.firstName !== newMember.firstName || profile.lastName !== newMember.lastName) {
+      throw new Error(`The profile lacks the registration's name: ${JSON.stringify(profile)}`);
+    }
+    // A signed-in shopper's Profil opens the profile tab itself (an anonymous one's opens the sign-in page).
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('tab', { name: 'Profil', selected: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await context.screenshot(page, 'email_link_sign_in_profile');
+  },
+};
