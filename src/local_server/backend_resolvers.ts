@@ -22,6 +22,11 @@ export interface BackendState {
   /** What `getScannedProducts` and `getScannedBarcodeCount` answer. */
   scannedProducts: Input[] | null;
   scannedBarcodeCount: number | null;
+  /**
+   * Catalogue product ids by barcode. A barcode lookup posted for one of them counts as a scan: the
+   * product moves to the front of `scannedProducts` and `scannedBarcodeCount` goes up.
+   */
+  readonly productIdsByBarcode: Map<string, string>;
   /** What `getSimilarProducts` answers, by product id (unknown ids: an empty list). */
   readonly similarProducts: Map<string, Input[]>;
   /** What `allTowns` answers, by city, and `getStoreListByTown`, by town id (unknown: null). */
@@ -42,12 +47,26 @@ export function emptyBackendState(): BackendState {
     basket: null,
     scannedProducts: [],
     scannedBarcodeCount: 0,
+    productIdsByBarcode: new Map(),
     similarProducts: new Map(),
     townsByCity: new Map(),
     storesByTown: new Map(),
     answers: new Map(),
     holds: new Map(),
   };
+}
+
+/**
+ * The lookup record of a barcode road (no marketplace, no address, loaded) is the user's scan;
+ * the records of its marketplace searches carry the barcode too, but are no scan of their own.
+ */
+function recordScan(state: BackendState, input: Input): void {
+  if (input.channel !== 'OTHER' || input.url !== '' || input.type !== 'LOADED') return;
+  const id = state.productIdsByBarcode.get(String(input.barcode));
+  const product = id === undefined ? undefined : state.catalogue.get(id);
+  if (product === undefined) return;
+  state.scannedProducts = [product, ...(state.scannedProducts ?? []).filter((scanned) => scanned.id !== id)];
+  state.scannedBarcodeCount = (state.scannedBarcodeCount ?? 0) + 1;
 }
 
 /** One request as the backend received it. */
@@ -110,6 +129,7 @@ export function createBackendYoga(
       Mutation: {
         postVantel: (_: unknown, { input }: { input: Input }) => {
           guard('postVantel');
+          recordScan(state, input);
           return { ...input, id: String(nextId++) };
         },
         postVantelList: (_: unknown, { input }: { input: Input[] }) => {

@@ -1,5 +1,5 @@
 // The backend of local mode, filled from the catalogue: towns by city, stores by town and the
-// products with their prices. Picture paths become addresses on the local server.
+// products with their prices and barcodes. Picture paths become addresses on the local server.
 import type { Catalogue } from '@/platform/local_mode/catalogue';
 import type { BackendState } from './backend_resolvers';
 
@@ -24,5 +24,6 @@ export function seedBackendState(state: BackendState, catalogue: Catalogue, serv
       images: product.images.map((image) => ({ url: `${serverAddress}/${image.url}` })),
       prices: product.prices.map((price) => ({ ...price })),
     });
+    state.productIdsByBarcode.set(product.barcode, product.id);
   }
 }

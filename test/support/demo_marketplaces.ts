@@ -11,6 +11,7 @@ import {
   reviewsAnswer,
   slicingAnswer,
 } from '@/data/repositories/__tests__/trendyol_site';
+import { serveScannedProduct } from './demo_scanned_product';
 import { FixtureHttpServer } from './fixture_http_server';
 
 export interface DemoMarketplaces {
@@ -34,6 +35,7 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
   server.on(DETAIL, { headers: { 'Content-Type': 'application/json' }, body: detailAnswer() });
   server.on(REVIEWS, { headers: { 'Content-Type': 'application/json' }, body: reviewsAnswer() });
   server.on(SLICING, { headers: { 'Content-Type': 'application/json' }, body: slicingAnswer() });
+  serveScannedProduct(server);
   const settings = {
     'marketplace.trendyol.domain': 'trendyol.localhost',
     'marketplace.trendyol.shortLinkHost': 'ty.localhost',

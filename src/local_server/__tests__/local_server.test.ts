@@ -6,6 +6,7 @@ import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
 import { type LocalServer, startLocalServer } from '../local_server';
 import { solidPng } from '../solid_png';
+import { ean13CheckDigit } from '@test/support/ean13_video';
 
 let local: LocalServer;
 beforeEach(async () => {
@@ -13,11 +14,11 @@ beforeEach(async () => {
 });
 afterEach(() => local.close());
 
-const graphql = async (query: string) => {
+const graphql = async (query: string, variables: Record<string, unknown> = {}) => {
   const response = await fetch(`${local.address}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query }),
+    body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data: Record<string, unknown> };
 };
@@ -66,6 +67,45 @@ describe('the local server', () => {
     const logo = await fetch(`${local.address}/pictures/storage/store-logos%2F${store.slug}.png?alt=media`);
     const expected = new Uint8Array(solidPng(store.color));
     expect(new Uint8Array(await logo.arrayBuffer())).toEqual(expected);
+  });
+
+  it('holds only barcodes a camera can read: thirteen digits ending in their check digit', () => {
+    const barcodes = localCatalogue.backend.products.map((product) => product.barcode);
+    expect(
+      barcodes.filter((code) => !/^\d{13}$/.test(code) || ean13CheckDigit(code.slice(0, 12)) !== Number(code[12])),
+    ).toEqual([]);
+  });
+
+  describe('a barcode lookup of a catalogue product is a scan', () => {
+    const [tea, olives] = localCatalogue.backend.products;
+    const post = (record: Record<string, unknown>) =>
+      graphql('mutation ($input: CreateVantelInput!) { postVantel(input: $input) { id } }', {
+        input: { url: '', channel: 'OTHER', type: 'LOADED', hasValidBarcode: true, ...record },
+      });
+    const history = async () => {
+      const { data } = await graphql('{ getScannedProducts(stores: []) { name } getScannedBarcodeCount }');
+      return [
+        (data.getScannedProducts as { name: string }[]).map((product) => product.name),
+        data.getScannedBarcodeCount,
+      ];
+    };
+
+    it('the last scanned comes first, once, and every scan counts', async () => {
+      await post({ barcode: tea!.barcode });
+      await post({ barcode: olives!.barcode });
+      await post({ barcode: tea!.barcode });
+      expect(await history()).toEqual([[tea!.name, olives!.name], 3]);
+    });
+
+    it.each([
+      ['an unknown barcode', { barcode: '4006381333931' }],
+      ['a marketplace search that found it', { channel: 'TRENDYOL', url: 'http://trendyol.localhost/p-1' }],
+      ['a failed lookup, posted again after the loaded one', { type: 'FAILED' }],
+      ['a link lookup', { url: 'http://hepsiburada.localhost/p-HB1' }],
+    ])('%s is no scan', async (_, record) => {
+      await post({ barcode: tea!.barcode, ...record });
+      expect(await history()).toEqual([[], 0]);
+    });
   });
 
   it('listens on 127.0.0.1 and answers nothing it does not serve', async () => {
