@@ -57,14 +57,9 @@ function HomeView({
         <LoadedStrip
           title={WATCHLIST_TITLE}
           products={controller.watchlistProducts}
-          onProductTap={(product) => controller.onProductTap(product)}
           onSeeAll={() => controller.onSeeAllWatchlist()}
         />
-        <LoadedStrip
-          title={SCANNED_TITLE}
-          products={controller.scannedProducts}
-          onProductTap={(product) => controller.onProductTap(product)}
-        />
+        <LoadedStrip title={SCANNED_TITLE} products={controller.scannedProducts} />
         <View style={{ height: 40 + insets.bottom }} />
       </ScrollView>
     </View>

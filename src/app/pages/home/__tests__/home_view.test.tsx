@@ -73,7 +73,7 @@ it('the watchlist past ten opens the watchlist page, and a tile its details, on 
   await act(async () => repos.watchlist.watchlist.add(list));
   await settle();
   fireEvent.press(screen.getByTestId('home-see-all-card'));
-  fireEvent.press(screen.getAllByRole('imagebutton')[3]!);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Product / })[3]!);
   expect(watchlist).toHaveBeenCalledWith(frameContext);
   expect(details).toHaveBeenCalledWith(frameContext, list[3]);
 });
