@@ -2,7 +2,13 @@
 // lives in its own file under journeys/; screen work adds its file and one line here.
 import type { Journey } from './journey';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
+import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
 import { localModeStart } from './journeys/local_mode_start';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 
-export const journeys: readonly Journey[] = [localModeStart, shareTargetHepsiburadaLink, firstStartOnboarding];
+export const journeys: readonly Journey[] = [
+  localModeStart,
+  shareTargetHepsiburadaLink,
+  firstStartOnboarding,
+  homeStripsAndSurvey,
+];

@@ -1,6 +1,9 @@
 import { overrideSetting } from '@/domain/core/settings';
 import { DataGraphQLRepository, backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
+import { DataScannedProductRepository } from '@/data/repositories/data_scanned_product_repository';
 import { DataStoreRepository } from '@/data/repositories/data_store_repository';
+import type { Product } from '@/domain/entities/product';
+import { flushEvents } from '@test/support/flush';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
@@ -38,7 +41,8 @@ describe('the local server', () => {
   it('answers towns by city, and products by id with their prices and pictures on itself', async () => {
     const { data } = await graphql(
       '{ allTowns(filter: {city: "Ankara"}) { name } ' +
-        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: []) { name images { url } prices { store price } } }',
+        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: ["mahalle-market", "pazar-yeri", ' +
+        '"kose-bakkal"]) { name images { url } prices { store price } } }',
     );
     expect(data.allTowns).toEqual([{ name: 'Çankaya' }, { name: 'Keçiören' }]);
     expect(data.getProductsByProductIds).toEqual([
@@ -52,6 +56,59 @@ describe('the local server', () => {
         ],
       },
     ]);
+  });
+
+  it('keeps the barcodes looked up as the scan history, the latest first, each product once', async () => {
+    const lookUp = (barcode: string, type = 'LOADED', channel = 'OTHER') =>
+      graphql(
+        `mutation { postVantel(input: {url: "", channel: "${channel}", type: "${type}", barcode: "${barcode}", ` +
+          'hasValidBarcode: true}) { id } }',
+      );
+    const history = async () => {
+      const { data } = await graphql('{ getScannedProducts(stores: []) { id name } getScannedBarcodeCount }');
+      return [(data.getScannedProducts as { id: string }[]).map((p) => p.id), data.getScannedBarcodeCount];
+    };
+    expect(await history()).toEqual([[], 0]);
+    const [tea, olives, cheese] = localCatalogue.backend.products;
+    await lookUp(tea!.barcode);
+    await lookUp(olives!.barcode);
+    await lookUp(tea!.barcode);
+    // A failed look-up's second record, a marketplace offer and an unknown code are no new scans.
+    await lookUp(olives!.barcode, 'FAILED');
+    await lookUp(cheese!.barcode, 'LOADED', 'TRENDYOL');
+    await lookUp('8690000009999');
+    expect(await history()).toEqual([[tea!.id, olives!.id], 3]);
+  });
+
+  it("answers the scan history with the prices of the user's town's stores, which the app can read", async () => {
+    overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
+    const auth = new MemoryAuthService();
+    authServiceSlot.install(auth);
+    auth.signIn('u1', 'token-1');
+    await DataGraphQLRepository.instance.initializeClient();
+    // The tea is also sold at a store that has no shop in Çankaya.
+    const tea = localCatalogue.backend.products[0]!;
+    const town = 'ank-cankaya';
+    const here = localCatalogue.backend.stores.filter((s) => s.towns.includes(town)).map((s) => s.slug);
+    expect(tea.prices.some((p) => !here.includes(p.store))).toBe(true);
+    await graphql(
+      `mutation { postVantel(input: {url: "", channel: "OTHER", type: "LOADED", barcode: "${tea.barcode}", ` +
+        'hasValidBarcode: true}) { id } }',
+    );
+    await DataStoreRepository.instance.initializeRepository(town);
+    const scanned = DataScannedProductRepository.instance;
+    const lists: (readonly Product[] | null)[] = [];
+    scanned.getScannedProducts().listen({ next: (list) => lists.push(list) });
+    await scanned.initializeRepository(DataStoreRepository.instance.availableStores.map((s) => s.slug));
+    await flushEvents();
+    const shown = lists.at(-1);
+    expect(shown?.map((p) => p.name)).toEqual([tea.name]);
+    expect(shown?.[0]?.prices.map((p) => p.store.slug).sort()).toEqual(
+      tea.prices
+        .filter((p) => here.includes(p.store))
+        .map((p) => p.store)
+        .sort(),
+    );
   });
 
   it('serves the pictures its answers name as PNG files', async () => {
