@@ -25,13 +25,18 @@ const graphql = async (query: string) => {
   return (await response.json()) as { data: Record<string, unknown> };
 };
 
+/** The app's GraphQL client, signed in, talking to the local server. */
+async function connectTheApp(): Promise<void> {
+  overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
+  const auth = new MemoryAuthService();
+  authServiceSlot.install(auth);
+  auth.signIn('u1', 'token-1');
+  await DataGraphQLRepository.instance.initializeClient();
+}
+
 describe('the local server', () => {
   it("is the app's backend: the stores of a town come from the catalogue", async () => {
-    overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
-    const auth = new MemoryAuthService();
-    authServiceSlot.install(auth);
-    auth.signIn('u1', 'token-1');
-    await DataGraphQLRepository.instance.initializeClient();
+    await connectTheApp();
     await DataStoreRepository.instance.initializeRepository('ist-kadikoy');
     const expected = localCatalogue.backend.stores.filter((s) => s.towns.includes('ist-kadikoy')).map((s) => s.slug);
     expect(DataStoreRepository.instance.availableStores.map((store) => store.slug)).toEqual(expected);
@@ -81,11 +86,7 @@ describe('the local server', () => {
   });
 
   it("answers the scan history with the prices of the user's town's stores, which the app can read", async () => {
-    overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
-    const auth = new MemoryAuthService();
-    authServiceSlot.install(auth);
-    auth.signIn('u1', 'token-1');
-    await DataGraphQLRepository.instance.initializeClient();
+    await connectTheApp();
     // The tea is also sold at a store that has no shop in Çankaya.
     const tea = localCatalogue.backend.products[0]!;
     const town = 'ank-cankaya';
