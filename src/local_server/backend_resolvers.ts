@@ -27,6 +27,11 @@ export interface BackendState {
    * product moves to the front of `scannedProducts` and `scannedBarcodeCount` goes up.
    */
   readonly productIdsByBarcode: Map<string, string>;
+  /**
+   * Whether products are answered with the prices of the asked stores only, as the real backend
+   * answers them; the tests' products carry exactly the prices a test wants read.
+   */
+  pricesOfAskedStoresOnly: boolean;
   /** What `getSimilarProducts` answers, by product id (unknown ids: an empty list). */
   readonly similarProducts: Map<string, Input[]>;
   /** What `allTowns` answers, by city, and `getStoreListByTown`, by town id (unknown: null). */
@@ -48,6 +53,7 @@ export function emptyBackendState(): BackendState {
     scannedProducts: [],
     scannedBarcodeCount: 0,
     productIdsByBarcode: new Map(),
+    pricesOfAskedStoresOnly: false,
     similarProducts: new Map(),
     townsByCity: new Map(),
     storesByTown: new Map(),
@@ -101,6 +107,22 @@ export function createBackendYoga(
       return state.answers.has(field) ? state.answers.get(field) : resolve(args);
     };
   const filter = (args: { filter?: Input | null }) => args.filter ?? {};
+  /** The product with the prices of `stores` only, when the backend answers so. */
+  const priced = (product: Input, stores: readonly string[]): Input => {
+    if (!state.pricesOfAskedStoresOnly || !Array.isArray(product.prices)) return product;
+    const prices = (product.prices as Input[]).filter((price) => stores.includes(String(price.store)));
+    return { ...product, prices };
+  };
+  const pricedAll = (products: Input[] | null, stores: readonly string[]) =>
+    products === null ? null : products.map((product) => priced(product, stores));
+  const pricedBasket = (basket: Input | null, stores: readonly string[]): Input | null => {
+    if (basket === null || !state.pricesOfAskedStoresOnly) return basket;
+    const lineItems = (basket.lineItems as Input[]).map((line) => ({
+      ...line,
+      product: priced(line.product as Input, stores),
+    }));
+    return { ...basket, lineItems };
+  };
   const schema = createSchema({
     typeDefs: backendTypeDefs,
     resolvers: {
@@ -109,15 +131,23 @@ export function createBackendYoga(
           guard('getVantels');
           return state.knownVantels.get(String(args.url)) ?? [];
         },
-        getBasket: answer('getBasket', () => state.basket),
-        getScannedProducts: answer('getScannedProducts', () => state.scannedProducts),
+        getBasket: answer('getBasket', ({ storeSlugs }: { storeSlugs: string[] }) =>
+          pricedBasket(state.basket, storeSlugs),
+        ),
+        getScannedProducts: answer('getScannedProducts', ({ stores }: { stores: string[] }) =>
+          pricedAll(state.scannedProducts, stores),
+        ),
         getScannedBarcodeCount: answer('getScannedBarcodeCount', () => state.scannedBarcodeCount),
-        getProductsByProductIds: answer('getProductsByProductIds', (args: { filter?: Input | null }) => {
-          const ids = (filter(args).ids as string[] | undefined) ?? [];
-          return [...state.catalogue.values()].filter((product) => ids.includes(String(product.id)));
-        }),
-        getSimilarProducts: answer('getSimilarProducts', (args: { productId: string }) => {
-          return state.similarProducts.get(args.productId) ?? [];
+        getProductsByProductIds: answer(
+          'getProductsByProductIds',
+          (args: { filter?: Input | null; storeSlugs: string[] }) => {
+            const ids = (filter(args).ids as string[] | undefined) ?? [];
+            const found = [...state.catalogue.values()].filter((product) => ids.includes(String(product.id)));
+            return pricedAll(found, args.storeSlugs);
+          },
+        ),
+        getSimilarProducts: answer('getSimilarProducts', (args: { productId: string; storeSlugs: string[] }) => {
+          return pricedAll(state.similarProducts.get(args.productId) ?? [], args.storeSlugs);
         }),
         allTowns: answer('allTowns', (args: { filter?: Input | null }) => {
           return state.townsByCity.get(String(filter(args).city)) ?? null;
@@ -141,13 +171,16 @@ export function createBackendYoga(
           guard('reportCrashes');
           return input.map(() => ({ id: String(nextId++) }));
         },
-        addProductToBasket: answer('addProductToBasket', (args: { quantity: number; productId: string }) => {
-          const basket = state.basket ?? { id: `cart-${nextId++}`, lineItems: [] };
-          const product = state.catalogue.get(args.productId) ?? { id: args.productId, name: args.productId };
-          basket.lineItems = [...(basket.lineItems as Input[]), { quantity: args.quantity, product }];
-          state.basket = basket;
-          return basket;
-        }),
+        addProductToBasket: answer(
+          'addProductToBasket',
+          (args: { quantity: number; productId: string; storeSlugs: string[] }) => {
+            const basket = state.basket ?? { id: `cart-${nextId++}`, lineItems: [] };
+            const product = state.catalogue.get(args.productId) ?? { id: args.productId, name: args.productId };
+            basket.lineItems = [...(basket.lineItems as Input[]), { quantity: args.quantity, product }];
+            state.basket = basket;
+            return pricedBasket(basket, args.storeSlugs);
+          },
+        ),
         emptyBasket: answer('emptyBasket', () => {
           state.basket = null;
           return true;

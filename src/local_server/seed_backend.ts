@@ -5,6 +5,8 @@ import type { BackendState } from './backend_resolvers';
 
 export function seedBackendState(state: BackendState, catalogue: Catalogue, serverAddress: string): void {
   const { cities, stores, products } = catalogue.backend;
+  // A product is priced for the stores the app asks with, the user's town's, as the backend does.
+  state.pricesOfAskedStoresOnly = true;
   for (const city of cities)
     state.townsByCity.set(
       city.name,
@@ -18,6 +20,7 @@ export function seedBackendState(state: BackendState, catalogue: Catalogue, serv
     );
   }
   for (const product of products) {
+    state.productIdsByBarcode.set(product.barcode, product.id);
     state.catalogue.set(product.id, {
       id: product.id,
       name: product.name,

@@ -3,7 +3,10 @@
 import type { Journey } from './journey';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
+import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
 import { localModeStart } from './journeys/local_mode_start';
+import { notificationsEmpty } from './journeys/notifications_empty';
+import { privacyPage } from './journeys/privacy_page';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 
 export const journeys: readonly Journey[] = [
@@ -11,4 +14,7 @@ export const journeys: readonly Journey[] = [
   shareTargetHepsiburadaLink,
   firstStartOnboarding,
   emailLinkSignIn,
+  homeStripsAndSurvey,
+  notificationsEmpty,
+  privacyPage,
 ];

@@ -1,6 +1,9 @@
 import { overrideSetting } from '@/domain/core/settings';
 import { DataGraphQLRepository, backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
+import { DataScannedProductRepository } from '@/data/repositories/data_scanned_product_repository';
 import { DataStoreRepository } from '@/data/repositories/data_store_repository';
+import type { Product } from '@/domain/entities/product';
+import { flushEvents } from '@test/support/flush';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
@@ -23,13 +26,18 @@ const graphql = async (query: string, variables: Record<string, unknown> = {}) =
   return (await response.json()) as { data: Record<string, unknown> };
 };
 
+/** The app's GraphQL client, signed in, talking to the local server. */
+async function connectTheApp(): Promise<void> {
+  overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
+  const auth = new MemoryAuthService();
+  authServiceSlot.install(auth);
+  auth.signIn('u1', 'token-1');
+  await DataGraphQLRepository.instance.initializeClient();
+}
+
 describe('the local server', () => {
   it("is the app's backend: the stores of a town come from the catalogue", async () => {
-    overrideSetting(backendGraphqlUrl, `${local.address}/graphql`);
-    const auth = new MemoryAuthService();
-    authServiceSlot.install(auth);
-    auth.signIn('u1', 'token-1');
-    await DataGraphQLRepository.instance.initializeClient();
+    await connectTheApp();
     await DataStoreRepository.instance.initializeRepository('ist-kadikoy');
     const expected = localCatalogue.backend.stores.filter((s) => s.towns.includes('ist-kadikoy')).map((s) => s.slug);
     expect(DataStoreRepository.instance.availableStores.map((store) => store.slug)).toEqual(expected);
@@ -39,7 +47,8 @@ describe('the local server', () => {
   it('answers towns by city, and products by id with their prices and pictures on itself', async () => {
     const { data } = await graphql(
       '{ allTowns(filter: {city: "Ankara"}) { name } ' +
-        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: []) { name images { url } prices { store price } } }',
+        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: ["mahalle-market", "pazar-yeri", ' +
+        '"kose-bakkal"]) { name images { url } prices { store price } } }',
     );
     expect(data.allTowns).toEqual([{ name: 'Çankaya' }, { name: 'Keçiören' }]);
     expect(data.getProductsByProductIds).toEqual([
@@ -53,6 +62,38 @@ describe('the local server', () => {
         ],
       },
     ]);
+  });
+
+  it("answers the scan history with the prices of the user's town's stores, which the app can read", async () => {
+    await connectTheApp();
+    // The tea is also sold at a store that has no shop in Çankaya.
+    const tea = localCatalogue.backend.products[0]!;
+    const town = 'ank-cankaya';
+    const here = localCatalogue.backend.stores.filter((s) => s.towns.includes(town)).map((s) => s.slug);
+    expect(tea.prices.some((p) => !here.includes(p.store))).toBe(true);
+    await graphql(
+      `mutation { postVantel(input: {url: "", channel: "OTHER", type: "LOADED", barcode: "${tea.barcode}", ` +
+        'hasValidBarcode: true}) { id } }',
+    );
+    await DataStoreRepository.instance.initializeRepository(town);
+    const scanned = DataScannedProductRepository.instance;
+    const lists: (readonly Product[] | null)[] = [];
+    scanned.getScannedProducts().listen({ next: (list) => lists.push(list) });
+    // The count is asked for after the list; the server stays up until it has answered.
+    const counted = new Promise<number>((resolve) =>
+      scanned.getScannedProductsCount().listen({ next: (count) => count !== null && resolve(count) }),
+    );
+    await scanned.initializeRepository(DataStoreRepository.instance.availableStores.map((s) => s.slug));
+    expect(await counted).toBe(1);
+    await flushEvents();
+    const shown = lists.at(-1);
+    expect(shown?.map((p) => p.name)).toEqual([tea.name]);
+    expect(shown?.[0]?.prices.map((p) => p.store.slug).sort()).toEqual(
+      tea.prices
+        .filter((p) => here.includes(p.store))
+        .map((p) => p.store)
+        .sort(),
+    );
   });
 
   it('serves the pictures its answers name as PNG files', async () => {

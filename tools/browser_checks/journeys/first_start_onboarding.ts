@@ -36,7 +36,7 @@ export async function openCoreFrame(page: Page, site: string, path = '/'): Promi
 
 export const firstStartOnboarding: Journey = {
   // The browser profile is shared by the journeys, and none before this one finishes onboarding.
-  name: 'first_start_onboarding_then_core_frame',
+  name: 'first_start_onboarding_then_empty_home',
   run: async (page, { site, screenshot }) => {
     await page.goto(site, { waitUntil: 'load' });
     await reachesSplash(page);
@@ -47,7 +47,14 @@ export const firstStartOnboarding: Journey = {
     await screenshot(page, 'first_start_3_city_and_town');
     await page.getByRole('button', { name: 'Başla' }).click();
     await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
-    await screenshot(page, 'first_start_4_core_frame');
+    // A new user has watched and scanned nothing: once both lists have loaded, home shows no strip.
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-strip-placeholder"]') === null, null, {
+      timeout: startUpMs,
+    });
+    for (const title of ['Takip Ettiklerim', 'Son Tarattığım Ürünler']) {
+      if (await page.getByText(title).isVisible()) throw new Error(`A new user's home shows "${title}"`);
+    }
+    await screenshot(page, 'first_start_4_home');
     // A second start of the same profile goes straight to the core frame.
     await page.reload({ waitUntil: 'load' });
     await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });

@@ -1,6 +1,7 @@
 // The tab frame: three pages that keep their state (the home tab's stack, an empty page under the
 // scanner button, the profile tab's stack), switched only by the bar, never by a swipe; the bar
-// with its two items; the scanner button docked over the bar's middle gap.
+// with its two items; the scanner button docked over the bar's middle gap; the survey card over
+// all of them.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
@@ -14,6 +15,7 @@ import { showTabFrame } from '@/app/navigator/tab_frame';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { NavigationBar } from './components/navigation_bar';
 import { showReviewDialog } from '@/app/widgets/review_dialog';
+import { SurveyContainer } from '@/app/widgets/survey/survey_container';
 import { showMarketOrHomeDialog } from './components/market_or_home_dialog';
 import { CoreController, type TabPages } from './core_controller';
 
@@ -52,7 +54,12 @@ export function CoreView({ renderTab }: { renderTab: (tab: 'home' | 'profile') =
         <Tabs.Screen name={TAB_NAMES[1]}>{() => <View style={styles.empty} />}</Tabs.Screen>
         <Tabs.Screen name={TAB_NAMES[2]}>{() => renderTab('profile')}</Tabs.Screen>
       </Tabs.Navigator>
-      {/* The survey card lies over the whole frame, built with `controller.shownSurvey`. */}
+      <SurveyContainer
+        survey={controller.shownSurvey}
+        isSaving={controller.isSurveySaving}
+        onAnswer={(id, answer, isOther, index) => controller.answerSurvey(id, answer, isOther, index)}
+        onDismiss={(id) => controller.dismissSurvey(id)}
+      />
     </View>
   );
 }

@@ -130,11 +130,7 @@ export class HomeController extends Controller<HomePresenter> {
     unawaited(KelvoNavigator.navigateToNotifications());
   }
 
-  /** The details and watchlist pages open above the tab frame, on its own context. */
-  onProductTap(product: Product): void {
-    unawaited(KelvoNavigator.openKelvoProductDetails(shownTabFrame().context, product));
-  }
-
+  /** The watchlist page opens above the tab frame, on its own context, as the tiles' details do. */
   onSeeAllWatchlist(): void {
     unawaited(KelvoNavigator.navigateToWatchlistView(shownTabFrame().context));
   }

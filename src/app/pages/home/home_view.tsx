@@ -1,7 +1,7 @@
 // The home tab's page: the app bar over the watchlist and scan-history strips, each on its
 // placeholder until its first list arrives.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { HomeProductsStrip, type HomeProductsStripProps } from './components/hom
 import { ShimmeredProductsStrip } from './components/shimmered_products_strip';
 import { HomeController } from './home_controller';
 import type { HomeRepositories } from './home_presenter';
+import { useHomeListScroll } from './use_home_list_scroll';
 
 export const WATCHLIST_TITLE = 'Takip Ettiklerim';
 export const SCANNED_TITLE = 'Son Tarattığım Ürünler';
@@ -40,11 +41,7 @@ function HomeView({
 }) {
   const controller = useController(() => new HomeController(scrollToTopStream, repositories));
   const insets = useSafeAreaInsets();
-  const attachList = useCallback(
-    (list: ScrollView | null) =>
-      controller.scrollController.attach(list === null ? null : () => list.scrollTo({ y: 0, animated: true })),
-    [controller],
-  );
+  const listScroll = useHomeListScroll(controller.scrollController);
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -52,19 +49,14 @@ function HomeView({
         onLogoTap={() => controller.scrollToTop()}
         onNotificationsTap={() => controller.onNotificationsTap()}
       />
-      <ScrollView ref={attachList} testID="home-list" bounces alwaysBounceVertical style={styles.list}>
+      <ScrollView {...listScroll} testID="home-list" bounces alwaysBounceVertical style={styles.list}>
         <View style={styles.top} />
         <LoadedStrip
           title={WATCHLIST_TITLE}
           products={controller.watchlistProducts}
-          onProductTap={(product) => controller.onProductTap(product)}
           onSeeAll={() => controller.onSeeAllWatchlist()}
         />
-        <LoadedStrip
-          title={SCANNED_TITLE}
-          products={controller.scannedProducts}
-          onProductTap={(product) => controller.onProductTap(product)}
-        />
+        <LoadedStrip title={SCANNED_TITLE} products={controller.scannedProducts} />
         <View style={{ height: 40 + insets.bottom }} />
       </ScrollView>
     </View>

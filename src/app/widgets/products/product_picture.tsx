@@ -9,10 +9,11 @@ import { kErrorWidgetForCached } from '@/app/widgets/image_fallbacks';
 
 const FADE_IN_MS = 300;
 
-export function ProductPicture({ url, size }: { url: string; size: number }) {
+/** A square of `size`, or `size` wide and `height` high. */
+export function ProductPicture({ url, size, height = size }: { url: string; size: number; height?: number }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={{ width: size, height: size }} testID="product-picture">
+    <View style={{ width: size, height }} testID="product-picture">
       {failed ? (
         kErrorWidgetForCached()
       ) : (

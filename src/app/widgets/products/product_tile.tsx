@@ -1,5 +1,7 @@
 // The product cell of a two-column grid: picture, name and price chips; a product without prices
-// gets the no-price tile with its average price, or the note that no current price is known.
+// gets the no-price tile with its average price, or the note that no current price is known. A
+// horizontal strip's tile is the same cell at the strip's width.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
@@ -19,17 +21,51 @@ export function ProductTile({ product }: { product: Product }) {
   );
 }
 
+/** A tile's sizes: the grid's two columns, or a strip's tiles of a given width. */
+interface TileLayout {
+  readonly tileWidth: number;
+  readonly pictureWidth: number;
+  readonly pictureHeight: number;
+  /** The name's and the price row's width. */
+  readonly lineWidth: number;
+  readonly chipWidth: number;
+  readonly strip: boolean;
+}
+
 function useTileSide(): { side: number; width: number } {
   const { width } = useWindowDimensions();
   return { side: (width - 96) / 2, width };
 }
 
-function TileFrame({ product, children }: { product: Product; children: React.ReactNode }) {
+function useGridLayout(): TileLayout {
   const { side, width } = useTileSide();
+  return {
+    tileWidth: width / 2,
+    pictureWidth: side,
+    pictureHeight: side,
+    lineWidth: side - 2,
+    chipWidth: (width - 96) / 4 - 7,
+    strip: false,
+  };
+}
+
+function stripLayout(width: number): TileLayout {
+  return {
+    tileWidth: width,
+    pictureWidth: width,
+    pictureHeight: width - 20,
+    lineWidth: width,
+    chipWidth: width / 2 - 5,
+    strip: true,
+  };
+}
+
+function TileFrame({ product, layout, children }: { product: Product; layout: TileLayout; children?: ReactNode }) {
+  const { tileWidth, pictureWidth, pictureHeight, lineWidth, strip } = layout;
   return (
-    <View style={[styles.tile, { width: width / 2 }]}>
-      <View style={[styles.pictureBox, { width: side, height: side }]}>
-        <ProductPicture url={product.imageUrl} size={side - 12} />
+    <View style={strip ? { width: tileWidth } : [styles.tile, { width: tileWidth }]}>
+      <View style={[styles.pictureBox, { width: pictureWidth, height: pictureHeight }]}>
+        <ProductPicture url={product.imageUrl} size={pictureWidth - 12} height={pictureHeight - 12} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={product.name}
@@ -38,7 +74,11 @@ function TileFrame({ product, children }: { product: Product; children: React.Re
           onPress={() => openProductDetailsOnCore(product)}
         />
       </View>
-      <Text style={[styles.name, { width: side - 2 }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[strip ? styles.stripName : styles.name, { width: lineWidth }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {product.name}
       </Text>
       {children}
@@ -46,34 +86,59 @@ function TileFrame({ product, children }: { product: Product; children: React.Re
   );
 }
 
+/**
+ * A product of a horizontal strip, `width` wide: the same picture, name and chips as the grid's
+ * tile; a product without prices shows no price row at all.
+ */
+export function StripProductTile({ product, width }: { product: Product; width: number }) {
+  const layout = stripLayout(width);
+  return (
+    <TileFrame product={product} layout={layout}>
+      <TilePriceRow product={product} layout={layout} />
+    </TileFrame>
+  );
+}
+
 export function MultiplePricesProductContainer({ product }: { product: Product }) {
-  const { side, width } = useTileSide();
+  const layout = useGridLayout();
+  if (product.prices.length === 0) return null;
+  return (
+    <TileFrame product={product} layout={layout}>
+      <TilePriceRow product={product} layout={layout} />
+    </TileFrame>
+  );
+}
+
+/** The lowest price, then the offer count when all agree, else the highest price. */
+function TilePriceRow({ product, layout }: { product: Product; layout: TileLayout }) {
   const chips = priceChips(product);
   if (chips === null) return null;
-  const chipWidth = (width - 96) / 4 - 7;
+  // The grid's chips shrink their text to one line; a strip's may take two lines instead.
+  const shrink = !layout.strip;
   return (
-    <TileFrame product={product}>
-      <View style={[styles.priceRow, { width: side - 2 }]}>
-        <PriceChip text={chips.min} color={Colors.brandGreen} maxWidth={chipWidth} shrink />
-        {chips.offerCount !== null && (
-          <View style={styles.countBox}>
-            <Text style={styles.count} numberOfLines={2} ellipsizeMode="tail">
-              {chips.offerCount}
-            </Text>
-          </View>
-        )}
-        <View style={styles.gap} />
-        {chips.max !== null && <PriceChip text={chips.max} color={kChipGrey} maxWidth={chipWidth} shrink />}
-      </View>
-    </TileFrame>
+    <View style={[styles.priceRow, { width: layout.lineWidth }]}>
+      <PriceChip text={chips.min} color={Colors.brandGreen} maxWidth={layout.chipWidth} shrink={shrink} />
+      {chips.offerCount !== null && (
+        <View style={styles.countBox}>
+          <Text style={styles.count} numberOfLines={2} ellipsizeMode="tail">
+            {chips.offerCount}
+          </Text>
+        </View>
+      )}
+      <View style={styles.gap} />
+      {chips.max !== null && (
+        <PriceChip text={chips.max} color={kChipGrey} maxWidth={layout.chipWidth} shrink={shrink} />
+      )}
+    </View>
   );
 }
 
 export function ProductContainerWithoutPrices({ product }: { product: Product }) {
   const { side, width } = useTileSide();
+  const layout = useGridLayout();
   const average = product.averagePrice;
   return (
-    <TileFrame product={product}>
+    <TileFrame product={product} layout={layout}>
       {average === null ? (
         <Text style={[styles.note, { maxWidth: side }]}>Güncel fiyat bilgisi bulunamadı</Text>
       ) : (
@@ -102,6 +167,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { color: Colors.black, fontSize: 12, fontFamily: interFont(700), fontWeight: '700', marginTop: 6 },
+  stripName: { color: Colors.black, fontSize: 13, fontFamily: interFont(600), fontWeight: '600', marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   countBox: { height: 25, marginLeft: 5, justifyContent: 'center', flexShrink: 1 },
   count: { color: kChipGrey, fontSize: 11, fontFamily: interFont(500), fontWeight: '500', textAlign: 'center' },

@@ -1,9 +1,10 @@
 // A card's sibling products in a horizontal strip: pictures when the siblings differ by colour,
 // else their names; the current sibling framed in orange. The controller scrolls it once.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
+import { Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
+import { animateScroll } from '@/app/widgets/animated_scroll';
 import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
 import { encodeFullUrl } from '@/domain/utils/full_url_encoding';
 import type { SiblingScrollHandle, StripTarget } from '../listing_scroll_handles';
@@ -30,15 +31,12 @@ export function SiblingStrip({ siblings, withPictures, selectedId, headers, hand
         return dragging.current;
       },
       animateTo: (offset, durationMs) => {
-        // A timed ease: the list's own animated scroll takes neither a duration nor a curve.
-        const position = new Animated.Value(0);
-        const listener = position.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
-        Animated.timing(position, {
-          toValue: offset,
-          duration: durationMs,
+        animateScroll((x) => scroll.current?.scrollTo({ x, animated: false }), {
+          from: 0,
+          to: offset,
+          durationMs,
           easing: Easing.ease,
-          useNativeDriver: false,
-        }).start(() => position.removeListener(listener));
+        });
       },
     };
     handle.attach(target);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sampleProduct, sampleStore, sampleUser } from '@test/support/sample_records';
 import { advance } from '@test/support/navigator_harness';
@@ -6,6 +6,7 @@ import { CoreController } from '@/app/pages/core/core_controller';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import { NetworkException } from '@/domain/core/failures';
 import { NotificationResponse } from '@/domain/entities/notification_response';
+import { Option } from '@/domain/entities/option';
 import { Preference } from '@/domain/entities/preference';
 import { Survey } from '@/domain/entities/survey';
 import { MaintenanceStatus } from '@/domain/types/maintenance_status';
@@ -249,6 +250,49 @@ describe('the prompt of the frame', () => {
     expect(frame().shownSurvey?.id).toBe('s1');
   });
 
+  const poll = (selectedIndex = -1, counts = [0, 0]) =>
+    new Survey({
+      id: 's1',
+      publisherLogoUrl: null,
+      publisherName: 'Kelvo',
+      publishedOn: new Date(2026, 0, 1),
+      question: 'Nereden alışveriş yapıyorsun?',
+      options: counts.map((participants, i) => new Option({ text: ['Market', 'Diğer'][i]!, participants })),
+      selectedIndex,
+      totalParticipants: counts.reduce((a, b) => a + b, 0),
+    });
+
+  it('lays the card over the frame: an answer is saved, then its results show', async () => {
+    await reachProfileRead({});
+    expect(screen.queryByTestId('survey-card')).toBeNull();
+    act(() => bed.fakes.survey.surveys.add([poll()]));
+    await advance(0);
+    expect(screen.getByText('Nereden alışveriş yapıyorsun?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Market' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    expect(screen.getByText('Cevabınız Kaydediliyor')).toBeTruthy();
+    await settle();
+    expect(bed.fakes.survey.argsOf('answerSurvey')).toEqual([[sampleUser().id, 's1', 'Market', false, 0]]);
+    act(() => bed.fakes.survey.surveys.add([poll(0, [3, 1])]));
+    await advance(0);
+    expect(screen.getByText('Cevabınız Kaydedildi')).toBeTruthy();
+    expect(screen.getByText('4 kişi katıldı')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await settle();
+    expect(screen.queryByTestId('survey-card')).toBeNull();
+    expect(bed.fakes.survey.calls()).not.toContain('dismissSurvey');
+  });
+
+  it('closing an unanswered card dismisses its survey and takes the card away', async () => {
+    await reachProfileRead({});
+    act(() => bed.fakes.survey.surveys.add([poll()]));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await settle();
+    expect(screen.queryByTestId('survey-card')).toBeNull();
+    expect(bed.fakes.survey.argsOf('dismissSurvey')).toEqual([[sampleUser().id, 's1']]);
+  });
+
   it('a failed answer removes the survey card', async () => {
     await reachProfileRead({}, (b) => b.fakes.survey.on('answerSurvey', { fails: new NetworkException('down') }));
     act(() => bed.fakes.survey.surveys.add([survey('s1')]));
@@ -257,5 +301,6 @@ describe('the prompt of the frame', () => {
     expect(frame().isSurveySaving).toBe(true);
     await advance(0);
     expect(frame().shownSurvey).toBeNull();
+    expect(screen.queryByTestId('survey-card')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { NavigationContext } from '@/app/navigator/navigation_context';
@@ -73,7 +74,7 @@ it('the watchlist past ten opens the watchlist page, and a tile its details, on 
   await act(async () => repos.watchlist.watchlist.add(list));
   await settle();
   fireEvent.press(screen.getByTestId('home-see-all-card'));
-  fireEvent.press(screen.getAllByRole('imagebutton')[3]!);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Product / })[3]!);
   expect(watchlist).toHaveBeenCalledWith(frameContext);
   expect(details).toHaveBeenCalledWith(frameContext, list[3]);
 });
@@ -84,4 +85,56 @@ it('the bell opens the notifications page', async () => {
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
   expect(open).toHaveBeenCalledTimes(1);
+});
+
+describe('back to the top', () => {
+  /** The offsets the vertical list was moved to, in order. */
+  let moves: number[];
+
+  beforeEach(() => {
+    moves = [];
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+      if (typeof to === 'object' && to?.y !== undefined) moves.push(to.y);
+    });
+  });
+
+  async function scrolledTo(y: number) {
+    render(<HomeViewHolder repositories={repos} />);
+    await settle();
+    fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  }
+
+  const lastMove = () => moves.at(-1);
+
+  it('the logo walks the list from where it is to 0 in 1200 ms, fast at first and settling slowly', async () => {
+    await scrolledTo(800);
+    fireEvent.press(screen.getByRole('button', { name: 'Başa dön' }));
+    await act(() => jest.advanceTimersByTimeAsync(120));
+    // A tenth of the time covers well over half of the way; a quarter nearly all of it.
+    expect(lastMove()).toBeCloseTo(326, -1);
+    await act(() => jest.advanceTimersByTimeAsync(180));
+    expect(lastMove()).toBeCloseTo(68.6, 0);
+    await act(() => jest.advanceTimersByTimeAsync(780));
+    expect(lastMove()).toBeGreaterThan(0);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(lastMove()).toBe(0);
+    const count = moves.length;
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(moves).toHaveLength(count);
+    expect(moves.every((y, i) => i === 0 || y <= moves[i - 1]!)).toBe(true);
+  });
+
+  it('a finger on the list stops the scroll where it is; a list at the top does not move', async () => {
+    await scrolledTo(800);
+    fireEvent.press(screen.getByRole('button', { name: 'Başa dön' }));
+    await act(() => jest.advanceTimersByTimeAsync(120));
+    fireEvent(screen.getByTestId('home-list'), 'scrollBeginDrag');
+    const count = moves.length;
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(moves).toHaveLength(count);
+    fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Başa dön' }));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(moves).toHaveLength(count);
+  });
 });

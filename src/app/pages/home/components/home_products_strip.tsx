@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContainerBorder } from '@/app/constants/decorations';
 import { achivementPointsTextStyle, kEnormousStyle, kSmallInfoTextStyle } from '@/app/constants/text_styles';
+import { StripProductTile } from '@/app/widgets/products/product_tile';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { Product } from '@/domain/entities/product';
 import { stripContent } from '../home_strip_rules';
-import { HomeProductTile } from './home_product_tile';
 
 export const SEE_ALL_TEXT = 'Tümünü gör';
 
@@ -20,11 +20,10 @@ export function homeTileWidth(screenWidth: number): number {
 export interface HomeProductsStripProps {
   title: string;
   products: readonly Product[];
-  onProductTap: (product: Product) => void;
   onSeeAll?: () => void;
 }
 
-export function HomeProductsStrip({ title, products, onProductTap, onSeeAll }: HomeProductsStripProps) {
+export function HomeProductsStrip({ title, products, onSeeAll }: HomeProductsStripProps) {
   const width = homeTileWidth(useWindowDimensions().width);
   if (products.length === 0) return null;
   const { tiles, showsSeeAll } = stripContent(products, onSeeAll !== undefined);
@@ -46,12 +45,7 @@ export function HomeProductsStrip({ title, products, onProductTap, onSeeAll }: H
       <ScrollView horizontal bounces alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>
         <View style={styles.row}>
           {tiles.map((product, index) => (
-            <HomeProductTile
-              key={`${product.id}-${index}`}
-              product={product}
-              width={width}
-              onTap={() => onProductTap(product)}
-            />
+            <StripProductTile key={`${product.id}-${index}`} product={product} width={width} />
           ))}
           {showsSeeAll ? (
             <Pressable

@@ -13,6 +13,7 @@ describe('price text', () => {
     [12.5, '12.50₺'],
     [1250, '1250.00₺'],
     [1234567.891, '1234567.89₺'],
+    [1234.567, '1234.57₺'],
     [0, '0.00₺'],
   ])('%p shows as %p', (amount, text) => {
     expect(priceText(amount)).toBe(text);
@@ -23,6 +24,7 @@ describe('price chips', () => {
   it.each([
     ['one offer', [10], { min: '10.00₺', max: null, offerCount: '1 Markette' }],
     ['two different offers', [12.5, 15], { min: '12.50₺', max: '15.00₺', offerCount: null }],
+    ['three offers out of order', [19.99, 9.5, 12], { min: '9.50₺', max: '19.99₺', offerCount: null }],
     [
       'three equal offers, two at one store',
       [{ price: 7 }, { price: 7 }, { price: 7, store: 'a101' }],
