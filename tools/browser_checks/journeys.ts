@@ -1,5 +1,6 @@
 // The journeys the browser checks walk, in this order, each ending on a screenshot. Every journey
-// lives in its own file under journeys/; screen work adds its file and one line here.
+// lives in its own file under journeys/; screen work adds its file and one line here. The journeys
+// share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
@@ -13,8 +14,9 @@ export const journeys: readonly Journey[] = [
   localModeStart,
   shareTargetHepsiburadaLink,
   firstStartOnboarding,
-  emailLinkSignIn,
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,
+  // From here on the browser profile holds a signed-in user.
+  emailLinkSignIn,
 ];

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { localCatalogue } from '@/platform/local_mode/catalogue';
+
 import { type Journey, startUpMs } from '../journey';
 import { openCoreFrame } from './first_start_onboarding';
 
-/** Barcodes of the catalogue's tea and olives, which no demo marketplace sells: each look-up ends quickly. */
-const BARCODES = ['8690000000024', '8690000000017'];
-const TEA = 'Siyah Çay 1000 g';
+// The catalogue's olives and cheese, which no demo marketplace sells: each look-up ends quickly.
+const [, olives, cheese] = localCatalogue.backend.products;
+const BARCODES = [cheese!.barcode, olives!.barcode];
+const OLIVES = olives!.name;
 const SURVEY_QUESTION = 'Kahvaltıda en çok neyi özlersiniz?';
 
 async function closeTopPage(page: Page): Promise<void> {
@@ -27,7 +30,7 @@ export const homeStripsAndSurvey: Journey = {
     // The next start reads the scan history; the product's details put it on the watchlist.
     await openCoreFrame(page, site);
     await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: startUpMs });
-    await page.getByRole('button', { name: TEA }).first().click();
+    await page.getByRole('button', { name: OLIVES }).first().click();
     await page.getByRole('button', { name: 'Takip listesine ekle' }).click();
     await page.getByRole('button', { name: 'Takip listesinden çıkar' }).waitFor({ state: 'visible' });
     await closeTopPage(page);
