@@ -3,7 +3,7 @@ import { DataGraphQLRepository, backendGraphqlUrl } from '@/data/repositories/da
 import { DataScannedProductRepository } from '@/data/repositories/data_scanned_product_repository';
 import { DataStoreRepository } from '@/data/repositories/data_store_repository';
 import type { Product } from '@/domain/entities/product';
-import { flushEvents } from '@test/support/flush';
+import { settleUntil } from '@test/support/catalogue_fixture';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
@@ -99,9 +99,13 @@ describe('the local server', () => {
     await DataStoreRepository.instance.initializeRepository(town);
     const scanned = DataScannedProductRepository.instance;
     const lists: (readonly Product[] | null)[] = [];
+    const counts: (number | null)[] = [];
     scanned.getScannedProducts().listen({ next: (list) => lists.push(list) });
+    scanned.getScannedProductsCount().listen({ next: (count) => counts.push(count) });
     await scanned.initializeRepository(DataStoreRepository.instance.availableStores.map((s) => s.slug));
-    await flushEvents();
+    // The count loads after the list, unawaited.
+    await settleUntil(() => counts.at(-1) !== null);
+    expect(counts.at(-1)).toBe(1);
     const shown = lists.at(-1);
     expect(shown?.map((p) => p.name)).toEqual([tea.name]);
     expect(shown?.[0]?.prices.map((p) => p.store.slug).sort()).toEqual(
