@@ -15,6 +15,23 @@ async function closeTopPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kapat' }).last().click();
 }
 
+/**
+ * Opens the olives' details from the scan history. The survey card covers the frame some seconds
+ * after it starts; a slow machine that is not done by then starts the app again.
+ */
+async function openTileBeforeTheSurvey(page: Page, site: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await openCoreFrame(page, site);
+    await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: startUpMs });
+    try {
+      await page.getByRole('button', { name: OLIVES }).first().click({ timeout: 3_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
 export const homeStripsAndSurvey: Journey = {
   name: 'home_strips_and_survey',
   run: async (page, { site, screenshot }) => {
@@ -28,9 +45,7 @@ export const homeStripsAndSurvey: Journey = {
       await closeTopPage(page);
     }
     // The next start reads the scan history; the product's details put it on the watchlist.
-    await openCoreFrame(page, site);
-    await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: startUpMs });
-    await page.getByRole('button', { name: OLIVES }).first().click();
+    await openTileBeforeTheSurvey(page, site);
     await page.getByRole('button', { name: 'Takip listesine ekle' }).click();
     await page.getByRole('button', { name: 'Takip listesinden çıkar' }).waitFor({ state: 'visible' });
     await closeTopPage(page);
