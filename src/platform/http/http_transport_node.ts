@@ -266,7 +266,7 @@ function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Ar
   let body = response.body ?? Buffer.alloc(0);
   const codings = contentCodings(response.headers.get('content-encoding'));
   // An unknown coding leaves the bytes as sent; the text decoding then reports what it finds.
-  if (codings === null || body.length === 0) return new Uint8Array(body);
+  if (codings === null || body.length === 0) return bytesOf(body);
   // A small compressed body may unpack to any size: the limit holds for the decoded bytes too.
   const options = limits.maxBodyBytes === undefined ? {} : { maxOutputLength: limits.maxBodyBytes };
   try {
@@ -280,8 +280,11 @@ function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Ar
       `Could not decode the ${codings.join(', ')} body: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
-  return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return bytesOf(body);
 }
+
+/** The buffer's bytes as a plain byte array, not copied. */
+const bytesOf = (body: Buffer) => new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
 
 /** "deflate" is meant as zlib-wrapped, but many servers send it raw. */
 function inflate(body: Buffer, options: zlib.ZlibOptions): Buffer {
