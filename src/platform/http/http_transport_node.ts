@@ -1,7 +1,8 @@
-// The transport on node:http / node:https and zlib, used in Node (the tests). Node's global
-// `fetch` adds user-agent, accept, accept-language and sec-fetch-mode headers by itself, so it
-// could not send an exact header set; this one writes the request head itself. Connections stay
-// open per origin between requests, as a phone's HTTP stack keeps them.
+// The transport on node:http / node:https and zlib, used in Node (the tests and the web build's
+// marketplace relay). Node's global `fetch` adds user-agent, accept, accept-language and
+// sec-fetch-mode headers by itself, so it could not send an exact header set; this one writes the
+// request head itself. Connections stay open per origin between requests, as a phone's HTTP stack
+// keeps them.
 import { Buffer } from 'node:buffer';
 import * as dns from 'node:dns';
 import type { LookupFunction } from 'node:net';
