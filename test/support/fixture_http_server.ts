@@ -27,6 +27,8 @@ export type FixtureRoute = (request: RecordedRequest) => FixtureAnswer | undefin
 
 export class FixtureHttpServer {
   readonly requests: RecordedRequest[] = [];
+  /** Connections clients opened so far. */
+  connections = 0;
   private readonly routes = new Map<string, FixtureAnswer | FixtureRoute>();
   private readonly sockets = new Set<import('node:net').Socket>();
   private readonly delays = new Set<NodeJS.Timeout>();
@@ -38,6 +40,7 @@ export class FixtureHttpServer {
     const server = http.createServer((req, res) => fixture?.answer(req, res));
     fixture = new FixtureHttpServer(server);
     server.on('connection', (socket) => {
+      if (fixture !== undefined) fixture.connections++;
       fixture?.sockets.add(socket);
       socket.on('close', () => fixture?.sockets.delete(socket));
     });

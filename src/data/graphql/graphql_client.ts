@@ -41,7 +41,7 @@ export class GraphQLClient {
    * the process's HTTP transport, as every request of the app goes.
    */
   async send(document: string, variables: JsonMap): Promise<QueryResult> {
-    const query = printDocument(parse(document));
+    const query = printedDocument(document);
     const timeoutMs = backendRequestTimeoutMs.get();
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -80,6 +80,20 @@ export class GraphQLClient {
     }
     return { data, exception: null };
   }
+}
+
+/** The app sends a few fixed documents, each printed once; a document that does not parse fails every time. */
+const printedDocuments = new Map<string, string>();
+const maxPrintedDocuments = 256;
+
+function printedDocument(document: string): string {
+  let printed = printedDocuments.get(document);
+  if (printed === undefined) {
+    printed = printDocument(parse(document));
+    if (printedDocuments.size >= maxPrintedDocuments) printedDocuments.clear();
+    printedDocuments.set(document, printed);
+  }
+  return printed;
 }
 
 function errorInfo(error: unknown): GraphQLErrorInfo {

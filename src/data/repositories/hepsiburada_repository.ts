@@ -48,8 +48,11 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
     // The JSON text of the product's map, reals written as reals ("1099.0").
     await writeDebugCopy(() => declarationOf(HepsiburadaProduct).toJson(product), `${folder}/product.json`);
     const listing = ChannelListingHelper.channelListingFromHepsiburadaProduct(product);
-    await writeDebugCopy(() => encodeJson(listing.toJson()), `${folder}/listing.json`);
-    unawaited(writeDebugCopy(() => encodeJson(listing.toJson())));
+    // The same text twice, the second copy under the time: it is encoded once.
+    let listingText: string | undefined;
+    await writeDebugCopy(() => (listingText = encodeJson(listing.toJson())), `${folder}/listing.json`);
+    const text = listingText;
+    if (text !== undefined) unawaited(writeDebugCopy(() => text));
     return listing;
   }
 

@@ -23,7 +23,8 @@ export class ConsoleLogger {
     writeLog('error', frame('ERROR', lines.join('\n')));
   }
 
-  private get enabled(): boolean {
+  /** Whether entries reach the console: in development builds only. */
+  get enabled(): boolean {
     return appInfo().isDevelopment;
   }
 }

@@ -21,7 +21,9 @@ const frameName = /^\s*at (?:async )?(.+?)(?: \[as ([^\]]+)\])? \(/;
 
 export const KelvoLogger = {
   logDebug(message: string): void {
-    consoleLogger().debug(`${message} from ${KelvoLogger.getCurrentFunctionName()}`);
+    const console = consoleLogger();
+    // Naming the caller takes a stack capture, too dear for a build that shows nothing.
+    if (console.enabled) console.debug(`${message} from ${KelvoLogger.getCurrentFunctionName()}`);
   },
 
   /** The name of the function that called `logDebug`. */

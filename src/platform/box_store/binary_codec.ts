@@ -62,7 +62,12 @@ export class BinaryWriter {
 
   writeString(value: string): void {
     this.writeByte(ValueTag.String);
-    this.writeRawBytes(encoder.encode(value));
+    // Encoded in place: a UTF-16 unit takes at most three bytes, and the length goes in front once known.
+    this.reserve(4 + value.length * 3);
+    const start = this.length + 4;
+    const { written } = encoder.encodeInto(value, this.buffer.subarray(start));
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
   }
 
   writeStringList(values: readonly string[]): void {

@@ -1,6 +1,8 @@
-// The transport on node:http / node:https and zlib, used in Node (the tests). Node's global
-// `fetch` adds user-agent, accept, accept-language and sec-fetch-mode headers by itself, so it
-// could not send an exact header set; this one writes the request head itself.
+// The transport on node:http / node:https and zlib, used in Node (the tests and the web build's
+// marketplace relay). Node's global `fetch` adds user-agent, accept, accept-language and
+// sec-fetch-mode headers by itself, so it could not send an exact header set; this one writes the
+// request head itself. Connections stay open per origin between requests, as a phone's HTTP stack
+// keeps them.
 import { Buffer } from 'node:buffer';
 import * as dns from 'node:dns';
 import type { LookupFunction } from 'node:net';
@@ -33,14 +35,31 @@ export interface NodeTransportLimits {
   readonly maxBodyBytes?: number;
 }
 
+/** Connections open at once to one origin, as browsers allow; further requests wait for one. */
+export const maxConnectionsPerOrigin = 6;
+/**
+ * How long an idle connection is kept. A server's "Keep-Alive: timeout=…" hint shortens it, so a
+ * connection is given up before the server drops it.
+ */
+const idleConnectionMs = 15_000;
+
 export class NodeHttpTransport implements HttpTransport {
-  constructor(private readonly limits: NodeTransportLimits = {}) {}
+  private readonly connections: Connections;
+
+  constructor(private readonly limits: NodeTransportLimits = {}) {
+    const pool = { keepAlive: true, maxSockets: maxConnectionsPerOrigin, timeout: idleConnectionMs };
+    this.connections = {
+      http: new http.Agent(pool),
+      https: new https.Agent(pool),
+      lookup: limits.allowsAddress === undefined ? openLookup : lookupWith(limits.allowsAddress),
+    };
+  }
 
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
     let target = parseWebAddress(url);
     for (let redirects = 0; ; redirects++) {
       this.limits.checkTarget?.(target);
-      const response = await request(target, headers, true, this.limits);
+      const response = await this.request(target, headers, true);
       const location = response.headers.get('location');
       if (isRedirect(response.status) && location !== undefined) {
         if (redirects >= maxRedirects) throw new NetworkException(`Too many redirects: ${url}`);
@@ -54,17 +73,51 @@ export class NodeHttpTransport implements HttpTransport {
   async getWithoutRedirect(url: string): Promise<RedirectAnswer> {
     const target = parseWebAddress(url);
     this.limits.checkTarget?.(target);
-    const response = await request(target, [], false, this.limits);
+    const response = await this.request(target, [], false);
     return { status: response.status, location: response.headers.get('location') ?? null };
   }
 
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
     const target = parseWebAddress(url);
     this.limits.checkTarget?.(target);
-    const response = await request(target, headers, true, this.limits, { body: Buffer.from(body, 'utf8'), signal });
+    const response = await this.request(target, headers, true, { body: Buffer.from(body, 'utf8'), signal });
     return { status: response.status, headers: response.headers, body: decodeBody(response, this.limits) };
   }
+
+  /**
+   * A kept connection the server closed while it sat idle fails the request sent on it before any
+   * answer: the request is sent again, and a connection that fails so is never taken again. The
+   * kept connections are few, so a server that drops every one of them still gets an answer.
+   */
+  private async request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOptions): Promise<RawResponse> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await request(url, headers, readBody, this.limits, this.connections, post);
+      } catch (e) {
+        if (!(e instanceof StaleConnection) || attempt >= maxConnectionsPerOrigin) throw unwrapped(e);
+      }
+    }
+  }
 }
+
+/** The agents that keep connections per origin, and the name look-up new connections use. */
+interface Connections {
+  readonly http: http.Agent;
+  readonly https: https.Agent;
+  readonly lookup: LookupFunction;
+}
+
+/** A request that failed on a reused connection before anything of an answer came back. */
+class StaleConnection extends Error {
+  constructor(readonly failure: NetworkException) {
+    super(failure.message);
+  }
+}
+
+const unwrapped = (e: unknown) => (e instanceof StaleConnection ? e.failure : e);
+
+/** Socket failures that mean the peer had closed the connection before it read the request. */
+const closedByPeer = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED']);
 
 /** A POST's body and the signal that ends it; without one, a GET under the page-fetch time limit. */
 interface PostOptions {
@@ -123,17 +176,18 @@ function request(
   headers: HeaderList,
   readBody: boolean,
   limits: NodeTransportLimits,
+  connections: Connections,
   post?: PostOptions,
 ): Promise<RawResponse> {
   const timeout = httpTimeoutMs.get();
   return new Promise<RawResponse>((resolve, reject) => {
-    const module = url.protocol === 'https:' ? https : http;
-    // No agent, so no pooled connection state. Headers are appended one by one, which keeps the
-    // given order and case (Host, which Node sets first, is the one header of its own).
-    const req = module.request(url, {
+    const secure = url.protocol === 'https:';
+    // Headers are appended one by one, which keeps the given order and case (Host, which Node sets
+    // first, is the one header of its own).
+    const req = (secure ? https : http).request(url, {
       method: post === undefined ? 'GET' : 'POST',
-      agent: false,
-      lookup: limits.allowsAddress === undefined ? openLookup : lookupWith(limits.allowsAddress),
+      agent: secure ? connections.https : connections.http,
+      lookup: connections.lookup,
       setHost: true,
     });
     for (const [name, value] of headers) req.appendHeader(name, value);
@@ -141,7 +195,8 @@ function request(
     if (post !== undefined && !headers.some(([name]) => name.toLowerCase() === 'content-length')) {
       req.appendHeader('Content-Length', String(post.body.length));
     }
-    // Node would add "Connection: close" on its own; we send only what we are given.
+    // Node would add a "Connection" header on its own; we send only what we are given. Without it
+    // an HTTP/1.1 connection stays open all the same.
     if (!headers.some(([name]) => name.toLowerCase() === 'connection')) req.removeHeader('connection');
     const timer =
       post === undefined
@@ -155,18 +210,24 @@ function request(
       clearTimeout(timer);
       post?.signal.removeEventListener('abort', abort);
     };
+    let answered = false;
     const fail = (e: unknown) => {
       settle();
-      reject(e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e)));
+      const failure =
+        e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e));
+      const stale = !answered && req.reusedSocket && closedByPeer.has((e as NodeJS.ErrnoException).code ?? '');
+      reject(stale ? new StaleConnection(failure) : failure);
     };
     if (post?.signal.aborted === true) abort();
     else post?.signal.addEventListener('abort', abort, { once: true });
     req.on('error', fail);
     req.on('response', (res) => {
+      answered = true;
       const responseHeaders = headerMap(res.rawHeaders);
       const status = res.statusCode ?? 0;
       if (!readBody) {
         settle();
+        // The unread body would stand before the next answer on a kept connection.
         req.destroy();
         resolve({ status, headers: responseHeaders, body: null });
         return;
@@ -206,7 +267,7 @@ function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Ar
   let body = response.body ?? Buffer.alloc(0);
   const codings = contentCodings(response.headers.get('content-encoding'));
   // An unknown coding leaves the bytes as sent; the text decoding then reports what it finds.
-  if (codings === null || body.length === 0) return new Uint8Array(body);
+  if (codings === null || body.length === 0) return bytesOf(body);
   // A small compressed body may unpack to any size: the limit holds for the decoded bytes too.
   const options = limits.maxBodyBytes === undefined ? {} : { maxOutputLength: limits.maxBodyBytes };
   try {
@@ -220,8 +281,11 @@ function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Ar
       `Could not decode the ${codings.join(', ')} body: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
-  return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return bytesOf(body);
 }
+
+/** The buffer's bytes as a plain byte array, not copied. */
+const bytesOf = (body: Buffer) => new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
 
 /** "deflate" is meant as zlib-wrapped, but many servers send it raw. */
 function inflate(body: Buffer, options: zlib.ZlibOptions): Buffer {

@@ -103,6 +103,16 @@ describe('GraphQLClient', () => {
       ]);
     });
 
+    it('posts a document sent again as printed the first time, and fails a broken one at every send', async () => {
+      reply = async () => ({ status: 200, headers: new Map(), body: new TextEncoder().encode('{"data":{}}') });
+      const client = new GraphQLClient('http://127.0.0.1:9/graphql', 'u1', 't');
+      for (const variables of [{ x: 1 }, { x: 2 }]) await client.send('query Q($x: Int) { a(x: $x) }', variables);
+      for (let i = 0; i < 2; i++) await expect(client.send('{ a', {})).rejects.toThrow('Syntax Error');
+      expect(posts.map((post) => JSON.parse(post.body) as unknown)).toEqual(
+        [1, 2].map((x) => ({ operationName: null, variables: { x }, query: 'query Q($x: Int) {\n  a(x: $x)\n}' })),
+      );
+    });
+
     it('reports a failure of the transport as a failed result without the token', async () => {
       reply = () => Promise.reject(new NetworkException('connect ECONNREFUSED 127.0.0.1:9'));
       const result = await new GraphQLClient('http://127.0.0.1:9/graphql', 'u1', 'secret-token').send('{ a }', {});

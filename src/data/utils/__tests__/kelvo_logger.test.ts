@@ -39,6 +39,13 @@ describe('KelvoLogger console entries', () => {
     expect(recordedLogLines.filter((line) => line.level !== 'log')).toEqual([]);
   });
 
+  it('takes no stack to name the caller in a release build', () => {
+    appInfoSlot.install(new MemoryAppInfo('1.0.0', false));
+    const naming = jest.spyOn(KelvoLogger, 'getCurrentFunctionName');
+    new Scanner().scan();
+    expect(naming).not.toHaveBeenCalled();
+  });
+
   it('warns twice for a saved copy, the notice first and then the path', () => {
     KelvoLogger.logWarn('/tmp/trendyol/1/product.json');
     expect(loggedAt('warn').map((c) => String(c[0]))).toEqual([

@@ -36,11 +36,60 @@ export function decodeJson(text: string): unknown {
 /**
  * Encodes a value as compact JSON. Objects with a `toJson()` are written as its result, absent
  * values as null, `JsonReal` with a fraction, `Map`s as objects; key order is insertion order.
- * Values nested to any depth are written without recursion.
+ * Values nested to any depth are written: a value nested deeper than a plain recursive writer may
+ * go is written again by the walk, which needs no call stack.
  */
 export function encodeJson(value: unknown): string {
-  return walkToText(value, writeJson);
+  try {
+    return writeNested(value, nestingWrittenByRecursion);
+  } catch (e) {
+    if (e !== tooDeep) throw e;
+    return walkToText(value, writeJson);
+  }
 }
+
+/** Levels the recursive writer descends; the records and answers the app writes stay far above. */
+const nestingWrittenByRecursion = 200;
+/** Thrown as one shared value: no stack is taken on the way out of a deep value. */
+const tooDeep = new Error('nested too deep for recursion');
+
+/** What `writeJson` writes, by recursion, many times faster than the walk; throws `tooDeep` past `levels`. */
+function writeNested(value: unknown, levels: number): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      return finiteNumberText(value, String);
+  }
+  if (value instanceof JsonReal) return finiteNumberText(value.value, realText);
+  if (levels === 0) throw tooDeep;
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) text += (i === 0 ? '' : ',') + writeNested(value[i], levels - 1);
+    return `${text}]`;
+  }
+  if (value instanceof Map) return writeNestedEntries((value as Map<unknown, unknown>).entries(), levels);
+  const withToJson = value as { toJson?: () => unknown };
+  if (typeof withToJson.toJson === 'function') return writeNested(withToJson.toJson(), levels - 1);
+  if (typeof value === 'object') return writeNestedEntries(Object.entries(value), levels);
+  throw unencodable(value);
+}
+
+function writeNestedEntries(entries: Iterable<readonly [unknown, unknown]>, levels: number): string {
+  let text = '{';
+  let first = true;
+  for (const [key, value] of entries) {
+    text += `${first ? '' : ','}${JSON.stringify(String(key))}:${writeNested(value, levels - 1)}`;
+    first = false;
+  }
+  return `${text}}`;
+}
+
+const unencodable = (value: unknown) =>
+  new FormatException(`Converting object to an encodable object failed: ${String(value)}`);
 
 const comma = literal(',');
 const closeArray = literal(']');
@@ -84,7 +133,7 @@ function writeJson(value: unknown, walk: TextWalk): void {
     writeEntries(Object.entries(value), walk);
     return;
   }
-  throw new FormatException(`Converting object to an encodable object failed: ${String(value)}`);
+  throw unencodable(value);
 }
 
 function finiteNumberText(n: number, text: (n: number) => string): string {

@@ -1,5 +1,5 @@
 import { FormatException } from '@/domain/core/failures';
-import { type BinaryReader, type BinaryWriter, type TypeAdapter } from '../binary_codec';
+import { type BinaryReader, BinaryWriter, type TypeAdapter } from '../binary_codec';
 import { MemoryBoxBackend } from '../box_backend_memory';
 import { BoxStore } from '../box_store';
 
@@ -56,6 +56,23 @@ describe('BoxStore', () => {
     await box.put('many', [new Note('a', ['x']), new Note('b', ['y', 'z'])]);
     expect(box.get('one')).toEqual(new Note('ç ğ ı ö ş ü', []));
     expect(box.get<Note[]>('many')?.map((n) => n.tags)).toEqual([['x'], ['y', 'z']]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['Turkish letters', 'ç ğ ı ö ş ü İ'],
+    ['a four-byte character', 'fiyat 🛒 ₺'],
+    ['a long text', 'Nemlendirici yüz kremi 50 ml; '.repeat(4_000)],
+  ])('round-trips %s', async (_, text) => {
+    const box = await storeOn(new MemoryBoxBackend()).openBox('texts');
+    await box.put('t', { text, list: [text, text] });
+    expect(box.get('t')).toEqual({ text, list: [text, text] });
+  });
+
+  it('writes a text as its tag, its UTF-8 length and its UTF-8 bytes', () => {
+    const writer = new BinaryWriter(storeOn(new MemoryBoxBackend()));
+    writer.writeString('ağ');
+    expect([...writer.toBytes()]).toEqual([4, 3, 0, 0, 0, 0x61, 0xc4, 0x9f]);
   });
 
   it('gives a fresh copy on each read, so a caller cannot change what is stored', async () => {

@@ -1,9 +1,12 @@
+import * as http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import * as zlib from 'node:zlib';
 
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { httpTimeoutMs } from '../http_transport';
+import { maxConnectionsPerOrigin } from '../http_transport_node';
 import { httpTransport } from '../http_transport_slot';
 import { decodeContent } from '../js_content_decoding';
 
@@ -156,6 +159,93 @@ describe('post', () => {
     await server.close();
     server = await FixtureHttpServer.start();
     await expect(post(`http://127.0.0.1:${port}/`, [], '{}')).rejects.toThrow(NetworkException);
+  });
+});
+
+describe('kept connections', () => {
+  const get = (url: string) => httpTransport().get(url, []);
+  const post = (url: string) => httpTransport().post(url, [], '{}', new AbortController().signal);
+
+  it.each([
+    ['page fetches', get],
+    ['posts', post],
+  ])('carry one after another over one connection to an origin: %s', async (_, send) => {
+    server.on('/p', (request) => ({ body: `${request.method} ${server.requests.length}` }));
+    const bodies = [];
+    for (let i = 0; i < 3; i++) bodies.push(text((await send(server.url('web', '/p'))).body));
+    expect(bodies.map((body) => body.split(' ')[1])).toEqual(['1', '2', '3']);
+    expect(server.connections).toBe(1);
+  });
+
+  it('are kept per host, each request going out with its own host', async () => {
+    server.on('/p', (request) => ({ body: request.host }));
+    const hosts = [];
+    for (const name of ['trendyol', 'amazon', 'trendyol', 'amazon'])
+      hosts.push(text((await get(server.url(name, '/p'))).body));
+    expect(hosts).toEqual(
+      ['trendyol', 'amazon', 'trendyol', 'amazon'].map((name) => `${name}.localhost:${server.port}`),
+    );
+    expect(server.connections).toBe(2);
+  });
+
+  it('never carry a request after one that timed out, whose late answer would be taken for its own', async () => {
+    overrideSetting(httpTimeoutMs, 100);
+    server.on('/slow', { delayMs: 300, body: 'late' });
+    server.on('/p', { body: 'ok' });
+    await expect(get(server.url('web', '/slow'))).rejects.toThrow(NetworkException);
+    expect(text((await get(server.url('web', '/p'))).body)).toBe('ok');
+    expect(server.connections).toBe(2);
+  });
+
+  it('never carry a request after a short-link read, whose unread body would be taken for its answer', async () => {
+    server.on('/s', { status: 302, headers: { Location: '/p' }, body: 'x'.repeat(100_000) });
+    server.on('/p', { body: 'ok' });
+    await httpTransport().getWithoutRedirect(server.url('ty', '/s'));
+    expect(text((await get(server.url('ty', '/p'))).body)).toBe('ok');
+  });
+
+  it('are at most a few to one origin, the other requests waiting for one of them', async () => {
+    server.on('/p', { delayMs: 50, body: 'ok' });
+    const bodies = await Promise.all(Array.from({ length: 10 }, () => get(server.url('web', '/p'))));
+    expect(bodies.map((response) => text(response.body))).toEqual(Array(10).fill('ok'));
+    expect(server.connections).toBe(maxConnectionsPerOrigin);
+  });
+
+  describe('dropped by the server while idle', () => {
+    // Answers the first request of every connection and drops the connection at the next one, as
+    // a server does that closes an idle connection just as the client reuses it.
+    let dropping: http.Server;
+    let opened = 0;
+    const requestsOn = new WeakMap<Socket, number>();
+    beforeEach(async () => {
+      opened = 0;
+      dropping = http.createServer((req, res) => {
+        const count = (requestsOn.get(req.socket) ?? 0) + 1;
+        requestsOn.set(req.socket, count);
+        if (count > 1) {
+          req.socket.destroy();
+          return;
+        }
+        req.resume();
+        req.on('end', () => res.end(`answer ${opened}`));
+      });
+      dropping.on('connection', () => opened++);
+      await new Promise<void>((resolve) => dropping.listen(0, '127.0.0.1', resolve));
+    });
+    afterEach(async () => {
+      dropping.closeAllConnections();
+      await new Promise((resolve) => dropping.close(resolve));
+    });
+    const url = () => `http://shop.localhost:${(dropping.address() as AddressInfo).port}/p`;
+
+    it.each([
+      ['page fetch', get],
+      ['post', post],
+    ])('send the %s again on a new connection', async (_, send) => {
+      expect(text((await send(url())).body)).toBe('answer 1');
+      expect(text((await send(url())).body)).toBe('answer 2');
+      expect(opened).toBe(2);
+    });
   });
 });
 

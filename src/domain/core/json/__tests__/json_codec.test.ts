@@ -32,6 +32,21 @@ describe('encodeJson', () => {
     expect(encodeJson(value)).toBe(expected);
   });
 
+  it.each([1, 199, 200, 201, 202, 400])('writes a record nested %p levels deep, reals and all', (levels) => {
+    let value: unknown = { toJson: () => ({ price: jsonReal(3), gone: undefined }) };
+    for (let i = 0; i < levels; i++) value = i % 2 === 0 ? [value] : new Map([['k', value]]);
+    let expected = '{"price":3.0,"gone":null}';
+    for (let i = 0; i < levels; i++) expected = i % 2 === 0 ? `[${expected}]` : `{"k":${expected}}`;
+    expect(encodeJson(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['near the top', { a: [1, Infinity] }],
+    ['far down', nestedList(500, NaN)],
+  ])('refuses a value JSON cannot hold %s', (_, value) => {
+    expect(() => encodeJson(value)).toThrow(FormatException);
+  });
+
   it('writes back a deep document read in order as it was read', () => {
     const text = `${'{"9":['.repeat(depth)}{"b":1,"10":2}${']}'.repeat(depth)}`;
     expect(encodeJson(decodeOrderedJson(text))).toBe(text);
