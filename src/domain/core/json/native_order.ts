@@ -2,6 +2,7 @@
 // an object's integer-like keys first, in ascending order; the document-order reader keeps an
 // object plain exactly where that changes nothing. So a document whose every integer-like key is
 // the first key of its object reads the same both ways, and the native reader is many times faster.
+import { isArray } from '../builtins';
 import { isArrayIndex } from './array_index';
 
 /** The escapes of the digits: a key that is integer-like only once decoded has one. */
@@ -47,7 +48,7 @@ export function parsedInNativeOrder(text: string, maxDepth: number): unknown {
  */
 function walkWithin(value: unknown, depth: number, integerKeys: Set<string>): boolean {
   if (depth === 0) return false;
-  if (Array.isArray(value)) {
+  if (isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'object' && item !== null && !walkWithin(item, depth - 1, integerKeys)) return false;

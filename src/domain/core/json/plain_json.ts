@@ -1,5 +1,6 @@
 // Decoded JSON from the order-preserving reader, seen as plain objects by code that reads keys.
 // Plain objects put integer-like keys first, so this is for reading by key, never for writing back.
+import { isArray, MapType, ownKeys } from '../builtins';
 import { isPlainJsonMap, type JsonMap } from './json_fields';
 
 /**
@@ -17,15 +18,15 @@ export function plainJson(value: unknown): unknown {
   const targets: (JsonMap | unknown[])[] = [root];
   for (let source = sources.pop(); source !== undefined; source = sources.pop()) {
     const target = targets.pop() as JsonMap | unknown[];
-    if (Array.isArray(source)) {
+    if (isArray(source)) {
       const list = target as unknown[];
       for (let i = 0; i < source.length; i++) list[i] = placed(source[i], sources, targets);
-    } else if (source instanceof Map) {
+    } else if (source instanceof MapType) {
       for (const [key, item] of source as Map<string, unknown>)
         setJsonKey(target as JsonMap, key, placed(item, sources, targets));
     } else {
       const map = source as JsonMap;
-      for (const key of Object.keys(map)) setJsonKey(target as JsonMap, key, placed(map[key], sources, targets));
+      for (const key of ownKeys(map)) setJsonKey(target as JsonMap, key, placed(map[key], sources, targets));
     }
   }
   return root;
@@ -34,8 +35,8 @@ export function plainJson(value: unknown): unknown {
 /** An empty plain copy of a container (a `Map` or plain object, or an array), or null for any other value. */
 function emptyCopy(value: unknown): JsonMap | unknown[] | null {
   if (typeof value !== 'object' || value === null) return null;
-  if (Array.isArray(value)) return new Array<unknown>(value.length);
-  return value instanceof Map || isPlainJsonMap(value) ? {} : null;
+  if (isArray(value)) return new Array<unknown>(value.length);
+  return value instanceof MapType || isPlainJsonMap(value) ? {} : null;
 }
 
 /** What stands for `item` in the copy: the item itself, or its empty copy, queued to be filled. */

@@ -1,6 +1,7 @@
 // The pieces field kinds are made of: plain JSON values, nested records and lists of either. A
 // family whose kinds differ (a currency read from "TL", lists whose elements are checked only when
 // written, lists that read null as empty) builds them from these rather than from scratch.
+import { freeze } from '../builtins';
 import { FieldTypeError } from '../json/json_fields';
 import { isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
 import { isList } from '../json/json_predicates';
@@ -79,7 +80,7 @@ function checkedList<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     record: element.record,
     accepts: isList,
     convert: (raw, key) =>
-      Object.freeze(
+      freeze(
         (raw as unknown[]).map((item, i) => {
           const at = `${key}[${i}]`;
           if (item === null || item === undefined) throw new FieldTypeError(at, element.typeName, item);

@@ -1,6 +1,7 @@
 // A record family turns field tables into record classes. The family decides the rules every
 // member shares (equality, hash, text form, whether `copyWith` exists); the table decides the
 // fields, and the types of the fields are inferred from it.
+import { freeze } from '../builtins';
 import { ProgrammingError } from '../failures';
 import { asJsonMap, isJsonObject, membersOf, type JsonMap } from '../json/json_fields';
 import { decodeJsonInOrder } from '../json/ordered_json';
@@ -116,7 +117,7 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
           self[fieldName] = value;
         }
         if (fixed.length === fields.length) {
-          Object.freeze(this);
+          freeze(this);
           return;
         }
         for (const field of fixed) Object.defineProperty(this, field.name, { writable: false, configurable: false });
