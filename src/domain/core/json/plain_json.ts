@@ -6,10 +6,29 @@ import { isPlainJsonMap, type JsonMap } from './json_fields';
 /**
  * The value with every `Map` turned into a plain object, deeply, also where it stands inside a
  * plain object (the document-order reader keeps an object plain where that keeps its order);
- * other values as they are. Built with an explicit stack, so deep input cannot overflow the call
- * stack.
+ * other values as they are, and a value that holds no `Map` is itself. Walked with an explicit
+ * stack, so deep input cannot overflow the call stack.
  */
 export function plainJson(value: unknown): unknown {
+  return holdsMap(value) ? plainCopy(value) : value;
+}
+
+/** Whether a `Map` stands anywhere in the value, inside arrays and plain objects. */
+function holdsMap(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next !== 'object' || next === null) continue;
+    if (next instanceof MapType) return true;
+    if (isArray(next)) {
+      for (let i = 0; i < next.length; i++) if (typeof next[i] === 'object') pending.push(next[i]);
+    } else if (isPlainJsonMap(next)) {
+      for (const key in next) if (typeof next[key] === 'object') pending.push(next[key]);
+    }
+  }
+  return false;
+}
+
+function plainCopy(value: unknown): unknown {
   const root = emptyCopy(value);
   if (root === null) return value;
   // Containers still to fill, each beside its copy; every member is placed as its container is
