@@ -60,12 +60,18 @@ function walkWithin(value: unknown, depth: number, integerKeys: Set<string>): bo
   for (const key in map) {
     if (first) {
       first = false;
-      if (isArrayIndex(key)) for (const k of Object.keys(map)) if (isArrayIndex(k)) integerKeys.add(k);
+      if (startsWithDigit(key) && isArrayIndex(key))
+        for (const k of Object.keys(map)) if (isArrayIndex(k)) integerKeys.add(k);
     }
     const item = map[key];
     if (typeof item === 'object' && item !== null && !walkWithin(item, depth - 1, integerKeys)) return false;
   }
   return true;
+}
+
+function startsWithDigit(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39;
 }
 
 function keyPattern(key: string): RegExp {

@@ -9,7 +9,7 @@ import { LIST_TYPE, MAP_TYPE } from '../runtime_texts';
 import { listText } from '../text_form';
 import { readKind, type FieldKind } from './field_kind';
 import { jsonEqual, jsonHash, orderedHash } from './json_value_rules';
-import { declarationOf, type AnyRecordClass } from './record_declaration';
+import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
 
 interface ValueKindOptions<T> {
   /** The held value of an accepted JSON value; the value itself unless given. */
@@ -39,7 +39,9 @@ export function valueKind<T>(
 
 /** A nested record, read from the JSON object under the key and written as its own map. */
 export function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<R> {
-  const handle = () => declarationOf(cls);
+  // Looked up at first use, as the class may be declared after the kind (records that hold each other).
+  let declaration: RecordHandle | null = null;
+  const handle = () => (declaration ??= declarationOf(cls));
   return {
     typeName: MAP_TYPE,
     record: cls,

@@ -42,6 +42,11 @@ export interface RecordOptions {
   readonly printedFields?: number;
 }
 
+/** The values a read found, in field order: handed to the constructor in place of its init map. */
+export class ReadValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
 export class RecordHandle {
   constructor(
     readonly name: string,
@@ -49,7 +54,7 @@ export class RecordHandle {
     readonly values: ValueRules | null,
     /** Whether the family writes a JSON text besides the map. */
     readonly writesText: boolean,
-    private readonly build: (init: Record<string, unknown>) => object,
+    private readonly build: (init: ReadValues) => object,
     private readonly options: RecordOptions = {},
   ) {}
 
@@ -60,9 +65,13 @@ export class RecordHandle {
 
   /** A new record read from a decoded JSON object, each field under its key in field order. */
   read(map: JsonMap): object {
-    const init: Record<string, unknown> = {};
-    for (const field of this.fields) init[field.name] = field.field.readFromMap(map, field.key);
-    return this.build(init);
+    const fields = this.fields;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i] as DeclaredField;
+      values[i] = field.field.readFromMap(map, field.key);
+    }
+    return this.build(new ReadValues(values));
   }
 
   /** The held value, or null when absent (the constructor keeps one representation of absence). */

@@ -8,6 +8,7 @@ import { decodeJsonInOrder } from '../json/ordered_json';
 import type { Field } from './field_kind';
 import {
   attachDeclaration,
+  ReadValues,
   RecordHandle,
   type DeclaredField,
   type RecordOptions,
@@ -108,10 +109,12 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
       static readonly recordName = name;
       static readonly fields = table;
 
-      constructor(init: Record<string, unknown> = {}) {
+      constructor(init: Record<string, unknown> | ReadValues = {}) {
         const self = this as Record<string, unknown>;
-        for (const { name: fieldName, field } of fields) {
-          const given = init[fieldName];
+        const read = init instanceof ReadValues ? init.values : null;
+        for (let i = 0; i < fields.length; i++) {
+          const { name: fieldName, field } = fields[i] as DeclaredField;
+          const given = read === null ? (init as Record<string, unknown>)[fieldName] : read[i];
           const value = given === null || given === undefined ? (field.initial?.() ?? null) : given;
           if (value === null && field.isRequired) throw new ProgrammingError(`${name}.${fieldName} is required`);
           self[fieldName] = value;
