@@ -7,7 +7,7 @@ import { isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
 import { isList } from '../json/json_predicates';
 import { LIST_TYPE, MAP_TYPE } from '../runtime_texts';
 import { listText } from '../text_form';
-import { readKind, type FieldKind } from './field_kind';
+import { asHeld, readKind, type FieldKind } from './field_kind';
 import { jsonEqual, jsonHash, orderedHash } from './json_value_rules';
 import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
 
@@ -28,8 +28,8 @@ export function valueKind<T>(
   return {
     typeName,
     accepts,
-    convert: options.convert ?? ((raw) => raw as T),
-    mapValue: (value) => value,
+    convert: options.convert ?? asHeld,
+    mapValue: asHeld,
     jsonValue: options.jsonValue ?? ((value) => value),
     equal: jsonEqual,
     hash: options.hash ?? jsonHash,
@@ -110,8 +110,8 @@ function heldList<T>(element: FieldKind<T>, lazy: boolean): FieldKind<readonly T
   return {
     typeName: LIST_TYPE,
     accepts: isList,
-    convert: (raw) => raw as readonly T[],
-    mapValue: (value) => value,
+    convert: asHeld,
+    mapValue: asHeld,
     jsonValue: lazy ? (value) => value.map((item) => element.jsonValue(cast(item))) : (value) => value,
     equal: lazy
       ? (a, b) => a.length === b.length && a.every((item, i) => element.equal(cast(item), cast(b[i])))

@@ -5,7 +5,7 @@
 import { encodeJson } from '../json/json_codec';
 import type { JsonMap } from '../json/json_fields';
 import { ProgrammingError } from '../failures';
-import type { Field } from './field_kind';
+import { asHeld, type Field } from './field_kind';
 
 const DECLARATION = Symbol('record declaration');
 
@@ -83,7 +83,9 @@ export class RecordHandle {
     const map: JsonMap = {};
     for (const field of this.fields) {
       const value = this.valueOf(record, field);
-      map[field.key] = value === null ? this.absentWritten(field) : field.field.kind.mapValue(value);
+      const kind = field.field.kind;
+      map[field.key] =
+        value === null ? this.absentWritten(field) : kind.mapValue === asHeld ? value : kind.mapValue(value);
     }
     return map;
   }
