@@ -66,10 +66,10 @@ export class RecordHandle {
   /** A new record read from a decoded JSON object, each field under its key in field order. */
   read(map: JsonMap): object {
     const fields = this.fields;
-    const values = new Array<unknown>(fields.length);
+    const values: unknown[] = [];
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i] as DeclaredField;
-      values[i] = field.field.readFromMap(map, field.key);
+      values.push(field.field.readFromMap(map, field.key));
     }
     return this.build(new ReadValues(values));
   }
