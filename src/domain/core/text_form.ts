@@ -29,6 +29,8 @@ class Closing {
  * is written "[...]" (a list) or "{...}" (a map or set), so a value that holds itself ends.
  */
 export function textForm(value: unknown): string {
+  // A scalar is its own whole walk; it is by far the most common value.
+  if (typeof value !== 'object' || value === null) return scalarText(value);
   return walkToText(value, textFormWriter());
 }
 
@@ -83,7 +85,7 @@ function scalarText(value: unknown): string {
     case 'number':
     case 'boolean':
     case 'bigint':
-      return String(value);
+      return `${value}`;
     case 'function':
       return 'Closure';
     case 'symbol':

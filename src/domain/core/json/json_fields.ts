@@ -1,6 +1,7 @@
 // Checked reads of fields from decoded JSON maps. A field of the wrong kind, or a required field
 // that is missing, is a type error (a programming fault of the data, not a recoverable failure);
 // whole-number fields take only integral numbers.
+import { getPrototypeOf, MapType, objectPrototype } from '../builtins';
 import { ProgrammingError } from '../failures';
 import {
   BOOL_TYPE,
@@ -49,20 +50,20 @@ export { isJsonMap };
  */
 export function isPlainJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  const prototype: unknown = getPrototypeOf(value);
+  return prototype === objectPrototype || prototype === null;
 }
 
 /** A JSON object as either reader gives it: a plain object, or an ordered `Map` that keeps document order. */
 export type JsonObject = JsonMap | ReadonlyMap<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return value instanceof Map || isJsonMap(value);
+  return value instanceof MapType || isJsonMap(value);
 }
 
 /** The object's members as a plain map, for reading fields by key, where member order plays no part. */
 export function membersOf(value: JsonObject): JsonMap {
-  return value instanceof Map ? Object.fromEntries(value) : (value as JsonMap);
+  return value instanceof MapType ? Object.fromEntries(value) : (value as JsonMap);
 }
 
 /** The object's members in its own order (a plain object's, or the document order a `Map` keeps). */

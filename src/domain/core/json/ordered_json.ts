@@ -3,6 +3,8 @@
 // in map order decides. Objects come out as `Map`s; everything else as `JSON.parse` gives it.
 // The reader is iterative, so deeply nested input cannot overflow the call stack.
 import { FormatException } from '../failures';
+import { isArrayIndex } from './array_index';
+import { parsedInNativeOrder } from './native_order';
 
 export type OrderedJsonValue = null | boolean | number | string | OrderedJsonValue[] | OrderedJsonMap;
 export type OrderedJsonMap = Map<string, OrderedJsonValue>;
@@ -34,6 +36,8 @@ export function tryDecodeOrderedJson(text: string): OrderedJsonValue | undefined
  * object values must keep the order they were written in.
  */
 export function decodeJsonInOrder(text: string, maxDepth = Infinity): unknown {
+  const native = parsedInNativeOrder(text, maxDepth);
+  if (native !== undefined) return native;
   const reader = new Reader(text, maxDepth, plainWhereOrderHolds);
   const value = reader.read();
   if (value === FAILED) {
@@ -43,10 +47,6 @@ export function decodeJsonInOrder(text: string, maxDepth = Infinity): unknown {
 }
 
 const FAILED: unique symbol = Symbol('failed');
-
-// What a plain object lists first, in ascending order, whatever the order they were added in.
-const arrayIndex = /^(?:0|[1-9]\d{0,9})$/;
-const isArrayIndex = (key: string) => arrayIndex.test(key) && Number(key) < 2 ** 32 - 1;
 
 /** The object as a plain object when that keeps its member order, else as it is. */
 function plainWhereOrderHolds(map: OrderedJsonMap): OrderedJsonMap {

@@ -28,10 +28,16 @@ export interface FieldKind<T> {
   readonly writeAbsent?: () => unknown;
 }
 
+/**
+ * The conversion of kinds that hold a value as it was read (or write it as held). Reads and writes
+ * compare against it and skip the call: they run once per field of every record of a payload.
+ */
+export const asHeld = <T>(value: unknown): T => value as T;
+
 /** The held value of a present JSON value, or a type error naming `key`. */
 export function readKind<T>(kind: FieldKind<T>, raw: unknown, key: string, nullable: boolean): T {
   if (!kind.accepts(raw)) throw new FieldTypeError(key, nullable ? nullableType(kind.typeName) : kind.typeName, raw);
-  return kind.convert(raw, key);
+  return kind.convert === asHeld ? (raw as T) : kind.convert(raw, key);
 }
 
 interface FieldOptions<V> {

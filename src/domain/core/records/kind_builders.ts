@@ -1,14 +1,15 @@
 // The pieces field kinds are made of: plain JSON values, nested records and lists of either. A
 // family whose kinds differ (a currency read from "TL", lists whose elements are checked only when
 // written, lists that read null as empty) builds them from these rather than from scratch.
+import { freeze } from '../builtins';
 import { FieldTypeError } from '../json/json_fields';
 import { isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
 import { isList } from '../json/json_predicates';
 import { LIST_TYPE, MAP_TYPE } from '../runtime_texts';
 import { listText } from '../text_form';
-import { readKind, type FieldKind } from './field_kind';
+import { asHeld, readKind, type FieldKind } from './field_kind';
 import { jsonEqual, jsonHash, orderedHash } from './json_value_rules';
-import { declarationOf, type AnyRecordClass } from './record_declaration';
+import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
 
 interface ValueKindOptions<T> {
   /** The held value of an accepted JSON value; the value itself unless given. */
@@ -27,8 +28,8 @@ export function valueKind<T>(
   return {
     typeName,
     accepts,
-    convert: options.convert ?? ((raw) => raw as T),
-    mapValue: (value) => value,
+    convert: options.convert ?? asHeld,
+    mapValue: asHeld,
     jsonValue: options.jsonValue ?? ((value) => value),
     equal: jsonEqual,
     hash: options.hash ?? jsonHash,
@@ -38,7 +39,9 @@ export function valueKind<T>(
 
 /** A nested record, read from the JSON object under the key and written as its own map. */
 export function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<R> {
-  const handle = () => declarationOf(cls);
+  // Looked up at first use, as the class may be declared after the kind (records that hold each other).
+  let declaration: RecordHandle | null = null;
+  const handle = () => (declaration ??= declarationOf(cls));
   return {
     typeName: MAP_TYPE,
     record: cls,
@@ -79,7 +82,7 @@ function checkedList<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     record: element.record,
     accepts: isList,
     convert: (raw, key) =>
-      Object.freeze(
+      freeze(
         (raw as unknown[]).map((item, i) => {
           const at = `${key}[${i}]`;
           if (item === null || item === undefined) throw new FieldTypeError(at, element.typeName, item);
@@ -107,8 +110,8 @@ function heldList<T>(element: FieldKind<T>, lazy: boolean): FieldKind<readonly T
   return {
     typeName: LIST_TYPE,
     accepts: isList,
-    convert: (raw) => raw as readonly T[],
-    mapValue: (value) => value,
+    convert: asHeld,
+    mapValue: asHeld,
     jsonValue: lazy ? (value) => value.map((item) => element.jsonValue(cast(item))) : (value) => value,
     equal: lazy
       ? (a, b) => a.length === b.length && a.every((item, i) => element.equal(cast(item), cast(b[i])))

@@ -5,7 +5,7 @@
 import { encodeJson } from '../json/json_codec';
 import type { JsonMap } from '../json/json_fields';
 import { ProgrammingError } from '../failures';
-import type { Field } from './field_kind';
+import { asHeld, type Field } from './field_kind';
 
 const DECLARATION = Symbol('record declaration');
 
@@ -42,6 +42,11 @@ export interface RecordOptions {
   readonly printedFields?: number;
 }
 
+/** The values a read found, in field order: handed to the constructor in place of its init map. */
+export class ReadValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
 export class RecordHandle {
   constructor(
     readonly name: string,
@@ -49,7 +54,7 @@ export class RecordHandle {
     readonly values: ValueRules | null,
     /** Whether the family writes a JSON text besides the map. */
     readonly writesText: boolean,
-    private readonly build: (init: Record<string, unknown>) => object,
+    private readonly build: (init: ReadValues) => object,
     private readonly options: RecordOptions = {},
   ) {}
 
@@ -60,9 +65,13 @@ export class RecordHandle {
 
   /** A new record read from a decoded JSON object, each field under its key in field order. */
   read(map: JsonMap): object {
-    const init: Record<string, unknown> = {};
-    for (const field of this.fields) init[field.name] = field.field.readFromMap(map, field.key);
-    return this.build(init);
+    const fields = this.fields;
+    const values: unknown[] = [];
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i] as DeclaredField;
+      values.push(field.field.readFromMap(map, field.key));
+    }
+    return this.build(new ReadValues(values));
   }
 
   /** The held value, or null when absent (the constructor keeps one representation of absence). */
@@ -74,7 +83,9 @@ export class RecordHandle {
     const map: JsonMap = {};
     for (const field of this.fields) {
       const value = this.valueOf(record, field);
-      map[field.key] = value === null ? this.absentWritten(field) : field.field.kind.mapValue(value);
+      const kind = field.field.kind;
+      map[field.key] =
+        value === null ? this.absentWritten(field) : kind.mapValue === asHeld ? value : kind.mapValue(value);
     }
     return map;
   }

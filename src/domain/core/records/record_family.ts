@@ -1,12 +1,14 @@
 // A record family turns field tables into record classes. The family decides the rules every
 // member shares (equality, hash, text form, whether `copyWith` exists); the table decides the
 // fields, and the types of the fields are inferred from it.
+import { freeze } from '../builtins';
 import { ProgrammingError } from '../failures';
 import { asJsonMap, isJsonObject, membersOf, type JsonMap } from '../json/json_fields';
 import { decodeJsonInOrder } from '../json/ordered_json';
 import type { Field } from './field_kind';
 import {
   attachDeclaration,
+  ReadValues,
   RecordHandle,
   type DeclaredField,
   type RecordOptions,
@@ -107,16 +109,18 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
       static readonly recordName = name;
       static readonly fields = table;
 
-      constructor(init: Record<string, unknown> = {}) {
+      constructor(init: Record<string, unknown> | ReadValues = {}) {
         const self = this as Record<string, unknown>;
-        for (const { name: fieldName, field } of fields) {
-          const given = init[fieldName];
+        const read = init instanceof ReadValues ? init.values : null;
+        for (let i = 0; i < fields.length; i++) {
+          const { name: fieldName, field } = fields[i] as DeclaredField;
+          const given = read === null ? (init as Record<string, unknown>)[fieldName] : read[i];
           const value = given === null || given === undefined ? (field.initial?.() ?? null) : given;
           if (value === null && field.isRequired) throw new ProgrammingError(`${name}.${fieldName} is required`);
           self[fieldName] = value;
         }
         if (fixed.length === fields.length) {
-          Object.freeze(this);
+          freeze(this);
           return;
         }
         for (const field of fixed) Object.defineProperty(this, field.name, { writable: false, configurable: false });

@@ -187,7 +187,11 @@ export class TrendyolProduct {
 
 /** The objects of the list under `key`, which must be there; objects read in document order as well. */
 function objects(map: JsonMap, key: string): JsonMap[] {
-  return readList(map, key).map((element, i) => asJsonMap(plainJson(element), `${key}[${i}]`));
+  return readList(map, key).map((element, i) => {
+    const plain = plainJson(element);
+    // The element's name is only needed to report a wrong one; lists run to thousands of elements.
+    return isJsonMap(plain) ? plain : asJsonMap(plain, `${key}[${i}]`);
+  });
 }
 
 /** The site address followed by the winner merchant's page path, or the bare site address without one. */
