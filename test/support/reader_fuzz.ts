@@ -14,7 +14,8 @@
 //       Serves every fixture at its path, then `count` times: picks a fixture and a kind (seeded),
 //       serves the mutated body in place of that fixture's, calls `read(fixture)`, and restores the
 //       route.
-//       Each read must settle within `boundMs` (default 2,000) with a value that `acceptValue`
+//       Each read must settle within `boundMs` (default 10,000: a hang detector, far above the
+//       few milliseconds a read takes, so a crowded machine does not fail it) with a value that `acceptValue`
 //       takes (default: any) or a failure that `acceptFailure` takes (default: `isException`).
 //       An unhandled rejection or a failure that reached the guarded zone during the read counts
 //       against it too. Rejects with the list of offending reads (seed, index, fixture, kind and
@@ -183,7 +184,7 @@ export async function runReaderFuzz<T, F extends FuzzFixture = FuzzFixture>(
 ): Promise<FuzzSummary> {
   const { server, fixtures, count, read } = options;
   const seed = options.seed ?? 20261226;
-  const boundMs = options.boundMs ?? 2000;
+  const boundMs = options.boundMs ?? 10_000;
   const acceptValue = options.acceptValue ?? (() => true);
   const acceptFailure = options.acceptFailure ?? isException;
   const random = new SeededRandom(seed);
