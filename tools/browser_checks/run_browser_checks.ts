@@ -89,6 +89,7 @@ async function main(options: Options): Promise<number> {
           site: site.address,
           localServer: server.address,
           demoLinks: marketplaces.links,
+          demoMarketplaces: marketplaces,
           screenshot: async (shown, name, shot) => {
             const path = join(screenshots, `${name}.png`);
             await shown.screenshot({ path });
@@ -99,6 +100,10 @@ async function main(options: Options): Promise<number> {
         problems.push(e instanceof Error ? e.message.split('\n')[0]! : String(e));
       }
       await page.screenshot({ path: join(screenshots, `${journey.name}.png`) }).catch(() => {});
+      // A journey that took the marketplaces offline leaves them as the next one expects them.
+        console.log(marketplaces.server.requests.map((r) => `${r.method} ${r.host} ${r.path}`).join('\n'));
+      marketplaces.slowSearches(false);
+      await marketplaces.start();
       problems.push(...trouble.blockedRequests.map((url) => `request left 127.0.0.1: ${url}`));
       problems.push(...trouble.consoleErrors.map((text) => `console error: ${text}`));
       await page.close();
