@@ -16,7 +16,7 @@ export interface DemoMarketplaces {
   stop(): Promise<void>;
   /** Answers again at the same address, with the same pages. */
   start(): Promise<void>;
-  /** Resolves once a request whose path contains `text` arrives (also one that came before). */
+  /** Resolves once a request whose path contains `text` arrives after this call. */
   whenAsked(text: string): Promise<RecordedRequest>;
   /** While on, the marketplaces' searches answer after a pause, so a check can act while one runs. */
   slowSearches(on: boolean): void;
@@ -76,14 +76,14 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
     // The connectivity probe asks the demo server too: local mode needs no internet at all.
     'reachability.probeUrl': `${at('probe')}/`,
   };
-  const asked = new Set<{ text: string; resolve: (request: RecordedRequest) => void }>();
+  // Each waiter looks at the requests that arrive after it began waiting.
+  const asked = new Set<{ text: string; from: number; resolve: (request: RecordedRequest) => void }>();
   const watch = setInterval(() => {
-    for (const request of server.requests) {
-      for (const waiter of asked) {
-        if (!request.path.includes(waiter.text)) continue;
-        asked.delete(waiter);
-        waiter.resolve(request);
-      }
+    for (const waiter of asked) {
+      const request = server.requests.slice(waiter.from).find((r) => r.path.includes(waiter.text));
+      if (request === undefined) continue;
+      asked.delete(waiter);
+      waiter.resolve(request);
     }
   }, 20);
   return {
@@ -109,7 +109,7 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
       serve(server, isSlow);
       running = true;
     },
-    whenAsked: (text) => new Promise((resolve) => asked.add({ text, resolve })),
+    whenAsked: (text) => new Promise((resolve) => asked.add({ text, from: server.requests.length, resolve })),
     slowSearches: (on) => {
       slow = on;
     },

@@ -31,10 +31,9 @@ const TRENDYOL_GROUP = 98765;
 
 /** The colour a demo picture is drawn in: the T-shirt's own where its name tells it. */
 export function demoPictureColor(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  if (/red|^r\.|^a\./.test(name)) return '#C0392B';
-  if (/blue|^b\./.test(name)) return '#3B5BA5';
-  if (/green/.test(name)) return '#16A085';
+  if (/red|\/r\.jpg|\/a\.jpg/.test(path)) return '#C0392B';
+  if (/blue|\/b\.jpg/.test(path)) return '#3B5BA5';
+  if (/green/.test(path)) return '#16A085';
   return '#BBBCC7';
 }
 

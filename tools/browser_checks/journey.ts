@@ -22,6 +22,8 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
+  /** Console errors the journey brings about on purpose (a server it stopped); any other still fails it. */
+  readonly expectedConsoleErrors?: RegExp;
   /** Walks the journey on a fresh page; throws with what went wrong. */
   run(page: Page, context: JourneyContext): Promise<void>;
 }

@@ -3,6 +3,16 @@
 import type { Journey } from './journey';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { localModeStart } from './journeys/local_mode_start';
+import { offlineMarketplaces } from './journeys/offline_marketplaces';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
+import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
+import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
 
-export const journeys: readonly Journey[] = [localModeStart, shareTargetHepsiburadaLink, firstStartOnboarding];
+export const journeys: readonly Journey[] = [
+  localModeStart,
+  shareTargetHepsiburadaLink,
+  firstStartOnboarding,
+  shareTargetTrendyolLink,
+  sharedBarcodeLookup,
+  offlineMarketplaces,
+];

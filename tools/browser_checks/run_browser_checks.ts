@@ -101,11 +101,11 @@ async function main(options: Options): Promise<number> {
       }
       await page.screenshot({ path: join(screenshots, `${journey.name}.png`) }).catch(() => {});
       // A journey that took the marketplaces offline leaves them as the next one expects them.
-        console.log(marketplaces.server.requests.map((r) => `${r.method} ${r.host} ${r.path}`).join('\n'));
       marketplaces.slowSearches(false);
       await marketplaces.start();
       problems.push(...trouble.blockedRequests.map((url) => `request left 127.0.0.1: ${url}`));
-      problems.push(...trouble.consoleErrors.map((text) => `console error: ${text}`));
+      const unexpected = trouble.consoleErrors.filter((text) => journey.expectedConsoleErrors?.test(text) !== true);
+      problems.push(...unexpected.map((text) => `console error: ${text}`));
       await page.close();
       if (problems.length === 0) {
         passed++;

@@ -92,6 +92,18 @@ describe('the demo marketplaces', () => {
     expect(pictures(listings).filter((url) => !url.startsWith(local))).toEqual([]);
   });
 
+  it('tells when a request is asked for after the wait began, and only then', async () => {
+    const repository = await engine();
+    await repository.getChannelListingsByUrl(demo.links.trendyol);
+    let seen = '';
+    const asked = demo.whenAsked('/ara?q=').then((request) => (seen = request.host));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(seen).toBe('');
+    await repository.getChannelListingsByBarcode(demo.links.barcode);
+    await asked;
+    expect(seen).toMatch(/^www\.hepsiburada\.localhost:/);
+  });
+
   it('a stopped server refuses the lookup’s requests, and a started one answers again at the same address', async () => {
     const repository = await engine();
     await demo.stop();

@@ -1,6 +1,5 @@
 import { type Journey } from '../journey';
-import { cardMarketplaces, listingCards, listingsShown, picturesSettled } from '../listings_steps';
-import { openCoreFrame } from './first_start_onboarding';
+import { cardMarketplaces, shareIntoApp, listingCards, listingsShown, picturesSettled } from '../listings_steps';
 
 /** Marks, in the page, when the last marketplace answer arrived and when the list of cards was painted. */
 function watchListPaint(): void {
@@ -27,7 +26,7 @@ export const shareTargetHepsiburadaLink: Journey = {
   name: 'share_target_hepsiburada_link',
   run: async (page, { site, demoLinks, screenshot }) => {
     await page.addInitScript(watchListPaint);
-    await openCoreFrame(page, site, `/?text=${encodeURIComponent(demoLinks.hepsiburada)}`);
+    await shareIntoApp(page, site, demoLinks.hepsiburada);
     const found = await listingsShown(page);
     // Trendyol's listing (found by the barcode), the shared Hepsiburada one, then Google's 48 shops.
     if (found !== 50) throw new Error(`The listings screen found ${found} listings, not 50`);
