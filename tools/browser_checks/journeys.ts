@@ -10,8 +10,9 @@ import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
 
 export const journeys: readonly Journey[] = [
   localModeStart,
-  shareTargetHepsiburadaLink,
+  // The first start needs a fresh profile: it comes before every journey that walks onboarding.
   firstStartOnboarding,
+  shareTargetHepsiburadaLink,
   shareTargetTrendyolLink,
   sharedBarcodeLookup,
   offlineMarketplaces,

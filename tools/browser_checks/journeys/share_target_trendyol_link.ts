@@ -36,11 +36,11 @@ export const shareTargetTrendyolLink: Journey = {
     // Trendyol's addresses go out as the marketplace gave them, without the referral.
     const [address] = await opened();
     const shown = address === undefined ? null : new URL(address);
-    const site = new URL(demoLinks.trendyol);
+    const sharedLink = new URL(demoLinks.trendyol);
     if (
       shown === null ||
-      shown.origin !== site.origin ||
-      shown.pathname !== site.pathname.replace(/-p-\d+$/, '-p-2002') ||
+      shown.origin !== sharedLink.origin ||
+      shown.pathname !== sharedLink.pathname.replace(/-p-\d+$/, '-p-2002') ||
       address!.includes('utm_')
     ) {
       throw new Error(`"Siteye Git" opened ${address}`);
