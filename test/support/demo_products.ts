@@ -96,6 +96,8 @@ function trendyolDetail(id: number, colour: string, slug: string, pictures: stri
     [['listing', 'variants', 0, 'variantAttribute', 'name'], 'Beden'],
     [['listing', 'variants', 0, 'variantAttribute', 'value'], 'M'],
     [['listing', 'variants', 0, 'variantAttribute', 'valueBeautifed'], 'm'],
+    [['listing', 'merchant', 'name'], 'Kamp Dünyası'],
+    [['winnerMerchant', 'name'], 'Kamp Dünyası'],
     [['winnerMerchant', 'url'], `${path}?merchantId=321`],
     [['winnerMerchant', 'urlAsWinner'], path],
   );

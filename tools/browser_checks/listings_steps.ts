@@ -37,7 +37,8 @@ export async function cardMarketplaces(page: Page): Promise<string[]> {
 /** Pictures still loading or failed on screen: a shown listing has none. */
 export async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="listing-picture-error"]').length === 0);
-  await page.waitForTimeout(600);
+  // Past the pictures' fade-in, on a slow machine too.
+  await page.waitForTimeout(1_200);
 }
 
 /** Records what the page asks the browser to open elsewhere, instead of opening it. */

@@ -62,6 +62,7 @@ describe('the demo marketplaces', () => {
     const trendyol = listings[1]!;
     expect(trendyol.variants.map((v) => v.variation)).toEqual(['M', 'S', 'L']);
     expect(trendyol.siblings.map((s) => s.displayName)).toContain('Mavi');
+    expect(trendyol.sellerInfo).toBe('Kamp Dünyası');
   });
 
   it('a barcode: the fan-out’s Trendyol and Hepsiburada listings', async () => {
