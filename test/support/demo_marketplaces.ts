@@ -1,33 +1,39 @@
 // Demo marketplaces on 127.0.0.1 for `npm run web:demo` and the browser checks: one fixture server
-// answering as every marketplace under "<name>.localhost", with the fixture pages and API answers
-// the readers' tests use, a personal-data notice, and the settings that point the app's marketplace
-// hosts and its notice at it.
-import { apiAnswer, productPage } from '@/data/repositories/__tests__/hepsiburada_pages';
-import {
-  CONTENT_ID,
-  DETAIL,
-  REVIEWS,
-  SLICING,
-  detailAnswer,
-  reviewsAnswer,
-  slicingAnswer,
-} from '@/data/repositories/__tests__/trendyol_site';
-import { serveScannedProduct } from './demo_scanned_product';
+// answering as every marketplace under "<name>.localhost", with the demo product's pages and API
+// answers (demo_products.ts), the product the camera scans (demo_scanned_product.ts), their
+// pictures, a personal-data notice, and the settings that point the app's marketplace hosts and its
+// notice at it. It can be stopped and started again at the same address, as marketplaces that go
+// offline.
 import { privacyNoticeHost, privacyNoticeUrl } from '@/app/pages/privacy_web/privacy_notice';
-import { FixtureHttpServer } from './fixture_http_server';
+import { solidPng } from '@/local_server/solid_png';
+import { DEMO_BARCODE, demoPaths, demoPictureColor, demoProductRoutes } from './demo_products';
+import { serveScannedProduct } from './demo_scanned_product';
+import { FixtureHttpServer, type RecordedRequest } from './fixture_http_server';
 
 export interface DemoMarketplaces {
   readonly server: FixtureHttpServer;
   /** Setting key → value for every marketplace host, all on the demo server. */
   readonly settings: Readonly<Record<string, string>>;
-  /** Product pages the demo marketplaces know, to share into the app. */
-  readonly links: { readonly hepsiburada: string; readonly trendyol: string };
+  /** Product pages and the barcode the demo marketplaces know, to share into the app. */
+  readonly links: DemoLinks;
+  /** Stops answering: open connections are cut, new ones refused, as a marketplace gone offline. */
+  stop(): Promise<void>;
+  /** Answers again at the same address, with the same pages. */
+  start(): Promise<void>;
+  /** Resolves once a request whose path contains `text` arrives after this call. */
+  whenAsked(text: string): Promise<RecordedRequest>;
+  /** While on, the marketplaces' searches answer after a pause, so a check can act while one runs. */
+  slowSearches(on: boolean): void;
   close(): Promise<void>;
 }
 
-const HEPSIBURADA_PAGE = '/kamp-tisortu-p-HBCV00001RDM';
-const HEPSIBURADA_API = '/api/v1/productDetail/sku/HBCV00001RDM?name=kamp-tisortu&channel=mweb';
-const TRENDYOL_PAGE = `/cicek-urunleri/nemlendirici-yuz-kremi-50-ml-p-${CONTENT_ID}`;
+export interface DemoLinks {
+  readonly hepsiburada: string;
+  readonly trendyol: string;
+  readonly barcode: string;
+}
+
+const searchDelayMs = 1_500;
 /** The maker's personal-data notice, so the privacy page has a page to show without the internet. */
 const PRIVACY_NOTICE = '/kvkk';
 const PRIVACY_NOTICE_PAGE = `<!doctype html><html lang="tr"><head><meta charset="utf-8">
@@ -38,16 +44,34 @@ const PRIVACY_NOTICE_PAGE = `<!doctype html><html lang="tr"><head><meta charset=
 ürünleri yalnızca size fiyat karşılaştırması sunmak için işler.</p>
 <p>Verileriniz üçüncü kişilere satılmaz; hesabınızı sildiğinizde takip listeniz temizlenir.</p></body></html>`;
 
-export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
-  const server = await FixtureHttpServer.start();
-  const at = (host: string) => `http://${host}.localhost:${server.port}`;
-  server.on(HEPSIBURADA_PAGE, { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: productPage() });
-  server.on(HEPSIBURADA_API, { headers: { 'Content-Type': 'application/json' }, body: apiAnswer() });
-  server.on(DETAIL, { headers: { 'Content-Type': 'application/json' }, body: detailAnswer() });
-  server.on(REVIEWS, { headers: { 'Content-Type': 'application/json' }, body: reviewsAnswer() });
-  server.on(SLICING, { headers: { 'Content-Type': 'application/json' }, body: slicingAnswer() });
+function serve(server: FixtureHttpServer, slowSearches: () => boolean): void {
+  const pictures = `http://127.0.0.1:${server.port}${demoPaths.pictures}`;
+  for (const [path, answer] of demoProductRoutes(pictures, `http://www.hepsiburada.localhost:${server.port}`)) {
+    const searching = path.startsWith('/ara?') || path.includes('/search-v2/');
+    server.on(path, searching ? () => (slowSearches() ? { ...answer, delayMs: searchDelayMs } : answer) : answer);
+  }
   serveScannedProduct(server);
   server.on(PRIVACY_NOTICE, { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PRIVACY_NOTICE_PAGE });
+  // The browser fetches pictures sent with request headers itself, so it asks first whether it may.
+  server.onPrefix(demoPaths.pictures, (request) => ({
+    headers: {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+    },
+    body: solidPng(demoPictureColor(request.path), 256),
+  }));
+}
+
+export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
+  let slow = false;
+  const isSlow = () => slow;
+  let server = await FixtureHttpServer.start();
+  const port = server.port;
+  let running = true;
+  serve(server, isSlow);
+  const at = (host: string) => `http://${host}.localhost:${port}`;
   const settings = {
     'marketplace.trendyol.domain': 'trendyol.localhost',
     'marketplace.trendyol.shortLinkHost': 'ty.localhost',
@@ -67,13 +91,50 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
     // The connectivity probe asks the demo server too: local mode needs no internet at all.
     'reachability.probeUrl': `${at('probe')}/`,
     // The page itself frames the notice, so it must be on 127.0.0.1, not behind the relay.
-    [privacyNoticeUrl.key]: `http://127.0.0.1:${server.port}${PRIVACY_NOTICE}`,
+    [privacyNoticeUrl.key]: `http://127.0.0.1:${port}${PRIVACY_NOTICE}`,
     [privacyNoticeHost.key]: '127.0.0.1',
   };
+  // Each waiter looks at the requests that arrive after it began waiting.
+  const asked = new Set<{ text: string; from: number; resolve: (request: RecordedRequest) => void }>();
+  const watch = setInterval(() => {
+    for (const waiter of asked) {
+      const request = server.requests.slice(waiter.from).find((r) => r.path.includes(waiter.text));
+      if (request === undefined) continue;
+      asked.delete(waiter);
+      waiter.resolve(request);
+    }
+  }, 20);
   return {
-    server,
+    get server() {
+      return server;
+    },
     settings,
-    links: { hepsiburada: at('www.hepsiburada') + HEPSIBURADA_PAGE, trendyol: at('trendyol') + TRENDYOL_PAGE },
-    close: () => server.close(),
+    links: {
+      hepsiburada: at('www.hepsiburada') + demoPaths.hepsiburadaRed,
+      trendyol: at('trendyol') + demoPaths.trendyolRed,
+      barcode: DEMO_BARCODE,
+    },
+    stop: async () => {
+      if (!running) return;
+      running = false;
+      await server.close();
+    },
+    start: async () => {
+      if (running) return;
+      const requests = server.requests;
+      server = await FixtureHttpServer.start(port);
+      server.requests.push(...requests);
+      serve(server, isSlow);
+      running = true;
+    },
+    whenAsked: (text) => new Promise((resolve) => asked.add({ text, from: server.requests.length, resolve })),
+    slowSearches: (on) => {
+      slow = on;
+    },
+    close: async () => {
+      clearInterval(watch);
+      if (running) await server.close();
+      running = false;
+    },
   };
 }

@@ -30,12 +30,14 @@ export class FixtureHttpServer {
   /** Connections clients opened so far. */
   connections = 0;
   private readonly routes = new Map<string, FixtureAnswer | FixtureRoute>();
+  private readonly prefixRoutes: [string, FixtureRoute][] = [];
   private readonly sockets = new Set<import('node:net').Socket>();
   private readonly delays = new Set<NodeJS.Timeout>();
 
   private constructor(private readonly server: http.Server) {}
 
-  static async start(): Promise<FixtureHttpServer> {
+  /** Listens on `port` (0: any free port; a fixed one lets a stopped server come back at the same address). */
+  static async start(port = 0): Promise<FixtureHttpServer> {
     let fixture: FixtureHttpServer | undefined;
     const server = http.createServer((req, res) => fixture?.answer(req, res));
     fixture = new FixtureHttpServer(server);
@@ -44,7 +46,7 @@ export class FixtureHttpServer {
       fixture?.sockets.add(socket);
       socket.on('close', () => fixture?.sockets.delete(socket));
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
     return fixture;
   }
 
@@ -60,6 +62,12 @@ export class FixtureHttpServer {
   /** Answers requests for `path` (query included, host ignored). */
   on(path: string, answer: FixtureAnswer | FixtureRoute): this {
     this.routes.set(path, answer);
+    return this;
+  }
+
+  /** Answers requests whose path starts with `prefix` and that no exact route takes. */
+  onPrefix(prefix: string, route: FixtureRoute): this {
+    this.prefixRoutes.push([prefix, route]);
     return this;
   }
 
@@ -92,7 +100,8 @@ export class FixtureHttpServer {
       body,
     };
     this.requests.push(recorded);
-    const route = this.routes.get(recorded.path);
+    const route =
+      this.routes.get(recorded.path) ?? this.prefixRoutes.find(([prefix]) => recorded.path.startsWith(prefix))?.[1];
     const answer = (typeof route === 'function' ? route(recorded) : route) ?? { status: 404, body: 'not found' };
     const send = () => {
       res.writeHead(answer.status ?? 200, answer.headers ?? {});

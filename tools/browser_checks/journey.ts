@@ -1,13 +1,17 @@
 // What a journey is and the steps several journeys share.
 import type { Page } from 'playwright-core';
 
+import type { DemoLinks, DemoMarketplaces } from '@test/support/demo_marketplaces';
+
 export interface JourneyContext {
   /** The web export's address. */
   readonly site: string;
   /** The local server's address. */
   readonly localServer: string;
-  /** Product pages of the demo marketplaces. */
-  readonly demoLinks: { readonly hepsiburada: string; readonly trendyol: string };
+  /** Product pages and the barcode of the demo marketplaces. */
+  readonly demoLinks: DemoLinks;
+  /** Switches for the demo marketplaces; every journey starts with them online and quick. */
+  readonly demoMarketplaces: Pick<DemoMarketplaces, 'stop' | 'start' | 'whenAsked' | 'slowSearches'>;
   /**
    * Saves a screenshot of the page as it is now, beside the journey's closing one. A gallery
    * screenshot is also the README's picture of that step, rewritten in docs/gallery/ by
@@ -18,6 +22,8 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
+  /** Console errors the journey brings about on purpose (a server it stopped); any other still fails it. */
+  readonly expectedConsoleErrors?: RegExp;
   /** Walks the journey on a fresh page; throws with what went wrong. */
   run(page: Page, context: JourneyContext): Promise<void>;
 }

@@ -8,12 +8,19 @@ import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
 import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
+import { offlineMarketplaces } from './journeys/offline_marketplaces';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
+import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
+import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
 
 export const journeys: readonly Journey[] = [
   localModeStart,
-  shareTargetHepsiburadaLink,
+  // The first start needs a fresh profile: it comes before every journey that walks onboarding.
   firstStartOnboarding,
+  shareTargetHepsiburadaLink,
+  shareTargetTrendyolLink,
+  sharedBarcodeLookup,
+  offlineMarketplaces,
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,

@@ -89,6 +89,7 @@ async function main(options: Options): Promise<number> {
           site: site.address,
           localServer: server.address,
           demoLinks: marketplaces.links,
+          demoMarketplaces: marketplaces,
           screenshot: async (shown, name, shot) => {
             const path = join(screenshots, `${name}.png`);
             await shown.screenshot({ path });
@@ -99,8 +100,12 @@ async function main(options: Options): Promise<number> {
         problems.push(e instanceof Error ? e.message.split('\n')[0]! : String(e));
       }
       await page.screenshot({ path: join(screenshots, `${journey.name}.png`) }).catch(() => {});
+      // A journey that took the marketplaces offline leaves them as the next one expects them.
+      marketplaces.slowSearches(false);
+      await marketplaces.start();
       problems.push(...trouble.blockedRequests.map((url) => `request left 127.0.0.1: ${url}`));
-      problems.push(...trouble.consoleErrors.map((text) => `console error: ${text}`));
+      const unexpected = trouble.consoleErrors.filter((text) => journey.expectedConsoleErrors?.test(text) !== true);
+      problems.push(...unexpected.map((text) => `console error: ${text}`));
       await page.close();
       if (problems.length === 0) {
         passed++;

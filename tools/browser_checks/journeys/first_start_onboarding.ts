@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type Journey, reachesSplash, startUpMs } from '../journey';
 
@@ -16,22 +16,24 @@ export async function chooseCityAndTown(page: Page): Promise<void> {
 
 /**
  * Opens the app at `path` and ends on the core frame, walking onboarding first when this browser
- * profile has not done it yet, so a journey does not depend on the ones before it.
+ * profile has not done it yet, so a journey does not depend on the ones before it. `over` is a page
+ * the launch address opens over the frame (a shared link's listings): it counts as arrival too.
  */
-export async function openCoreFrame(page: Page, site: string, path = '/'): Promise<void> {
+export async function openCoreFrame(page: Page, site: string, path = '/', over?: Locator): Promise<void> {
   await page.goto(`${site}${path}`, { waitUntil: 'load' });
   await reachesSplash(page);
   const home = page.getByRole('tab', { name: 'Anasayfa' });
+  const arrived = (over === undefined ? home : home.or(over)).first();
   const onboarding = page.getByText('Şehir Seçimi');
   await Promise.race([
-    home.waitFor({ state: 'visible', timeout: startUpMs }),
+    arrived.waitFor({ state: 'visible', timeout: startUpMs }),
     onboarding.waitFor({ state: 'visible', timeout: startUpMs }),
   ]);
   if (await onboarding.isVisible()) {
     await chooseCityAndTown(page);
     await page.getByRole('button', { name: 'Başla' }).click();
   }
-  await home.waitFor({ state: 'visible', timeout: startUpMs });
+  await (over ?? home).first().waitFor({ state: 'visible', timeout: startUpMs });
 }
 
 export const firstStartOnboarding: Journey = {

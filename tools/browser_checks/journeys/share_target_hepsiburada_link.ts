@@ -1,28 +1,55 @@
-import { type Journey, reachesSplash } from '../journey';
+import { type Journey } from '../journey';
+import { cardMarketplaces, shareIntoApp, listingCards, listingsShown, picturesSettled } from '../listings_steps';
 
-// Until the listings screen stands, the shared link's journey ends on the splash.
+/** Marks, in the page, when the last marketplace answer arrived and when the list of cards was painted. */
+function watchListPaint(): void {
+  const marks = { lastResponse: 0, painted: 0 };
+  (window as unknown as { listPaint: typeof marks }).listPaint = marks;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.name.endsWith('/relay') && marks.painted === 0)
+        marks.lastResponse = Math.max(marks.lastResponse, entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (marks.painted !== 0 || document.querySelector('[data-testid="channel-listing-card"]') === null) return;
+    // The frame after the cards entered the document is the one that shows them.
+    requestAnimationFrame(() => requestAnimationFrame(() => (marks.painted = performance.now())));
+    observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
 export const shareTargetHepsiburadaLink: Journey = {
   name: 'share_target_hepsiburada_link',
-  run: async (page, { site, localServer, demoLinks }) => {
-    await page.goto(`${site}/?text=${encodeURIComponent(demoLinks.hepsiburada)}`, { waitUntil: 'load' });
-    await reachesSplash(page);
-    const shared = await page.evaluate(() => new URLSearchParams(window.location.search).get('text'));
-    if (shared !== demoLinks.hepsiburada) throw new Error(`The launch address lost its shared link: ${shared}`);
-    // The page's own origin reaches the demo product through the relay, as the web transport does.
-    const answer = await page.evaluate(
-      async ([relay, url]) => {
-        const response = await fetch(relay, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ url, headers: [['User-Agent', 'Kelvo']], redirect: 'follow' }),
-        });
-        const json = (await response.json()) as { status: number; body: string };
-        return { relay: response.status, status: json.status, page: atob(json.body) };
-      },
-      [`${localServer}/relay`, demoLinks.hepsiburada] as const,
-    );
-    if (answer.relay !== 200 || answer.status !== 200 || !answer.page.includes('reduxStore')) {
-      throw new Error(`The relay did not bring the demo page: ${JSON.stringify(answer).slice(0, 200)}`);
+  run: async (page, { site, demoLinks, screenshot }) => {
+    await page.addInitScript(watchListPaint);
+    await shareIntoApp(page, site, demoLinks.hepsiburada);
+    const found = await listingsShown(page);
+    // Trendyol's listing (found by the barcode), the shared Hepsiburada one, then Google's 48 shops.
+    if (found !== 50) throw new Error(`The listings screen found ${found} listings, not 50`);
+    const marks = await page.waitForFunction(() => {
+      const m = (window as unknown as { listPaint: { lastResponse: number; painted: number } }).listPaint;
+      return m.painted > 0 ? m : null;
+    });
+    const { lastResponse, painted } = (await marks.jsonValue()) as { lastResponse: number; painted: number };
+    console.log(`    50 listings painted ${(painted - lastResponse).toFixed(0)} ms after the last marketplace answer`);
+    const order = await cardMarketplaces(page);
+    if (order[0] !== 'trendyol' || order[1] !== 'hepsiburada' || order[2] !== 'other') {
+      throw new Error(`The cards are not in the engine's order: ${order.join(', ')}`);
     }
+    await picturesSettled(page);
+    await screenshot(page, 'listings_1_shared_hepsiburada_link', { gallery: true });
+    const hepsiburada = listingCards(page).nth(1);
+    await hepsiburada.scrollIntoViewIfNeeded();
+    await screenshot(page, 'listings_2_hepsiburada_card');
+    // The blue sibling's listing replaces the red one's card.
+    await hepsiburada.getByRole('button', { name: 'Mavi' }).click();
+    await hepsiburada.getByText('Kamp Tişörtü Mavi M').waitFor({ state: 'visible', timeout: 15_000 });
+    if ((await cardMarketplaces(page))[1] !== 'hepsiburada') throw new Error('The sibling did not replace its card');
+    await picturesSettled(page);
+    await screenshot(page, 'listings_3_sibling_chosen');
   },
 };

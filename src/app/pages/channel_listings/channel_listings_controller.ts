@@ -28,6 +28,8 @@ export const kSiblingTileStep = 74;
 export class ChannelListingsController extends Controller<ChannelListingsPresenter> {
   readonly userAgent: string;
   isLoading = true;
+  /** The list lookup failed: the marketplaces could not be asked. */
+  lookupFailed = false;
   channelListings: ChannelListing[] = [];
   carouselControllers: CarouselHandle[] = [];
   siblingScrollControllers: SiblingScrollHandle[] = [];
@@ -57,10 +59,10 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     };
     this.presenter.getChannelListingsByUrlOnNext = (response) => this.handleChannelListings(response.channelListings);
     this.presenter.getChannelListingsByQueryOnNext = (response) => this.handleChannelListings(response.channelListings);
-    // The use cases have logged the failure; the page stays empty and usable.
-    this.presenter.getChannelListingsByBarcodeOnError = () => this.switchOverlayOff();
-    this.presenter.getChannelListingsByUrlOnError = () => this.switchOverlayOff();
-    this.presenter.getChannelListingsByQueryOnError = () => this.switchOverlayOff();
+    // The use cases have logged the failure; the page stays empty and usable, and says why.
+    this.presenter.getChannelListingsByBarcodeOnError = () => this.onLookupFailed();
+    this.presenter.getChannelListingsByUrlOnError = () => this.onLookupFailed();
+    this.presenter.getChannelListingsByQueryOnError = () => this.onLookupFailed();
     this.presenter.getChannelListingBySiblingUrlOnNext = (response, cardIndex) =>
       this.onSiblingListing(response.channelListing, cardIndex);
     // The sibling use case keeps its failures to itself; nothing changes on the page.
@@ -91,6 +93,13 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     return !this.isLoading;
   }
 
+  /** What the empty page says: why there are no cards once the lookup has answered. */
+  get emptyText(): string | null {
+    if (this.lookupFailed) return 'Pazar yerlerine şu an ulaşılamıyor, lütfen daha sonra tekrar deneyin';
+    if (this.showsList && this.channelListings.length === 0) return 'Bu ürün için pazar yerlerinde vantel bulunamadı';
+    return null;
+  }
+
   /** The view reports the screen's width on every build; the sibling scroll centres with it. */
   setScreenWidth(width: number): void {
     this.screenWidth = width;
@@ -107,8 +116,11 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
    * A lookup that answers after the page closed must not touch the overlay: it may belong to the
    * lookup of a listings page opened since.
    */
-  private switchOverlayOff(): void {
-    if (this.isMounted) KelvoNavigator.changeLoadingStatus(false);
+  private onLookupFailed(): void {
+    if (!this.isMounted) return;
+    KelvoNavigator.changeLoadingStatus(false);
+    this.lookupFailed = true;
+    this.refreshUI();
   }
 
   private handleChannelListings(listings: readonly ChannelListing[]): void {

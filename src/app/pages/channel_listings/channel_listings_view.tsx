@@ -8,6 +8,7 @@ import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { DefaultAppBar } from '@/app/widgets/default_app_bar';
+import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
@@ -40,7 +41,13 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
         trailingIcon={<SvgPicture name="close.svg" color={Colors.transparent} />}
         onTrailingPressed={() => {}}
       />
-      {controller.showsList && (
+      {controller.emptyText !== null && (
+        <SomethingIsEmptyContainer
+          text={controller.emptyText}
+          image={<SvgPicture name="exclamation_mark.svg" color={Colors.grey} width={64} height={64} />}
+        />
+      )}
+      {controller.showsList && controller.channelListings.length > 0 && (
         <FlatList<ChannelListing>
           testID="channel-listings"
           data={controller.channelListings}

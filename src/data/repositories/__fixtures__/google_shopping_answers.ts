@@ -65,9 +65,28 @@ put(block, [10, 0], 'https://img.example/product.jpg');
 put(block, [11, 1], 42);
 put(block, [11, 4], '4,6');
 
+/** A product's offers page with `count` shops, each its own price, for long lists of listings. */
+export function offersOfShops(count: number): string {
+  const rows = Array.from({ length: count }, (_, i) => {
+    const r: unknown[] = [];
+    put(r, [2], `${700 + i},90 TL`);
+    put(r, [3, 0, 1], `/url?q=https://www.shop${i + 1}.example/p/${i + 1}&sa=U`);
+    put(r, [4], `Mağaza ${i + 1}`);
+    put(r, [40], null);
+    return r;
+  });
+  const offers: unknown[] = [];
+  put(offers, [4], rows);
+  put(offers, [9, 0], 'Kampçı Kamp Tişörtü');
+  put(offers, [10, 0], 'https://img.example/product.jpg');
+  return answer(put([], [0, 0, 29], offers));
+}
+
 export const googleAnswers = {
   /** A recognised product (0, 0, 16, 5) with similar products in the result slots. */
   searchWithProduct: answer(put(withSimilar([]), [0, 0, 16, 5], 'PID1')),
+  /** A recognised product and nothing else. */
+  searchWithProductOnly: answer(put([], [0, 0, 16, 5], 'PID1')),
   /** No recognised product: the first result's single offer. */
   searchWithOffer: answer(
     put(

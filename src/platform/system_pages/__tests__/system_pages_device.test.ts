@@ -1,10 +1,12 @@
 // The device layer over expo-linking, with the library replaced: what a web page open answers.
 import * as Linking from 'expo-linking';
-import { DeviceSystemPages } from '../system_pages_device';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), openSettings: jest.fn(async () => {}) }));
 
 jest.mock('expo-store-review', () => ({ storeUrl: jest.fn(() => null) }));
+
+// The phone's file by its full name: this project resolves the browser twin otherwise.
+const { DeviceSystemPages } = jest.requireActual<typeof import('../system_pages_device')>('../system_pages_device.ts');
 
 const openURL = Linking.openURL as jest.Mock;
 

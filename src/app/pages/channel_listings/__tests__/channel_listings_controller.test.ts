@@ -60,6 +60,17 @@ describe('ChannelListingsController classification', () => {
     const controller = await openWith('8690000123452');
     expect(roads()).toEqual(['getChannelListingsByBarcode 8690000123452']);
     expect([controller.isLoading, overlayOn(), controller.titleText]).toEqual([false, false, '0 vantel bulundu']);
+    expect(controller.emptyText).toBe('Bu ürün için pazar yerlerinde vantel bulunamadı');
+  });
+
+  it('says nothing while the lookup runs or once cards are shown', async () => {
+    let answer!: (listings: ChannelListing[]) => void;
+    repository.on('getChannelListingsByQuery', { does: () => new Promise((resolve) => (answer = resolve)) });
+    const controller = await openWith('çanta');
+    expect(controller.emptyText).toBeNull();
+    answer([listingAt('https://www.trendyol.com/a')]);
+    await flushEvents();
+    expect(controller.emptyText).toBeNull();
   });
 
   it.each<[string, 'getChannelListingsByBarcode' | 'getChannelListingsByUrl' | 'getChannelListingsByQuery', string]>([
@@ -70,6 +81,7 @@ describe('ChannelListingsController classification', () => {
     repository.on(member, { fails: new Error('ağ yok') });
     const controller = await openWith(text);
     expect([controller.isLoading, overlayOn(), controller.titleText]).toEqual([true, false, '0 vantel bulundu']);
+    expect(controller.emptyText).toBe('Pazar yerlerine şu an ulaşılamıyor, lütfen daha sonra tekrar deneyin');
     expect(recordedCrashes.map((crash) => [crash.type, crash.params])).toEqual([[logged, [text]]]);
   });
 });

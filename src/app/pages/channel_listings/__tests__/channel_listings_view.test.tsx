@@ -37,6 +37,20 @@ describe('ChannelListingsView', () => {
     expect(screen.queryByTestId('channel-listings')).toBeNull();
   });
 
+  it.each<[string, { returns: ChannelListing[] } | { fails: Error }, string]>([
+    ['finds nothing', { returns: [] }, 'Bu ürün için pazar yerlerinde vantel bulunamadı'],
+    ['fails', { fails: new Error('ağ yok') }, 'Pazar yerlerine şu an ulaşılamıyor, lütfen daha sonra tekrar deneyin'],
+  ])('a lookup that %s says so on the empty page, under the overlay no more', async (_, answer, text) => {
+    repository.on('getChannelListingsByQuery', answer);
+    render(<ChannelListingsView text="çanta" barcodeScannerController={null} repository={repository} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('channel-listing-card')).toBeNull();
+    expect(CoreViewHolderController.instance().isLoading).toBe(false);
+  });
+
   it('lists the kept listings in order; a listing without pictures shows the placeholder in a one-page carousel', async () => {
     await showing(
       listingAt('https://www.hepsiburada.com/a', { title: 'Çanta A', images: [] }, Channel.HEPSIBURADA),

@@ -18,9 +18,10 @@ export function SellerRow({ listing, screenWidth, onOpen }: SellerRowProps) {
   return (
     <View style={styles.row}>
       {listing.sellerInfo !== null ? (
-        <View style={{ width: Math.max(0, screenWidth - 172) }}>
+        // The card's own margins leave less than the screen's width: the column gives way to the button.
+        <View style={[styles.seller, { width: Math.max(0, screenWidth - 172) }]}>
           <View style={styles.sellerLine}>
-            <Text style={styles.seller}>{sellerNameText(listing.sellerInfo)}</Text>
+            <Text style={styles.sellerName}>{sellerNameText(listing.sellerInfo)}</Text>
             {showsSellerScore(score) && (
               <View style={styles.sellerLine}>
                 <Text style={kContentStyleBold(Colors.grey)}>Puan: </Text>
@@ -49,7 +50,8 @@ export function SellerRow({ listing, screenWidth, onOpen }: SellerRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   sellerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  seller: kContentStyleBold(Colors.blue),
+  seller: { flexShrink: 1, marginRight: 8 },
+  sellerName: kContentStyleBold(Colors.blue),
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: kContentStyleBold(Colors.white),
   promotion: kContentStyleBold(Colors.brandGreen),
