@@ -27,6 +27,12 @@ export interface BackendState {
    * product moves to the front of `scannedProducts` and `scannedBarcodeCount` goes up.
    */
   readonly productIdsByBarcode: Map<string, string>;
+  /**
+   * When set, product answers keep only the prices of the stores the request names, as the real
+   * backend prices a product for the user's town; the tests' server leaves it off, so a test can
+   * send a price of a store the app does not know.
+   */
+  pricesOfAskedStoresOnly: boolean;
   /** What `getSimilarProducts` answers, by product id (unknown ids: an empty list). */
   readonly similarProducts: Map<string, Input[]>;
   /** What `allTowns` answers, by city, and `getStoreListByTown`, by town id (unknown: null). */
@@ -48,6 +54,7 @@ export function emptyBackendState(): BackendState {
     scannedProducts: [],
     scannedBarcodeCount: 0,
     productIdsByBarcode: new Map(),
+    pricesOfAskedStoresOnly: false,
     similarProducts: new Map(),
     townsByCity: new Map(),
     storesByTown: new Map(),
@@ -101,6 +108,15 @@ export function createBackendYoga(
       return state.answers.has(field) ? state.answers.get(field) : resolve(args);
     };
   const filter = (args: { filter?: Input | null }) => args.filter ?? {};
+  const pricedFor = (stores: readonly string[], products: Input[] | null): Input[] | null =>
+    !state.pricesOfAskedStoresOnly || products === null
+      ? products
+      : products.map((product) => ({
+          ...product,
+          prices: ((product.prices as Input[] | undefined) ?? []).filter((price) =>
+            stores.includes(String(price.store)),
+          ),
+        }));
   const schema = createSchema({
     typeDefs: backendTypeDefs,
     resolvers: {
@@ -110,14 +126,20 @@ export function createBackendYoga(
           return state.knownVantels.get(String(args.url)) ?? [];
         },
         getBasket: answer('getBasket', () => state.basket),
-        getScannedProducts: answer('getScannedProducts', () => state.scannedProducts),
+        getScannedProducts: answer('getScannedProducts', (args: { stores: string[] }) =>
+          pricedFor(args.stores, state.scannedProducts),
+        ),
         getScannedBarcodeCount: answer('getScannedBarcodeCount', () => state.scannedBarcodeCount),
-        getProductsByProductIds: answer('getProductsByProductIds', (args: { filter?: Input | null }) => {
-          const ids = (filter(args).ids as string[] | undefined) ?? [];
-          return [...state.catalogue.values()].filter((product) => ids.includes(String(product.id)));
-        }),
-        getSimilarProducts: answer('getSimilarProducts', (args: { productId: string }) => {
-          return state.similarProducts.get(args.productId) ?? [];
+        getProductsByProductIds: answer(
+          'getProductsByProductIds',
+          (args: { filter?: Input | null; storeSlugs: string[] }) => {
+            const ids = (filter(args).ids as string[] | undefined) ?? [];
+            const products = [...state.catalogue.values()].filter((product) => ids.includes(String(product.id)));
+            return pricedFor(args.storeSlugs, products);
+          },
+        ),
+        getSimilarProducts: answer('getSimilarProducts', (args: { productId: string; storeSlugs: string[] }) => {
+          return pricedFor(args.storeSlugs, state.similarProducts.get(args.productId) ?? []);
         }),
         allTowns: answer('allTowns', (args: { filter?: Input | null }) => {
           return state.townsByCity.get(String(filter(args).city)) ?? null;

@@ -39,7 +39,8 @@ describe('the local server', () => {
   it('answers towns by city, and products by id with their prices and pictures on itself', async () => {
     const { data } = await graphql(
       '{ allTowns(filter: {city: "Ankara"}) { name } ' +
-        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: []) { name images { url } prices { store price } } }',
+        'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: ["mahalle-market", "pazar-yeri", "kose-bakkal"]) ' +
+        '{ name images { url } prices { store price } } }',
     );
     expect(data.allTowns).toEqual([{ name: 'Çankaya' }, { name: 'Keçiören' }]);
     expect(data.getProductsByProductIds).toEqual([
@@ -74,6 +75,22 @@ describe('the local server', () => {
     expect(
       barcodes.filter((code) => !/^\d{13}$/.test(code) || ean13CheckDigit(code.slice(0, 12)) !== Number(code[12])),
     ).toEqual([]);
+  });
+
+  // The app cannot read a price of a store it did not load for the user's town.
+  it.each([
+    ['getScannedProducts(stores: ["pazar-yeri", "deniz-supermarket"])', 'getScannedProducts'],
+    [
+      'getProductsByProductIds(filter: {ids: ["p-cay-1000"]}, storeSlugs: ["pazar-yeri", "deniz-supermarket"])',
+      'getProductsByProductIds',
+    ],
+  ])('prices products only for the stores asked for: %s', async (field, name) => {
+    const [tea] = localCatalogue.backend.products;
+    await graphql('mutation ($input: CreateVantelInput!) { postVantel(input: $input) { id } }', {
+      input: { url: '', channel: 'OTHER', type: 'LOADED', hasValidBarcode: true, barcode: tea!.barcode },
+    });
+    const { data } = await graphql(`{ ${field} { name prices { store } } }`);
+    expect(data[name]).toEqual([{ name: tea!.name, prices: [{ store: 'pazar-yeri' }] }]);
   });
 
   describe('a barcode lookup of a catalogue product is a scan', () => {
