@@ -181,7 +181,8 @@ describe('the bar', () => {
     expect(bed.harness.pages.has('ProfileViewHolder')).toBe(true);
   });
 
-  it('"Anasayfa" on the home tab closes a page open inside it, and with none scrolls the home page up', async () => {
+  /** The frame on the home tab with the settings page open inside it; the home page's scrolls from then on. */
+  async function homeTabWithSettingsOpen(): Promise<boolean[]> {
     bed = await openCoreFrame();
     const scrolls: boolean[] = [];
     CoreController.live!.homeScrollStream.listen({ next: (v) => scrolls.push(v) });
@@ -189,6 +190,11 @@ describe('the bar', () => {
     scrolls.length = 0;
     start(() => KelvoNavigator.navigateToSettingsView(bed.harness.context('HomeViewHolder')));
     await advance(1000);
+    return scrolls;
+  }
+
+  it('"Anasayfa" on the home tab closes a page open inside it, and with none scrolls the home page up', async () => {
+    const scrolls = await homeTabWithSettingsOpen();
     expect(bed.harness.stacks().at(-1)).toEqual(['HomeViewHolder', 'SettingsView']);
     fireEvent.press(screen.getByRole('tab', { name: 'Anasayfa' }));
     await advance(1000);
@@ -212,13 +218,7 @@ describe('the bar', () => {
   });
 
   it('asked for the middle page on the home tab, leaves the home tab as it stands', async () => {
-    bed = await openCoreFrame();
-    const scrolls: boolean[] = [];
-    CoreController.live!.homeScrollStream.listen({ next: (v) => scrolls.push(v) });
-    await advance(0);
-    scrolls.length = 0;
-    start(() => KelvoNavigator.navigateToSettingsView(bed.harness.context('HomeViewHolder')));
-    await advance(1000);
+    const scrolls = await homeTabWithSettingsOpen();
     act(() => void shownTabFrame().onNavigationItemTap(1));
     await advance(1000);
     expect(bed.harness.stacks().at(-1)).toEqual(['HomeViewHolder', 'SettingsView']);
