@@ -74,19 +74,28 @@ export const scanBarcodeWithCamera: Journey = {
     }
     await picturesShown(page);
     await screenshot(page, 'scan_3_listings', { gallery: true });
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    await picturesShown(page);
+    await screenshot(page, 'scan_4_listings_second_card');
 
     await cameraAway(page);
     await page.getByRole('button', { name: 'Kapat' }).click();
     await title.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('button', { name: 'Geri' }).click();
     await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: 10_000 });
-    await screenshot(page, 'scan_4_home_after_scan');
+    await screenshot(page, 'scan_5_home_after_scan');
 
     // The scan history is read when the app starts: the next start shows the tea first.
     await openCoreFrame(page, site);
     const history = page.getByText('Son Tarattığım Ürünler');
     await history.waitFor({ state: 'visible', timeout: startUpMs });
     await page.getByText(SCANNED_TITLE).first().waitFor({ state: 'visible', timeout: 10_000 });
-    await screenshot(page, 'scan_5_scan_history');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="home-list"] img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await page.waitForTimeout(fadeMs);
+    await screenshot(page, 'scan_6_scan_history');
   },
 };
