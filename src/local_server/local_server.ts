@@ -34,6 +34,7 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
   const relay = options.relay ?? new MarketplaceRelay(undefined, log);
   const catalogue = options.catalogue ?? localCatalogue;
   const state = emptyBackendState();
+  state.pricesOfAskedStoresOnly = true;
   const yoga = createBackendYoga(state);
   const server = createServer((req, res) => {
     answer(req, res).catch((e: unknown) => {

@@ -69,15 +69,18 @@ const kInk = 16;
 const kPaper = 235;
 const kCounter = 120;
 /** Pixels per module, and the quiet zone either side, in modules. */
-const kModule = 5;
+const kModule = 2;
 const kQuiet = 11;
-const kBarHeight = 300;
+const kBarHeight = 150;
 /** The guard bars reach this far into the digit line. */
-const kGuardExtra = 20;
-const kPadding = 30;
+const kGuardExtra = 10;
+const kPadding = 16;
 
-/** A portrait camera picture (as a phone held upright gives) of the code's label, centred. */
-export function ean13Label(code: string, width = 720, height = 1280): LumaPicture {
+/**
+ * A camera picture of the code's label, centred. The default is the 1280 × 720 the app asks the
+ * camera for; an upright phone screen shows only its middle third, where the label fits whole.
+ */
+export function ean13Label(code: string, width = 1280, height = 720): LumaPicture {
   const modules = ean13Modules(code);
   const luma = new Uint8Array(width * height).fill(kCounter);
   const fill = (x: number, y: number, w: number, h: number, level: number) => {

@@ -1,12 +1,16 @@
 // Debian's chromium driven by playwright-core, set up as the checks need it: headless, none of the
-// browser's own background traffic, a fresh profile, and every request that would leave
-// 127.0.0.1 blocked and written down, so a stray outside fetch fails the check instead of waiting.
+// browser's own background traffic, a fresh profile, a fake camera filming the demo product's
+// barcode, and every request that would leave 127.0.0.1 blocked and written down, so a stray
+// outside fetch fails the check instead of waiting.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { SCANNED_BARCODE } from '@test/support/demo_scanned_product';
+import { ean13Label, y4mFilm } from '@test/support/ean13_video';
 
 /** The chromium to drive: $CHROMIUM_PATH, else the first `chromium` on the PATH. */
 export function chromiumPath(): string {
@@ -29,6 +33,13 @@ export interface PageTrouble {
 
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
+/** Writes the fake camera's film beside the profile (not in it: the browser owns that folder). */
+function cameraFilm(profile: string): string {
+  const path = `${profile}-camera.y4m`;
+  writeFileSync(path, y4mFilm(ean13Label(SCANNED_BARCODE)));
+  return path;
+}
+
 export class BrowserSession {
   private constructor(
     private readonly context: BrowserContext,
@@ -45,6 +56,10 @@ export class BrowserSession {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The camera is a film of the demo product's barcode label, granted without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFilm(profile)}`,
     ];
     // Chromium will not start as root with its sandbox; users are not root, CI is.
     if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -53,6 +68,7 @@ export class BrowserSession {
       headless: true,
       args,
       viewport: { width: 390, height: 844 },
+      permissions: ['camera'],
       deviceScaleFactor: 2,
     });
     return new BrowserSession(context, profile);
@@ -81,5 +97,6 @@ export class BrowserSession {
   async close(): Promise<void> {
     await this.context.close();
     rmSync(this.profile, { recursive: true, force: true });
+    rmSync(`${this.profile}-camera.y4m`, { force: true });
   }
 }

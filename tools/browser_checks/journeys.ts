@@ -9,6 +9,7 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
@@ -20,6 +21,7 @@ export const journeys: readonly Journey[] = [
   shareTargetHepsiburadaLink,
   shareTargetTrendyolLink,
   sharedBarcodeLookup,
+  scanBarcodeWithCamera,
   offlineMarketplaces,
   homeStripsAndSurvey,
   notificationsEmpty,

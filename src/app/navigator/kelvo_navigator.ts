@@ -12,6 +12,7 @@ import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
 import type { NavigationContext } from './navigation_context';
 import type { RouteArgs, RouteName, RouteParams } from './routes';
+import { routeObjects } from './route_objects';
 import { routeResults } from './route_results';
 import { shownTabFrame } from './tab_frame';
 
@@ -171,8 +172,14 @@ export class KelvoNavigator {
   ): Promise<void> {
     later(Timers.nextTurnMs, () => {
       KelvoNavigator.changeLoadingStatus(true);
-      const barcodeScannerController = options.barcodeScannerController ?? null;
-      thenSelectTabOne(push(coreContext(), 'ChannelListingsView', { text, barcodeScannerController }));
+      // The scanner's controller travels as an id: the navigation state holds plain data only.
+      const scanner = options.barcodeScannerController ?? null;
+      const barcodeScannerController = scanner === null ? null : routeObjects.get().keep(scanner);
+      const closed = push(coreContext(), 'ChannelListingsView', { text, barcodeScannerController });
+      if (barcodeScannerController !== null) {
+        unawaited(closed.then(() => routeObjects.get().release(barcodeScannerController)));
+      }
+      thenSelectTabOne(closed);
     });
   }
 

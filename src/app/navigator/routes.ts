@@ -56,8 +56,11 @@ export interface RouteArgs {
   BarcodeScannerView: { mode: 'Market' | 'Home' };
   ProductDetailsView: { product: Product; isFromNotification: boolean };
   CampaignProductsView: { products: readonly Product[]; notificationType: NotificationType };
-  /** The scanner's controller, when the scanner opened the listings: they clear its barcode on closing. */
-  ChannelListingsView: { text: string; barcodeScannerController: unknown };
+  /**
+   * The id in `routeObjects` of the scanner's controller, when the scanner opened the listings:
+   * they clear its barcode on closing.
+   */
+  ChannelListingsView: { text: string; barcodeScannerController: string | null };
   SharedBasketView: { sharedLink: string };
   StorePricesSheet: { product: Product };
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { kShowBanner } from '@/app/constants/banners';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { routeObjects } from '@/app/navigator/route_objects';
 import { kelvoNavigationRef } from '@/app/navigator/navigation_ref';
 import * as tabFrame from '@/app/navigator/tab_frame';
 import { shownTabFrame, type TabFrameHandle } from '@/app/navigator/tab_frame';
@@ -201,10 +202,12 @@ describe('KelvoNavigator', () => {
     await advance(0);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await advance(1000);
-    expect(harness.pages.get('ChannelListingsView')?.props).toEqual({
-      text: '8690000123452',
-      barcodeScannerController: scanner,
-    });
+    const props = harness.pages.get('ChannelListingsView')?.props;
+    // The navigation state holds plain data: the scanner travels as the id it is kept under.
+    expect(props).toEqual({ text: '8690000123452', barcodeScannerController: expect.any(String) });
+    expect(JSON.parse(JSON.stringify(props))).toEqual(props);
+    const scannerId = props?.['barcodeScannerController'];
+    expect(routeObjects.get().find(scannerId)).toBe(scanner);
     start(async () => KelvoNavigator.closePage(harness.context('ChannelListingsView')));
     // The page leaves the tree when its slide ends; the tab is selected on the turn after that.
     await advance(1000);
@@ -213,6 +216,8 @@ describe('KelvoNavigator', () => {
     expect(taps).toEqual([1]);
     await advance(1000);
     expect(taps).toEqual([1]);
+    // Once the listings are gone the navigator lets go of the scanner.
+    expect(routeObjects.get().find(scannerId)).toBeNull();
   });
 
   it('pushes the campaign page from a push message 1 s after the call', async () => {

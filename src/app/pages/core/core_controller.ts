@@ -178,6 +178,12 @@ export class CoreController extends Controller<CorePresenter> {
   }
 
   async onNavigationItemTap(index: number): Promise<void> {
+    // The middle page under the scanner button has nothing on it: asked for it, as the navigator
+    // asks when the listings or the shared basket close, the frame shows the home tab as it stands.
+    if (index === 1) {
+      if (this.currentIndex !== 0) this.showTab(0);
+      return;
+    }
     if (index === 0 && this.currentIndex === 0) {
       if (!this.closeTopPage(0)) this.scrollToTapForHome();
       return;
@@ -190,6 +196,10 @@ export class CoreController extends Controller<CorePresenter> {
       await KelvoNavigator.navigateToAuthentication();
       return;
     }
+    this.showTab(index);
+  }
+
+  private showTab(index: number): void {
     this.currentIndex = index;
     this.tabPages?.show(index);
     this.refreshUI();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { loggedTexts } from '@test/support/install_test_platform';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { routeObjects } from '@/app/navigator/route_objects';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
 import { CameraException } from '@/platform/camera/camera_exception';
 import { ean13, type MemoryFrame, MemoryCameraService } from '@/platform/camera/camera_service_memory';
@@ -52,20 +53,27 @@ function listingsOpened(): string[] {
 let listingsSpy: jest.SpyInstance<Promise<void>, Parameters<typeof KelvoNavigator.navigateToChannelListingsView>>;
 beforeEach(() => {
   listingsSpy = jest.spyOn(KelvoNavigator, 'navigateToChannelListingsView');
-  // The listings get the scanner's controller in their route, which React Navigation warns about
-  // once; every other warning still shows.
+  navigationWarnings.length = 0;
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) {
+      navigationWarnings.push(args[0]);
+      return;
+    }
     warn(...args);
   });
 });
+
+// The scanner's controller reaches the listings by an id: the navigation state stays plain data,
+// so React Navigation finds nothing to warn about.
+const navigationWarnings: string[] = [];
+afterEach(() => expect(navigationWarnings).toEqual([]));
 
 /** Closes the listings as their page does: the scanner's code is cleared, then the page pops. */
 async function closeListings() {
   const page = harness.pages.get('ChannelListingsView')!;
   act(() => {
-    (page.props.barcodeScannerController as BarcodeScannerController).scannedBarcode = null;
+    (routeObjects.get().find(page.props.barcodeScannerController) as BarcodeScannerController).scannedBarcode = null;
     KelvoNavigator.closePage(page.context);
   });
   await advance(1000);

@@ -4,6 +4,7 @@ import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_l
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { kelvoNavigationRef } from '@/app/navigator/navigation_ref';
+import { routeObjects } from '@/app/navigator/route_objects';
 import { allRoutes, type RouteArgs } from '@/app/navigator/routes';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
@@ -24,7 +25,9 @@ beforeEach(() => {
     component: (props: RouteArgs['ChannelListingsView']) => (
       <ChannelListingsView
         text={props.text}
-        barcodeScannerController={props.barcodeScannerController as { scannedBarcode: string | null } | null}
+        barcodeScannerController={
+          routeObjects.get().find(props.barcodeScannerController) as { scannedBarcode: string | null } | null
+        }
         repository={repository}
       />
     ),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAppStateDriver, installBackKeyDriver } from '@test/support/device_events';
 import { advance, start } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { shownTabFrame } from '@/app/navigator/tab_frame';
 import { CoreController } from '@/app/pages/core/core_controller';
 import { clock, FixedClock, setClock } from '@/domain/core/clock';
 import { authService } from '@/platform/auth/auth_service_slot';
@@ -180,7 +181,8 @@ describe('the bar', () => {
     expect(bed.harness.pages.has('ProfileViewHolder')).toBe(true);
   });
 
-  it('"Anasayfa" on the home tab closes a page open inside it, and with none scrolls the home page up', async () => {
+  /** The frame on the home tab with the settings page open inside it; the home page's scrolls from then on. */
+  async function homeTabWithSettingsOpen(): Promise<boolean[]> {
     bed = await openCoreFrame();
     const scrolls: boolean[] = [];
     CoreController.live!.homeScrollStream.listen({ next: (v) => scrolls.push(v) });
@@ -188,6 +190,11 @@ describe('the bar', () => {
     scrolls.length = 0;
     start(() => KelvoNavigator.navigateToSettingsView(bed.harness.context('HomeViewHolder')));
     await advance(1000);
+    return scrolls;
+  }
+
+  it('"Anasayfa" on the home tab closes a page open inside it, and with none scrolls the home page up', async () => {
+    const scrolls = await homeTabWithSettingsOpen();
     expect(bed.harness.stacks().at(-1)).toEqual(['HomeViewHolder', 'SettingsView']);
     fireEvent.press(screen.getByRole('tab', { name: 'Anasayfa' }));
     await advance(1000);
@@ -196,6 +203,26 @@ describe('the bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Anasayfa' }));
     await advance(0);
     expect(scrolls).toEqual([true]);
+  });
+
+  // The navigator asks for the middle page when the listings or the shared basket close.
+  it('asked for the empty middle page, shows the home tab instead of a blank page', async () => {
+    (authService() as MemoryAuthService).signIn('u1', 't', { isAnonymous: false });
+    bed = await openCoreFrame();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
+    await advance(1000);
+    act(() => void shownTabFrame().onNavigationItemTap(1));
+    await advance(0);
+    expect([selected('Anasayfa'), selected('Profil')]).toEqual([true, false]);
+    expect(CoreController.live!.currentIndex).toBe(0);
+  });
+
+  it('asked for the middle page on the home tab, leaves the home tab as it stands', async () => {
+    const scrolls = await homeTabWithSettingsOpen();
+    act(() => void shownTabFrame().onNavigationItemTap(1));
+    await advance(1000);
+    expect(bed.harness.stacks().at(-1)).toEqual(['HomeViewHolder', 'SettingsView']);
+    expect([scrolls, selected('Anasayfa')]).toEqual([[], true]);
   });
 
   it('takes no tap while the loading overlay shows', async () => {
