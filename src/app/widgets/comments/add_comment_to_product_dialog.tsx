@@ -1,6 +1,6 @@
 // The dialog in which a user rates a product with one to five stars and writes 3 to 250
 // characters; it closes with the trimmed text and the rating, or with nothing.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -84,8 +84,6 @@ export function AddCommentToProductDialog() {
 /** Five stars: a tap on one, or the end of a drag along them, chooses; touched stars glow. */
 function StarRatingBar({ rating, onRated }: { rating: number; onRated: (rating: number) => void }) {
   const [touched, setTouched] = useState(0);
-  const rated = useRef(onRated);
-  rated.current = onRated;
   const drag = useMemo(
     () =>
       Gesture.Pan()
@@ -93,9 +91,9 @@ function StarRatingBar({ rating, onRated }: { rating: number; onRated: (rating: 
         .minDistance(4)
         .withTestId('star-rating-drag')
         .onUpdate((event) => setTouched(starsAt(event.x)))
-        .onEnd((event) => rated.current(starsAt(event.x)))
+        .onEnd((event) => onRated(starsAt(event.x)))
         .onFinalize(() => setTouched(0)),
-    [],
+    [onRated],
   );
   return (
     <GestureDetector gesture={drag}>

@@ -1,11 +1,17 @@
 // The author's swipe on a comment: dragging it towards the start reveals the red "Sil" pane, and
 // dragging it on past three quarters of its width throws the tile out, folds its place away and
 // deletes it. Each way deletes once.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
@@ -22,6 +28,60 @@ export function isDismissingSwipe(translationX: number, tileWidth: number): bool
   return tileWidth > 0 && -translationX > tileWidth * kDismissShare;
 }
 
+/** The full-swipe gesture, the slide-out and fold, and the one deletion; kept outside the render. */
+class Dismissal {
+  private tileWidth = 0;
+  private onDelete: () => void = () => {};
+  private deleted = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  readonly gesture;
+
+  constructor(
+    gestureTestId: string,
+    private readonly showDismissing: () => void,
+    /** The tile's slide and its height while it folds away. */
+    private readonly shift: SharedValue<number>,
+    private readonly height: SharedValue<number>,
+  ) {
+    // Gesture callbacks are compiled as worklets, which copy what they capture: they call back
+    // through a function, never through `this`.
+    const released = (translationX: number) => {
+      if (isDismissingSwipe(translationX, this.tileWidth)) this.dismiss();
+    };
+    this.gesture = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .withTestId(gestureTestId)
+      .onEnd((event) => released(event.translationX));
+  }
+
+  readonly deleteOnce = (): void => {
+    if (this.deleted) return;
+    this.deleted = true;
+    this.onDelete();
+  };
+
+  private dismiss(): void {
+    if (this.deleted || this.timer !== null) return;
+    this.showDismissing();
+    this.shift.set(withTiming(-this.tileWidth, { duration: Timers.commentDismissMs }));
+    this.height.set(withDelay(Timers.commentDismissMs, withTiming(0, { duration: Timers.commentResizeMs })));
+    this.timer = setTimeout(this.deleteOnce, Timers.commentDismissMs + Timers.commentResizeMs);
+  }
+
+  /** Takes the tile's latest width and deletion. */
+  follow(tileWidth: number, onDelete: () => void): void {
+    this.tileWidth = tileWidth;
+    this.onDelete = onDelete;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 export interface SwipeToDeleteProps {
   tileWidth: number;
   onDelete: () => void;
@@ -31,49 +91,20 @@ export interface SwipeToDeleteProps {
 }
 
 export function SwipeToDelete({ tileWidth, onDelete, gestureTestId, children }: SwipeToDeleteProps) {
-  const deleted = useRef(false);
   const [dismissing, setDismissing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shift = useSharedValue(0);
   const height = useSharedValue(0);
-  const deleteOnce = () => {
-    if (deleted.current) return;
-    deleted.current = true;
-    onDelete();
-  };
-  const dismiss = () => {
-    if (deleted.current || timer.current !== null) return;
-    setDismissing(true);
-    shift.set(withTiming(-tileWidth, { duration: Timers.commentDismissMs }));
-    height.set(withDelay(Timers.commentDismissMs, withTiming(0, { duration: Timers.commentResizeMs })));
-    timer.current = setTimeout(deleteOnce, Timers.commentDismissMs + Timers.commentResizeMs);
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
-  const fullSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .withTestId(gestureTestId)
-        .onEnd((event) => {
-          if (isDismissingSwipe(event.translationX, tileWidth)) dismissRef.current();
-        }),
-    [gestureTestId, tileWidth],
-  );
+  const [dismissal] = useState(() => new Dismissal(gestureTestId, () => setDismissing(true), shift, height));
+  useEffect(() => {
+    dismissal.follow(tileWidth, onDelete);
+  }, [dismissal, tileWidth, onDelete]);
+  useEffect(() => () => dismissal.cancel(), [dismissal]);
   const thrown = useAnimatedStyle(() =>
     dismissing ? { transform: [{ translateX: shift.get() }], height: height.get(), overflow: 'hidden' } : {},
   );
   const paneWidth = tileWidth * kDeletePaneShare;
   return (
-    <GestureDetector gesture={fullSwipe}>
+    <GestureDetector gesture={dismissal.gesture}>
       <Animated.View
         style={thrown}
         onLayout={(event: LayoutChangeEvent) => {
@@ -84,7 +115,7 @@ export function SwipeToDelete({ tileWidth, onDelete, gestureTestId, children }: 
           friction={1}
           rightThreshold={paneWidth / 2}
           overshootRight
-          simultaneousWithExternalGesture={fullSwipe}
+          simultaneousWithExternalGesture={dismissal.gesture}
           renderRightActions={(_progress, _translation, methods) => (
             <Pressable
               accessibilityRole="button"
@@ -92,7 +123,7 @@ export function SwipeToDelete({ tileWidth, onDelete, gestureTestId, children }: 
               style={[styles.action, { width: paneWidth }]}
               onPress={() => {
                 methods.close();
-                deleteOnce();
+                dismissal.deleteOnce();
               }}
             >
               <SvgPicture name="delete.svg" color={Colors.white} width={20} height={20} />
