@@ -162,4 +162,12 @@ describe('product details page', () => {
     expect(repos.comment.calls().filter((c) => c === 'getLastThreeComments')).toHaveLength(2);
     expect(screen.getByText(/Yorum c1/)).toBeTruthy();
   });
+
+  it('opens the prices sheet over this page from its price tiles', async () => {
+    const product = pricedProduct('p', [9, 5]);
+    const stack = await show(product, { watchlist: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Fiyatlar' }));
+    await settle();
+    expect(stack.pushed).toEqual(['StorePricesSheet']);
+  });
 });
