@@ -8,7 +8,9 @@ import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
 import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
+import { seededProductDetails } from './journeys/seeded_product_details';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
+import { sharedBasketLink } from './journeys/shared_basket_link';
 
 export const journeys: readonly Journey[] = [
   localModeStart,
@@ -17,6 +19,8 @@ export const journeys: readonly Journey[] = [
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,
+  sharedBasketLink,
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
+  seededProductDetails,
 ];
