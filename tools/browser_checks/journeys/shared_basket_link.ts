@@ -20,6 +20,8 @@ export const sharedBasketLink: Journey = {
     await screenshot(page, 'shared_basket_1_products');
     await page.getByRole('button', { name: 'Ürünleri Sepetime Ekle' }).click();
     await page.getByText('Ürünler sepete başarılı bir şekilde eklendi!').waitFor({ state: 'visible', timeout: 15_000 });
+    // The banner slides in before it stands still.
+    await page.waitForTimeout(800);
     await screenshot(page, 'shared_basket_2_copied');
     await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: 10_000 });
     // The own basket now holds the products: the same link asks before it adds to them.
