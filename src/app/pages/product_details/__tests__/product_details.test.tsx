@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { commentFailureBanner } from '@/app/pages/product_details/product_details_controller';
@@ -116,6 +118,23 @@ describe('product details page', () => {
     pull(-130);
     pull(-20);
     pull(-150);
+    expect(stack.pops()).toBe(1);
+  });
+
+  it('closes once when the content at its top is dragged down past 100 points', async () => {
+    const stack = await show(pricedProduct('p', [5]), { watchlist: [] });
+    const drag = (...ys: number[]) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('pull-down-pan'), [
+          { state: State.BEGAN, translationY: 0 },
+          ...ys.map((translationY) => ({ state: State.ACTIVE, translationY })),
+          { state: State.END, translationY: ys[ys.length - 1] },
+        ]),
+      );
+    drag(40, 100);
+    expect(stack.pops()).toBe(0);
+    drag(60, 120, 160);
+    drag(150);
     expect(stack.pops()).toBe(1);
   });
 
