@@ -68,6 +68,8 @@ export const seededProductDetails: Journey = {
     await page.getByRole('button', { name: 'Tümünü gör' }).click();
     await page.getByText('Yorumlar', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText(comment).last().waitFor({ state: 'visible', timeout: 10_000 });
+    // The page's own bar, once the comment's banner has gone.
+    await page.getByText('Yorumunuz başarıyla eklendi.').waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'product_details_6_all_comments');
     await page.getByRole('button', { name: 'Kapat' }).last().click();
 
