@@ -11,6 +11,8 @@ import { SwipeToDelete } from './swipe_to_delete';
 
 export const kStarAmber = '#FFC107';
 const kStarGrey = '#E0E0E0';
+/** Two blanks after the author's name; no-break ones, since a one-line text on the web folds blanks. */
+const kAuthorGap = '\u00A0\u00A0';
 
 export interface ProductCommentContainerProps {
   comment: ProductComment;
@@ -38,7 +40,7 @@ export function ProductCommentContainer({ comment, onRemove, maxLines = 9 }: Pro
         <Text style={styles.age}>{StringUtils.getPublishDateShort(comment.sharedOn)}</Text>
       </View>
       <Text style={styles.body} numberOfLines={maxLines} ellipsizeMode="tail">
-        <Text style={styles.author}>{`${comment.authorName}  `}</Text>
+        <Text style={styles.author}>{`${comment.authorName}${kAuthorGap}`}</Text>
         {comment.text}
       </Text>
     </View>

@@ -78,6 +78,12 @@ describe('comment tile', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
+  it.each([1, undefined])('keeps two blanks after the author with a line limit of %p', (maxLines) => {
+    render(<ProductCommentContainer comment={sampleComment('c', { authorName: 'Ayşe' })} maxLines={maxLines} />);
+    // Compared as written: the usual matching would fold the blanks away.
+    expect(screen.getByText('Ayşe\u00A0\u00A0', { normalizer: (text) => text })).toBeTruthy();
+  });
+
   it('offers no swipe on another user’s comment', () => {
     render(<ProductCommentContainer comment={sampleComment('theirs')} />);
     expect(() => getByGestureTestId('comment-swipe-theirs')).toThrow();
