@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { type Journey, reachesSplash, startUpMs } from '../journey';
+import { bannerShown, type Journey, reachesSplash, startUpMs } from '../journey';
 import { signInWithEmailLink } from './email_link_sign_in';
 import { openCoreFrame } from './first_start_onboarding';
 
 /** A product of local mode's catalogue, priced in the stores of the onboarding's town. */
 const product = { name: 'Siyah Çay 1000 g', barcode: '8690000000012' } as const;
 const comment = 'Demlemesi kolay, tadı yerinde.';
-
-/** Banners slide in: a screenshot waits until one stands still. */
-async function bannerShown(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
-}
 
 /** The product's tile in a home strip opens its details page. */
 async function openDetailsFromHome(page: Page): Promise<void> {

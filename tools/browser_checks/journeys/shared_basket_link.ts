@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type Journey, startUpMs } from '../journey';
+import { bannerShown, type Journey, startUpMs } from '../journey';
 import { openCoreFrame } from './first_start_onboarding';
 
 /** A basket shared on the app's link domain: two seeded products, two and one of them. */
@@ -15,12 +15,6 @@ async function openSharedBasket(page: Page, site: string): Promise<void> {
   await page.getByText('Paylaşılan Sepet').waitFor({ state: 'visible', timeout: startUpMs });
   // Both products are sold in the onboarding's town.
   await page.getByText('2 Adet Ürün').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-/** Banners slide in: a screenshot waits until one stands still. */
-async function bannerShown(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
 }
 
 export const sharedBasketLink: Journey = {
