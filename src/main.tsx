@@ -1,5 +1,7 @@
 // Start-up: every escaped failure goes to the guarded-zone hook ("SafeZone"), the device platform
-// is installed, crashes are kept, and the start-up body runs once before the app root shows.
+// is installed, crashes are kept, the data layer's banners and basket links reach the screens, and
+// the start-up body runs once before the app root shows.
+import { installAppShell } from './app/app_shell';
 import { StartUpGate } from './app/start_up/start_up_gate';
 import { runStartUp } from './app/start_up/start_up';
 import { kShowGameBanner } from './app/constants/game_banner';
@@ -15,6 +17,7 @@ applyLocalModeSettings();
 installDevicePlatform();
 installCrashLogging();
 setGameBannerPresenter(kShowGameBanner);
+installAppShell();
 
 // The body runs once per process, whatever the root renders.
 let started: Promise<void> | undefined;

@@ -36,3 +36,9 @@ export async function reachesSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kelvo' }).waitFor({ state: 'visible', timeout: startUpMs });
   await page.getByText('Uygulama başlatılamadı').waitFor({ state: 'detached', timeout: 1_000 });
 }
+
+/** Waits for a top banner with `text` and for its slide-in to end, so a screenshot shows it still. */
+export async function bannerShown(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(800);
+}

@@ -13,6 +13,8 @@ import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
+import { seededProductDetails } from './journeys/seeded_product_details';
+import { sharedBasketLink } from './journeys/shared_basket_link';
 
 export const journeys: readonly Journey[] = [
   localModeStart,
@@ -26,6 +28,8 @@ export const journeys: readonly Journey[] = [
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,
+  sharedBasketLink,
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
+  seededProductDetails,
 ];

@@ -34,6 +34,10 @@ export const Timers = {
   notificationPageOverlayOffMs: 1000,
   /** The zoomed product picture springs back in this time. */
   zoomSpringBackMs: 200,
+  /** A fully swiped comment sliding out… */
+  commentDismissMs: 300,
+  /** …and its place folding away before it is deleted. */
+  commentResizeMs: 300,
   /** From the home page's start-up to listening for points other users granted. */
   homePendingEarningsMs: 3000,
   /** The home page's list scrolling back to its top. */

@@ -21,11 +21,15 @@ class PullTracker {
   readonly both;
 
   constructor(private readonly report: (position: number) => void) {
+    // Gesture callbacks are compiled as worklets, which copy what they capture: they reach the
+    // tracker through a plain function, never through `this`.
+    const pulled = (translationY: number) => {
+      if (this.offset <= 0 && translationY > 0) this.report(this.offset - translationY);
+    };
     this.pull = Gesture.Pan()
       .runOnJS(true)
-      .onUpdate((event) => {
-        if (this.offset <= 0 && event.translationY > 0) this.report(this.offset - event.translationY);
-      });
+      .withTestId('pull-down-pan')
+      .onUpdate((event) => pulled(event.translationY));
     this.both = Gesture.Simultaneous(this.pull, this.scroll);
   }
 

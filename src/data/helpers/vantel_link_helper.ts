@@ -1,9 +1,12 @@
 // Receives what the user shares into the app from another app and opens the channel listings
-// screen with it: a link, else a barcode found in the text, else the text as a search.
+// screen with it: a link, else a barcode found in the text, else the text as a search. A link of
+// the app's own domain (a shared basket, say) is the app's to open, never a marketplace's.
 import { unawaited } from '@/domain/core/guarded_zone';
 import { StringUtils } from '@/domain/utils/string_utils';
+import { isAppLink } from '@/platform/links/app_links';
 import type { SharedItem } from '@/platform/share_intents/share_intent_receiver';
 import { shareIntentReceiver } from '@/platform/share_intents/share_intent_receiver_slot';
+import { DynamicLinkHelper } from './dynamic_link_helper';
 
 /** Opens the channel listings screen with a barcode, a URL or a search text (the app's navigator). */
 export type OpenChannelListings = (value: string) => Promise<void>;
@@ -26,7 +29,10 @@ export const VantelLinkHelper = {
 
   async handleSharedData(item: SharedItem, open: OpenChannelListings): Promise<void> {
     const value = lookupValue(item);
-    if (value !== null) await open(value);
+    if (value === null) return;
+    // Opened as a link that reached the app, which is how the browser build gets one at all.
+    if (isAppLink(value)) await DynamicLinkHelper.handleDynamicLink(value);
+    else await open(value);
   },
 } as const;
 

@@ -96,6 +96,22 @@ describe('the local server', () => {
     );
   });
 
+  it('prices the basket only in the stores the query names', async () => {
+    const priced = '{ lineItems { product { prices { store } } } }';
+    const { data } = await graphql(
+      `mutation ($stores: [String!]!) { addProductToBasket(quantity: 1, productId: "p-cay-1000", ` +
+        `alternativeProductIds: [], storeSlugs: $stores) ${priced} }`,
+      { stores: ['kose-bakkal'] },
+    );
+    const later = await graphql(`query ($stores: [String!]!) { getBasket(storeSlugs: $stores) ${priced} }`, {
+      stores: ['mahalle-market'],
+    });
+    expect([data.addProductToBasket, later.data.getBasket]).toEqual([
+      { lineItems: [{ product: { prices: [{ store: 'kose-bakkal' }] } }] },
+      { lineItems: [{ product: { prices: [{ store: 'mahalle-market' }] } }] },
+    ]);
+  });
+
   it('serves the pictures its answers name as PNG files', async () => {
     const response = await fetch(`${local.address}/pictures/products/p-cay-1000.png`);
     const bytes = new Uint8Array(await response.arrayBuffer());

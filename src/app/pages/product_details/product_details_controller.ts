@@ -177,6 +177,11 @@ export class ProductDetailsController extends Controller<ProductDetailsPresenter
     if (this.isMounted) this.presenter.getLastThreeComments(this.product.id);
   }
 
+  /** The prices sheet, over this page: a tap on the price tiles opens it. */
+  async openPricesSheet(): Promise<void> {
+    await KelvoNavigator.openAddProductToBasketSheet(this.product, { context: this.getContext() });
+  }
+
   closePage(): void {
     this.closing.closePage();
   }

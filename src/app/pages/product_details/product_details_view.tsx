@@ -50,11 +50,16 @@ export function ProductDetailsView({ product, isFromNotification = false, reposi
         {shown.prices.length > 0 ? (
           <>
             <Text style={[kNameStyle(Colors.black), styles.heading]}>Fiyatlar</Text>
-            <View style={styles.prices}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fiyatlar"
+              style={styles.prices}
+              onPress={() => unawaited(controller.openPricesSheet())}
+            >
               {shown.prices.map((price, i) => (
                 <StorePriceContainer key={`${i}-${price.store.slug}`} product={shown} price={price} />
               ))}
-            </View>
+            </Pressable>
           </>
         ) : (
           <View style={styles.noPrice}>

@@ -1,7 +1,8 @@
 // The dialog in which a user rates a product with one to five stars and writes 3 to 250
 // characters; it closes with the trimmed text and the rating, or with nothing.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContentStyleThin, kTitleStyle } from '@/app/constants/text_styles';
@@ -29,6 +30,16 @@ export function canSendComment(rating: number, text: string): boolean {
   return rating !== 0 && text.length >= kCommentMinLength;
 }
 
+const kStarSide = 30;
+const kStarMargin = 4;
+const kStarCount = 5;
+
+/** The whole number of stars a finger at `x` along the star row chooses: at least one. */
+export function starsAt(x: number): number {
+  const slot = kStarSide + 2 * kStarMargin;
+  return Math.min(kStarCount, Math.max(1, Math.ceil(x / slot)));
+}
+
 const commentValidator = (text: string) => (text.length < kCommentMinLength ? 'Çok kısa' : null);
 
 export function AddCommentToProductDialog() {
@@ -48,20 +59,7 @@ export function AddCommentToProductDialog() {
         <SvgPicture name="close.svg" width={12} height={12} color={Colors.placeholderGrey} />
       </Pressable>
       <Text style={kTitleStyle}>Yorum Yaz</Text>
-      <View style={styles.stars}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <Pressable
-            key={n}
-            accessibilityRole="button"
-            accessibilityLabel={`${n} yıldız`}
-            accessibilityState={{ selected: n <= rating }}
-            style={({ pressed }) => [styles.star, pressed && styles.glow]}
-            onPress={() => setRating(n)}
-          >
-            <SvgPicture name={n <= rating ? 'star_filled.svg' : 'star.svg'} width={30} height={30} color={kStarAmber} />
-          </Pressable>
-        ))}
-      </View>
+      <StarRatingBar rating={rating} onRated={setRating} />
       {rating === 0 && <Text style={kContentStyleThin(Colors.black)}>Puanlamak için yıldıza dokun</Text>}
       <View style={styles.field}>
         <DefaultTextFormField
@@ -83,11 +81,50 @@ export function AddCommentToProductDialog() {
   );
 }
 
+/** Five stars: a tap on one, or the end of a drag along them, chooses; touched stars glow. */
+function StarRatingBar({ rating, onRated }: { rating: number; onRated: (rating: number) => void }) {
+  const [touched, setTouched] = useState(0);
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(4)
+        .withTestId('star-rating-drag')
+        .onUpdate((event) => setTouched(starsAt(event.x)))
+        .onEnd((event) => onRated(starsAt(event.x)))
+        .onFinalize(() => setTouched(0)),
+    [onRated],
+  );
+  return (
+    <GestureDetector gesture={drag}>
+      <View style={styles.stars}>
+        {Array.from({ length: kStarCount }, (_, i) => i + 1).map((n) => (
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={`${n} yıldız`}
+            accessibilityState={{ selected: n <= rating }}
+            style={({ pressed }) => [styles.star, (pressed || n <= touched) && styles.glow]}
+            onPress={() => onRated(n)}
+          >
+            <SvgPicture
+              name={n <= rating ? 'star_filled.svg' : 'star.svg'}
+              width={kStarSide}
+              height={kStarSide}
+              color={kStarAmber}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 50, padding: 15, backgroundColor: Colors.white, borderRadius: 10, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
   stars: { flexDirection: 'row', marginVertical: 10 },
-  star: { marginHorizontal: 4, borderRadius: 15 },
+  star: { marginHorizontal: kStarMargin, borderRadius: kStarSide / 2 },
   glow: { backgroundColor: kSplashColor },
   field: { alignSelf: 'stretch', marginVertical: 12 },
 });

@@ -1,17 +1,18 @@
 // One comment: its stars, age, author and text. The author alone can swipe it away: the "Sil"
-// action of the end-side pane deletes it at once.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+// action of the end-side pane, or a swipe across most of the tile, deletes it at once.
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { ProductComment } from '@/domain/entities/product_comment';
 import { StringUtils } from '@/domain/utils/string_utils';
+import { SwipeToDelete } from './swipe_to_delete';
 
 export const kStarAmber = '#FFC107';
 const kStarGrey = '#E0E0E0';
+/** Two blanks after the author's name; no-break ones, since a one-line text on the web folds blanks. */
+const kAuthorGap = '\u00A0\u00A0';
 
 export interface ProductCommentContainerProps {
   comment: ProductComment;
@@ -39,57 +40,16 @@ export function ProductCommentContainer({ comment, onRemove, maxLines = 9 }: Pro
         <Text style={styles.age}>{StringUtils.getPublishDateShort(comment.sharedOn)}</Text>
       </View>
       <Text style={styles.body} numberOfLines={maxLines} ellipsizeMode="tail">
-        <Text style={styles.author}>{`${comment.authorName}  `}</Text>
+        <Text style={styles.author}>{`${comment.authorName}${kAuthorGap}`}</Text>
         {comment.text}
       </Text>
     </View>
   );
   if (onRemove === undefined) return tile;
   return (
-    <SwipeToDelete paneWidth={width * 0.35} onDelete={() => onRemove(comment)}>
+    <SwipeToDelete tileWidth={width} onDelete={() => onRemove(comment)} gestureTestId={`comment-swipe-${comment.id}`}>
       {tile}
     </SwipeToDelete>
-  );
-}
-
-function SwipeToDelete({
-  paneWidth,
-  onDelete,
-  children,
-}: {
-  paneWidth: number;
-  onDelete: () => void;
-  children: React.ReactNode;
-}) {
-  // The pane's button deletes once and closes the pane.
-  const [done, setDone] = useState(false);
-  const deleteOnce = () => {
-    if (done) return;
-    setDone(true);
-    onDelete();
-  };
-  return (
-    <ReanimatedSwipeable
-      friction={1}
-      rightThreshold={paneWidth / 2}
-      overshootRight
-      renderRightActions={(_progress, _translation, methods) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sil"
-          style={[styles.action, { width: paneWidth }]}
-          onPress={() => {
-            methods.close();
-            deleteOnce();
-          }}
-        >
-          <SvgPicture name="delete.svg" color={Colors.white} width={20} height={20} />
-          <Text style={styles.actionText}>Sil</Text>
-        </Pressable>
-      )}
-    >
-      {children}
-    </ReanimatedSwipeable>
   );
 }
 
@@ -100,12 +60,4 @@ const styles = StyleSheet.create({
   age: { fontSize: 12, fontFamily: interFont(400), color: 'rgba(0, 0, 0, 0.2)' },
   body: { fontSize: 12, fontFamily: interFont(500), fontWeight: '500', color: Colors.black },
   author: { fontFamily: interFont(700), fontWeight: '700' },
-  action: {
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    marginBottom: 5,
-  },
-  actionText: { color: Colors.white, fontSize: 12, fontFamily: interFont(600) },
 });

@@ -5,7 +5,13 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, makeMutable, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Timers } from '@/app/constants/timers';
 import { ProductPicture } from './product_picture';
@@ -19,26 +25,30 @@ type OverlayPlace = { x: number; y: number } | null;
 class ZoomFrame {
   private timer: ReturnType<typeof setTimeout> | null = null;
   readonly pinch;
-  /** The picture's and the copy's scale: 1 at rest. */
-  readonly scale = makeMutable(1);
 
   constructor(
     private readonly box: RefObject<View | null>,
     place: (at: OverlayPlace) => void,
+    /** The picture's and the copy's scale: 1 at rest. */
+    readonly scale: SharedValue<number>,
   ) {
-    const scale = this.scale;
+    // Gesture callbacks are compiled as worklets, which copy what they capture: they reach this
+    // frame through plain functions, never through `this`.
+    const started = () => {
+      this.cancel();
+      place({ x: 0, y: 0 });
+      this.box.current?.measureInWindow((x, y) => place({ x, y }));
+    };
+    const ended = () => {
+      scale.set(withTiming(1, { duration: Timers.zoomSpringBackMs, easing: Easing.in(Easing.cubic) }));
+      this.timer = setTimeout(() => place(null), Timers.zoomSpringBackMs);
+    };
     this.pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => {
-        this.cancel();
-        place({ x: 0, y: 0 });
-        this.box.current?.measureInWindow((x, y) => place({ x, y }));
-      })
+      .withTestId('product-picture-pinch')
+      .onStart(() => started())
       .onUpdate((event) => scale.set(Math.min(kMaxScale, Math.max(kMinScale, event.scale))))
-      .onEnd(() => {
-        scale.set(withTiming(1, { duration: Timers.zoomSpringBackMs, easing: Easing.in(Easing.cubic) }));
-        this.timer = setTimeout(() => place(null), Timers.zoomSpringBackMs);
-      });
+      .onEnd(() => ended());
   }
 
   cancel(): void {
@@ -51,7 +61,8 @@ export function ZoomableImageWidget({ imageUrl, size }: { imageUrl: string; size
   const { width, height } = useWindowDimensions();
   const [overlayAt, setOverlayAt] = useState<OverlayPlace>(null);
   const box = useRef<View>(null);
-  const [frame] = useState(() => new ZoomFrame(box, setOverlayAt));
+  const scale = useSharedValue(1);
+  const [frame] = useState(() => new ZoomFrame(box, setOverlayAt, scale));
 
   useEffect(() => () => frame.cancel(), [frame]);
 

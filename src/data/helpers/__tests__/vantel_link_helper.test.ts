@@ -2,6 +2,7 @@ import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { TextException } from '@/domain/core/failures';
 import { MemoryShareIntentReceiver } from '@/platform/share_intents/share_intent_receiver_memory';
 import { shareIntentReceiverSlot } from '@/platform/share_intents/share_intent_receiver_slot';
+import { setAppShellActions } from '../app_shell_actions';
 import { VantelLinkHelper } from '../vantel_link_helper';
 
 let receiver: MemoryShareIntentReceiver;
@@ -32,6 +33,25 @@ describe('handleSharedData', () => {
   ])('%s', async (_, text, expected) => {
     await VantelLinkHelper.handleSharedData({ text }, open);
     expect(opened).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('a shared link of the app', () => {
+  const basketsOpened: string[] = [];
+  beforeEach(() => {
+    basketsOpened.length = 0;
+    setAppShellActions({ showBanner: () => {}, openSharedBasket: (basket) => basketsOpened.push(basket) });
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ['a basket link', 'https://link.kelvo.app/s&[p1,2]', ['[p1,2]'], []],
+    ['a basket link in a sentence', 'Sepetime bak: https://link.kelvo.app/s&%5Bp1%2C2%5D', ['[p1,2]'], []],
+    ['a look-alike host', 'https://link.kelvo.app.example/s&[p1,2]', [], ['https://link.kelvo.app.example/s&[p1,2]']],
+    ['the domain over http', 'http://link.kelvo.app/s&[p1,2]', [], ['http://link.kelvo.app/s&[p1,2]']],
+  ])('%s', async (_, text, baskets, listings) => {
+    await VantelLinkHelper.handleSharedData({ text }, open);
+    expect(basketsOpened).toEqual(baskets);
+    expect(opened).toEqual(listings);
   });
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { commentFailureBanner } from '@/app/pages/product_details/product_details_controller';
@@ -119,6 +121,23 @@ describe('product details page', () => {
     expect(stack.pops()).toBe(1);
   });
 
+  it('closes once when the content at its top is dragged down past 100 points', async () => {
+    const stack = await show(pricedProduct('p', [5]), { watchlist: [] });
+    const drag = (...ys: number[]) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('pull-down-pan'), [
+          { state: State.BEGAN, translationY: 0 },
+          ...ys.map((translationY) => ({ state: State.ACTIVE, translationY })),
+          { state: State.END, translationY: ys[ys.length - 1] },
+        ]),
+      );
+    drag(40, 100);
+    expect(stack.pops()).toBe(0);
+    drag(60, 120, 160);
+    drag(150);
+    expect(stack.pops()).toBe(1);
+  });
+
   it('sends a comment from the dialog and shows the banner of its failure', async () => {
     repos.comment.on('addComment', { fails: new AlreadyCommentedException() });
     await show(pricedProduct('p', [5]), { watchlist: [] });
@@ -161,5 +180,13 @@ describe('product details page', () => {
     await settle();
     expect(repos.comment.calls().filter((c) => c === 'getLastThreeComments')).toHaveLength(2);
     expect(screen.getByText(/Yorum c1/)).toBeTruthy();
+  });
+
+  it('opens the prices sheet over this page from its price tiles', async () => {
+    const product = pricedProduct('p', [9, 5]);
+    const stack = await show(product, { watchlist: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Fiyatlar' }));
+    await settle();
+    expect(stack.pushed).toEqual(['StorePricesSheet']);
   });
 });
