@@ -26,6 +26,7 @@ import { NotificationsView } from '@/app/pages/notifications/notifications_view'
 import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
+import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -88,7 +89,7 @@ export const rootRoutes = {
 export const stackRoots = {
   CoreView: { kind: 'platform' },
   HomeViewHolder: { kind: 'platform', component: HomeViewHolder },
-  ProfileViewHolder: page(),
+  ProfileViewHolder: { kind: 'platform', component: ProfileViewHolder },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
 /** Pages pushed on a context: on every stack, so any page may push them on its own. */
