@@ -27,6 +27,7 @@ import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
 import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
+import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settings_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -101,7 +102,7 @@ export const pageRoutes = {
   NotificationsView: { kind: 'platform', component: NotificationsView },
   SettingsView: page(),
   PermissionView: page(),
-  ProfileSettingsView: page(),
+  ProfileSettingsView: { kind: 'platform', component: ProfileSettingsView },
   FeedbackView: page(),
   ContactUsView: page(),
   ScannedProductsView: { kind: 'platform', component: ScannedProductsView },
