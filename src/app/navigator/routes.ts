@@ -28,6 +28,8 @@ import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
 import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
 import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settings_view';
+import { ContactUsView } from '@/app/pages/contact_us/contact_us_view';
+import { FeedbackView } from '@/app/pages/feedback/feedback_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -103,8 +105,8 @@ export const pageRoutes = {
   SettingsView: page(),
   PermissionView: page(),
   ProfileSettingsView: { kind: 'platform', component: ProfileSettingsView },
-  FeedbackView: page(),
-  ContactUsView: page(),
+  FeedbackView: { kind: 'platform', component: FeedbackView },
+  ContactUsView: { kind: 'platform', component: ContactUsView },
   ScannedProductsView: { kind: 'platform', component: ScannedProductsView },
   WatchlistView: { kind: 'platform', component: WatchlistView },
   ProductCommentsView: { kind: 'platform', component: ProductCommentsView },

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  harness.restore();
+  harness?.restore();
   jest.useRealTimers();
 });
 

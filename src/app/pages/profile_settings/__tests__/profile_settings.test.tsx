@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  harness.restore();
+  harness?.restore();
   jest.useRealTimers();
 });
 
