@@ -30,6 +30,8 @@ import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
 import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settings_view';
 import { ContactUsView } from '@/app/pages/contact_us/contact_us_view';
 import { FeedbackView } from '@/app/pages/feedback/feedback_view';
+import { PermissionView } from '@/app/pages/settings/permission_view';
+import { SettingsView } from '@/app/pages/settings/settings_view';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
@@ -102,8 +104,8 @@ export const pageRoutes = {
   EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
   PrivacyWebView: { kind: 'platform', component: PrivacyWebView },
   NotificationsView: { kind: 'platform', component: NotificationsView },
-  SettingsView: page(),
-  PermissionView: page(),
+  SettingsView: { kind: 'platform', component: SettingsView },
+  PermissionView: { kind: 'platform', component: PermissionView },
   ProfileSettingsView: { kind: 'platform', component: ProfileSettingsView },
   FeedbackView: { kind: 'platform', component: FeedbackView },
   ContactUsView: { kind: 'platform', component: ContactUsView },
