@@ -31,8 +31,8 @@ import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settin
 import { ContactUsView } from '@/app/pages/contact_us/contact_us_view';
 import { FeedbackView } from '@/app/pages/feedback/feedback_view';
 import { PermissionView } from '@/app/pages/settings/permission_view';
+import { PreferencesView } from '@/app/pages/preferences/preferences_view';
 import { SettingsView } from '@/app/pages/settings/settings_view';
-import { PlaceholderPage } from './placeholder_page';
 import type { RouteKind } from './route_kinds';
 
 /** What each destination's page is built with. */
@@ -78,15 +78,13 @@ interface RouteEntry {
   readonly component?: ComponentType<any>;
 }
 
-const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: PlaceholderPage });
-
 /** The app shell's own screens: only on the root stack. */
 export const rootRoutes = {
   SplashView: { kind: 'platform', component: SplashView },
   OnboardingView: { kind: 'platform', component: OnboardingView },
   LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
-  PreferencesView: page(),
+  PreferencesView: { kind: 'platform', component: PreferencesView },
   CoreViewHolder: { kind: 'platform' },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
