@@ -9,6 +9,7 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
@@ -26,4 +27,5 @@ export const journeys: readonly Journey[] = [
   privacyPage,
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
+  profileAccount,
 ];
