@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { Timers } from '@/app/constants/timers';
 import { LOCAL_ACCOUNTS_KEY } from '@/platform/local_mode/local_auth';
 import { LOCAL_DOCUMENTS_KEY } from '@/platform/local_mode/local_documents';
 import { type Journey, type JourneyContext, startUpMs } from '../journey';
@@ -7,6 +8,12 @@ import { savedAccounts, signedInProfile, signInWithEmailLink } from './email_lin
 import { openCoreFrame } from './first_start_onboarding';
 
 const EMAIL = 'ayse.kaya@example.com';
+
+/** Past a banner's slide in, so that the screenshot shows it in place. */
+const BANNER_SLIDE_MS = Timers.bannerSlideMs + 200;
+
+/** Past a chip's change of look. */
+const CHIP_LOOK_MS = Timers.preferenceChoiceMs + 100;
 
 interface SavedDocument {
   readonly path: string;
@@ -43,6 +50,7 @@ async function saveProfileSettings(page: Page, context: JourneyContext): Promise
   await context.screenshot(page, 'profile_account_3_profile_settings');
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
   await visible(page, 'Profil bilgileriniz başarılı bir şekilde güncellendi');
+  await page.waitForTimeout(BANNER_SLIDE_MS);
   await context.screenshot(page, 'profile_account_4_saved');
   const profile = await signedInProfile(page);
   if (profile?.firstName !== 'Ayşe' || profile.lastName !== 'Kaya') {
@@ -82,6 +90,7 @@ async function answerPreferences(page: Page, context: JourneyContext): Promise<v
   for (const choice of ['Kozmetik', 'Gıda', 'Temizlik']) {
     await page.getByRole('button', { name: choice, exact: true }).click();
   }
+  await page.waitForTimeout(CHIP_LOOK_MS);
   await context.screenshot(page, 'profile_account_5_preferences', { gallery: true });
   await page.getByRole('button', { name: 'Tercihleri Kaydet', exact: true }).click();
   await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });

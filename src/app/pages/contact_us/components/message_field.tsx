@@ -53,5 +53,7 @@ const styles = StyleSheet.create({
     paddingTop: 0,
     paddingBottom: 12,
     paddingHorizontal: 0,
+    // The browser's focus ring would draw a box the field does not have.
+    outlineWidth: 0,
   },
 });

@@ -40,7 +40,8 @@ export function ProfileRows({ controller }: { controller: ProfileController }) {
       />
       <ProfileNavigationContainer
         title="Kelvo'yu Değerlendir"
-        icon={<Image source={storePicture} style={[styles.picture, { tintColor: green }]} />}
+        // The store picture draws its own round background, which a tint would fill in.
+        icon={<Image source={storePicture} style={styles.picture} />}
         onTap={() => unawaited(controller.showDirectToAppSettingsOrStoreDialog())}
       />
       <ProfileNavigationContainer
