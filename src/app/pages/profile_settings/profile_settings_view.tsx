@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
-import { kDigitOnlyFormatter, kLetterOnlyFormatter } from '@/app/constants/formatters';
+import { kDigitOnlyFormatter } from '@/app/constants/formatters';
 import { interFont } from '@/app/constants/text_styles';
-import { kBirthDateYearValidator, kNameValidator } from '@/app/constants/validators';
+import { kBirthDateYearValidator } from '@/app/constants/validators';
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
@@ -15,6 +15,7 @@ import { DefaultDropdownMenu } from '@/app/widgets/default_dropdown_menu';
 import { DefaultProgressIndicator } from '@/app/widgets/default_progress_indicator';
 import { DefaultTextFormField } from '@/app/widgets/default_text_form_field';
 import { DefaultForm } from '@/app/widgets/form/default_form';
+import { NameFormField } from '@/app/widgets/name_form_field';
 import { useMenuAnchor } from '@/app/widgets/use_menu_anchor';
 import type { UserRepository } from '@/domain/repositories/user_repository';
 import { GenderBox } from './components/gender_box';
@@ -58,20 +59,16 @@ export function ProfileSettingsView({ userRepository }: { userRepository?: UserR
           <Text style={styles.heading}>Kişisel Bilgiler</Text>
           <DefaultForm formKey={controller.personalFormKey}>
             <View style={styles.fields}>
-              <DefaultTextFormField
+              <NameFormField
                 hintText="Ad"
                 initialValue={controller.firstName}
-                keyboardType="name"
-                textInputFormatter={kLetterOnlyFormatter}
-                validator={kNameValidator}
+                errorFontsize={12}
                 onChanged={(text) => controller.updateFirstName(text)}
               />
-              <DefaultTextFormField
+              <NameFormField
                 hintText="Soyad"
                 initialValue={controller.lastName}
-                keyboardType="name"
-                textInputFormatter={kLetterOnlyFormatter}
-                validator={kNameValidator}
+                errorFontsize={12}
                 onChanged={(text) => controller.updateLastName(text)}
               />
               <GenderBox

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
+import type { IconName } from '@/app/constants/pictures';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
@@ -16,6 +17,12 @@ import { hanlePermission, readPermissionFlags } from './permission_handling';
 type Flags = Awaited<ReturnType<typeof readPermissionFlags>>;
 
 const rowOf = { Kamera: 'camera', Bildirimler: 'notifications', Konum: 'location' } as const;
+
+const rows: readonly { title: keyof typeof rowOf; icon: IconName; iconWidth: number }[] = [
+  { title: 'Kamera', icon: 'camera_colored.svg', iconWidth: 21 },
+  { title: 'Bildirimler', icon: 'notification_green.svg', iconWidth: 21 },
+  { title: 'Konum', icon: 'location.svg', iconWidth: 19 },
+];
 
 export function PermissionView() {
   const navigation = useNavigation<NavigationContext>();
@@ -41,27 +48,16 @@ export function PermissionView() {
     <View style={styles.page}>
       <ClosingAppBar title="İzinler" onClose={() => KelvoNavigator.closePage(navigation)} />
       <View style={styles.rows}>
-        <PermissionContainer
-          icon="camera_colored.svg"
-          title="Kamera"
-          iconWidth={21}
-          value={flags.camera}
-          onChanged={(_, shown) => onChanged('Kamera', shown)}
-        />
-        <PermissionContainer
-          icon="notification_green.svg"
-          title="Bildirimler"
-          iconWidth={21}
-          value={flags.notifications}
-          onChanged={(_, shown) => onChanged('Bildirimler', shown)}
-        />
-        <PermissionContainer
-          icon="location.svg"
-          title="Konum"
-          iconWidth={19}
-          value={flags.location}
-          onChanged={(_, shown) => onChanged('Konum', shown)}
-        />
+        {rows.map((row) => (
+          <PermissionContainer
+            key={row.title}
+            icon={row.icon}
+            title={row.title}
+            iconWidth={row.iconWidth}
+            value={flags[rowOf[row.title]]}
+            onChanged={(_, shown) => onChanged(row.title, shown)}
+          />
+        ))}
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { interFont, kContentStyleBold, kContentStyleThin } from '@/app/constants
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
 import { DefaultButton } from '@/app/widgets/default_button';
-import { DefaultDropdownContainer } from '@/app/widgets/default_dropdown_container';
+import { AnchoredDropdownContainer } from '@/app/widgets/anchored_dropdown_container';
 import { DefaultDropdownMenu } from '@/app/widgets/default_dropdown_menu';
 import { DefaultProgressIndicator } from '@/app/widgets/default_progress_indicator';
 import type { PageScroll } from '@/app/widgets/page_scroll';
@@ -46,7 +46,6 @@ export function SubjectFormPage(props: SubjectFormPageProps) {
   const insets = useSafeAreaInsets();
   const page = useRef<View>(null);
   const anchor = useMenuAnchor(page);
-  const { attach, measure } = anchor;
   const attachList = useCallback(
     (list: ScrollView | null) =>
       scroll?.controller.attach(
@@ -76,19 +75,16 @@ export function SubjectFormPage(props: SubjectFormPageProps) {
         <Pressable accessible={false} onPress={onEmptyTap}>
           <View style={styles.subjectBlock}>
             <Text style={kFormHeadingStyle}>{props.subjectHeading}</Text>
-            <View ref={attach} onLayout={measure} style={styles.inset}>
-              <DefaultDropdownContainer
-                value={chosen}
-                label={null}
-                textStyle={kContentStyleThin(chosen !== null ? Colors.black : Colors.placeholderGrey)}
-                isOpen={controller.isDropdownOpen}
-                textMargin={18}
-                onTap={() => {
-                  measure();
-                  controller.toggleDropdownMenu();
-                }}
-              />
-            </View>
+            <AnchoredDropdownContainer
+              anchor={anchor}
+              style={styles.inset}
+              value={chosen}
+              label={null}
+              textStyle={kContentStyleThin(chosen !== null ? Colors.black : Colors.placeholderGrey)}
+              isOpen={controller.isDropdownOpen}
+              textMargin={18}
+              onTap={() => controller.toggleDropdownMenu()}
+            />
           </View>
           <View style={styles.textBlock}>
             <Text style={props.textHeadingStyle}>{props.textHeading}</Text>

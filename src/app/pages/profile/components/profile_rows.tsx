@@ -3,8 +3,9 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
-import { kIconImages, kImages } from '@/app/constants/pictures';
+import { type IconName, kIconImages, kImages } from '@/app/constants/pictures';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { ProfileNavigationContainer } from '@/app/widgets/profile_navigation_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { unawaited } from '@/domain/core/guarded_zone';
@@ -13,21 +14,31 @@ import type { ProfileController } from '../profile_controller';
 const green = Colors.brandGreen;
 const storePicture = Platform.OS === 'ios' ? kImages['app_store_profile.png'] : kImages['play_store_profile.png'];
 
+type PageHelper = (context: NavigationContext) => Promise<void>;
+
+/** The rows that open a page on the tab's own stack. */
+const listRows: readonly { title: string; icon: IconName; helper: PageHelper }[] = [
+  { title: 'Takipteki Ürünler', icon: 'star.svg', helper: KelvoNavigator.navigateToWatchlistView },
+  { title: 'Tarattığım Ürünler', icon: 'barcode.svg', helper: KelvoNavigator.navigateToScannedProductsView },
+];
+
+const formRows: readonly { title: string; icon: IconName; size: number; helper: PageHelper }[] = [
+  { title: 'İletişime Geç/Market Öner', icon: 'email.svg', size: 24, helper: KelvoNavigator.navigateToContactUsView },
+  { title: 'Hata Bildir', icon: 'exclamation_mark.svg', size: 18, helper: KelvoNavigator.navigateToFeedbackView },
+];
+
 export function ProfileRows({ controller }: { controller: ProfileController }) {
-  const open = (helper: (context: ReturnType<ProfileController['getContext']>) => Promise<void>) => () =>
-    unawaited(helper(controller.getContext()));
+  const open = (helper: PageHelper) => () => unawaited(helper(controller.getContext()));
   return (
     <View style={styles.rows}>
-      <ProfileNavigationContainer
-        title="Takipteki Ürünler"
-        icon={<SvgPicture name="star.svg" color={green} />}
-        onTap={open(KelvoNavigator.navigateToWatchlistView)}
-      />
-      <ProfileNavigationContainer
-        title="Tarattığım Ürünler"
-        icon={<SvgPicture name="barcode.svg" color={green} />}
-        onTap={open(KelvoNavigator.navigateToScannedProductsView)}
-      />
+      {listRows.map((row) => (
+        <ProfileNavigationContainer
+          key={row.title}
+          title={row.title}
+          icon={<SvgPicture name={row.icon} color={green} />}
+          onTap={open(row.helper)}
+        />
+      ))}
       <ProfileNavigationContainer
         title="Ayarlar"
         icon={<SvgPicture name="settings.svg" color={green} />}
@@ -44,16 +55,14 @@ export function ProfileRows({ controller }: { controller: ProfileController }) {
         icon={<Image source={storePicture} style={styles.picture} />}
         onTap={() => unawaited(controller.showDirectToAppSettingsOrStoreDialog())}
       />
-      <ProfileNavigationContainer
-        title="İletişime Geç/Market Öner"
-        icon={<SvgPicture name="email.svg" color={green} />}
-        onTap={open(KelvoNavigator.navigateToContactUsView)}
-      />
-      <ProfileNavigationContainer
-        title="Hata Bildir"
-        icon={<SvgPicture name="exclamation_mark.svg" color={green} width={18} height={18} />}
-        onTap={open(KelvoNavigator.navigateToFeedbackView)}
-      />
+      {formRows.map((row) => (
+        <ProfileNavigationContainer
+          key={row.title}
+          title={row.title}
+          icon={<SvgPicture name={row.icon} color={green} width={row.size} height={row.size} />}
+          onTap={open(row.helper)}
+        />
+      ))}
       <ProfileNavigationContainer
         title="Çıkış Yap"
         icon={<Image source={kIconImages['exit.png']} style={styles.small} />}

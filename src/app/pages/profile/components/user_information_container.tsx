@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kContentStyleThin, kTitleStyle } from '@/app/constants/text_styles';
-import { DefaultDropdownContainer } from '@/app/widgets/default_dropdown_container';
+import { AnchoredDropdownContainer } from '@/app/widgets/anchored_dropdown_container';
 import type { MenuAnchor } from '@/app/widgets/use_menu_anchor';
 
 export interface UserInformationContainerProps {
@@ -35,37 +35,24 @@ export function UserInformationContainer(props: UserInformationContainerProps) {
       )}
       {props.contact !== null && <Text style={kContentStyleThin(Colors.placeholderGrey)}>{props.contact}</Text>}
       <View style={styles.fields}>
-        <AnchoredBox anchor={props.cityAnchor} value={props.city} isOpen={props.isCityOpen} onTap={props.onCityTap} />
-        <AnchoredBox anchor={props.townAnchor} value={props.town} isOpen={props.isTownOpen} onTap={props.onTownTap} />
+        <PlaceBox anchor={props.cityAnchor} value={props.city} isOpen={props.isCityOpen} onTap={props.onCityTap} />
+        <PlaceBox anchor={props.townAnchor} value={props.town} isOpen={props.isTownOpen} onTap={props.onTownTap} />
       </View>
     </View>
   );
 }
 
-function AnchoredBox({ anchor, value, isOpen, onTap }: AnchoredBoxProps) {
-  const { attach, measure } = anchor;
+/** A city or town box: no label, so an empty one reads "Seçim yapınız". */
+function PlaceBox(props: { anchor: MenuAnchor; value: string | null; isOpen: boolean; onTap: () => void }) {
   return (
-    <View ref={attach} onLayout={measure} style={styles.box}>
-      <DefaultDropdownContainer
-        value={value}
-        label={null}
-        textStyle={choiceStyle(value)}
-        isOpen={isOpen}
-        textMargin={18}
-        onTap={() => {
-          measure();
-          onTap();
-        }}
-      />
-    </View>
+    <AnchoredDropdownContainer
+      {...props}
+      style={styles.box}
+      label={null}
+      textStyle={choiceStyle(props.value)}
+      textMargin={18}
+    />
   );
-}
-
-interface AnchoredBoxProps {
-  anchor: MenuAnchor;
-  value: string | null;
-  isOpen: boolean;
-  onTap: () => void;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, kErrorBorderColor } from '@/app/constants/colors';
 import { interFont, kHintTextStyle } from '@/app/constants/text_styles';
-import { DefaultDropdownContainer } from '@/app/widgets/default_dropdown_container';
+import { AnchoredDropdownContainer } from '@/app/widgets/anchored_dropdown_container';
 import type { MenuAnchor } from '@/app/widgets/use_menu_anchor';
 
 export interface GenderBoxProps {
@@ -16,22 +16,18 @@ export interface GenderBoxProps {
 }
 
 export function GenderBox({ anchor, value, hasGender, isOpen, isInvalid, onTap }: GenderBoxProps) {
-  const { attach, measure } = anchor;
   return (
     <View>
-      <View ref={attach} onLayout={measure} style={[styles.frame, isInvalid && styles.invalid]}>
-        <DefaultDropdownContainer
-          value={value}
-          label="Cinsiyet"
-          textStyle={kHintTextStyle(hasGender ? Colors.black : Colors.placeholderGrey)}
-          isOpen={isOpen}
-          textMargin={20}
-          onTap={() => {
-            measure();
-            onTap();
-          }}
-        />
-      </View>
+      <AnchoredDropdownContainer
+        anchor={anchor}
+        style={[styles.frame, isInvalid && styles.invalid]}
+        value={value}
+        label="Cinsiyet"
+        textStyle={kHintTextStyle(hasGender ? Colors.black : Colors.placeholderGrey)}
+        isOpen={isOpen}
+        textMargin={20}
+        onTap={onTap}
+      />
       {isInvalid && <Text style={styles.error}>Lütfen bu alanı boş bırakmayınız</Text>}
     </View>
   );
