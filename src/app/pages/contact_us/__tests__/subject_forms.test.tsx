@@ -4,7 +4,12 @@ import { accountFixturePerTest } from '@test/support/account_fixture';
 import { advance, type NavigatorHarness } from '@test/support/navigator_harness';
 import { shownBanners } from '@test/support/shown_banners';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
-import { openProfileTab, press, pressLast } from '@/app/pages/profile/__tests__/profile_test_bed';
+import {
+  openProfileTab,
+  press,
+  pressLast,
+  fakeTimersAndHarnessPerTest,
+} from '@/app/pages/profile/__tests__/profile_test_bed';
 import { PageScroll } from '@/app/widgets/page_scroll';
 import { DataFeedbackRepository } from '@/data/repositories/data_feedback_repository';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
@@ -14,14 +19,7 @@ import { ContactUsController } from '../contact_us_controller';
 const account = accountFixturePerTest();
 let harness: NavigatorHarness;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  harness?.restore();
-  jest.useRealTimers();
-});
+fakeTimersAndHarnessPerTest(() => harness);
 
 interface Form {
   readonly row: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
+import { fakeTimersAndHarnessPerTest } from '@/app/pages/profile/__tests__/profile_test_bed';
 import { advance, NavigatorHarness, start } from '@test/support/navigator_harness';
 import { sampleUser } from '@test/support/sample_records';
 import { shownBanners } from '@test/support/shown_banners';
@@ -14,14 +15,7 @@ import { documentStore } from '@/platform/documents/document_store_slot';
 const account = accountFixturePerTest();
 let harness: NavigatorHarness;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  harness?.restore();
-  jest.useRealTimers();
-});
+fakeTimersAndHarnessPerTest(() => harness);
 
 const colours = new Preference({
   id: 'p-colour',

@@ -62,3 +62,14 @@ export const press = (label: string) => fireEvent.press(screen.getByRole('button
 
 /** Presses the last of the buttons with that name: an option list's row lies above the page. */
 export const pressLast = (label: string) => fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+
+/** Fake timers for every test of the file, and the test's harness restored after it. */
+export function fakeTimersAndHarnessPerTest(harness: () => NavigatorHarness | undefined): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    harness()?.restore();
+    jest.useRealTimers();
+  });
+}

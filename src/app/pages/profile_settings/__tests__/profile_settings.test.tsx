@@ -10,6 +10,7 @@ import {
   pressLast,
   profileProbes,
   storedProfile,
+  fakeTimersAndHarnessPerTest,
 } from '@/app/pages/profile/__tests__/profile_test_bed';
 import { PageScroll } from '@/app/widgets/page_scroll';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
@@ -19,14 +20,7 @@ import { ProfileSettingsController } from '../profile_settings_contoller';
 const account = accountFixturePerTest();
 let harness: NavigatorHarness;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  harness?.restore();
-  jest.useRealTimers();
-});
+fakeTimersAndHarnessPerTest(() => harness);
 
 /** The member's profile tab, its settings page (a probe) and on top the profile settings page. */
 async function openProfileSettings(fields: Partial<UserFields> = {}) {
