@@ -55,5 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     // The browser's focus ring would draw a box the field does not have.
     outlineWidth: 0,
+    outlineColor: Colors.transparent,
   },
 });
