@@ -51,6 +51,8 @@ import { pushMessagingSlot } from './push/push_messaging_slot';
 import { DeviceReachability } from './reachability/reachability_device';
 import { MemoryReachability } from './reachability/reachability_memory';
 import { reachabilitySlot } from './reachability/reachability_slot';
+import { DeviceShareSheet } from './share_sheet/share_sheet_device';
+import { shareSheetSlot } from './share_sheet/share_sheet_slot';
 import { DeviceShareIntentReceiver } from './share_intents/share_intent_receiver_device';
 import { shareIntentReceiverSlot } from './share_intents/share_intent_receiver_slot';
 import { DeviceSystemPages } from './system_pages/system_pages_device';
@@ -83,6 +85,7 @@ export function installDevicePlatform(): void {
     authServiceSlot.install(openLocalAuthService(kept));
   }
   hapticsSlot.install(new DeviceHaptics());
+  shareSheetSlot.install(new DeviceShareSheet());
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());
   adsSdkSlot.install(new DeviceAdsSdk());

@@ -10,6 +10,7 @@ import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
+import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
@@ -32,4 +33,6 @@ export const journeys: readonly Journey[] = [
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
   seededProductDetails,
+  // Ends with the account deleted: the profile is an anonymous shopper's again.
+  profileAccount,
 ];

@@ -28,6 +28,7 @@ import ExitIcon from '@assets/icons/exit.svg';
 import GoogleIcon from '@assets/icons/google.svg';
 import HourglassIcon from '@assets/icons/hourglass.svg';
 import HomeIcon from '@assets/icons/home.svg';
+import ListRoundedIcon from '@assets/icons/list_rounded.svg';
 import LocationIcon from '@assets/icons/location.svg';
 import MaintenanceIcon from '@assets/icons/maintenance.svg';
 import MarketIcon from '@assets/icons/market.svg';
@@ -37,6 +38,7 @@ import NoInternetIcon from '@assets/icons/no_internet.svg';
 import NotFoundIcon from '@assets/icons/not_found.svg';
 import NotificationIcon from '@assets/icons/notification.svg';
 import NotificationGreenIcon from '@assets/icons/notification_green.svg';
+import PersonOutlineIcon from '@assets/icons/person_outline.svg';
 import PrivacyPolicyIcon from '@assets/icons/privacy_policy.svg';
 import ProfileIcon from '@assets/icons/profile.svg';
 import SettingsIcon from '@assets/icons/settings.svg';
@@ -74,6 +76,7 @@ export const kIcons = {
   'google.svg': GoogleIcon,
   'home.svg': HomeIcon,
   'hourglass.svg': HourglassIcon,
+  'list_rounded.svg': ListRoundedIcon,
   'location.svg': LocationIcon,
   'maintenance.svg': MaintenanceIcon,
   'market.svg': MarketIcon,
@@ -83,6 +86,7 @@ export const kIcons = {
   'not_found.svg': NotFoundIcon,
   'notification.svg': NotificationIcon,
   'notification_green.svg': NotificationGreenIcon,
+  'person_outline.svg': PersonOutlineIcon,
   'privacy_policy.svg': PrivacyPolicyIcon,
   'profile.svg': ProfileIcon,
   'settings.svg': SettingsIcon,

@@ -60,6 +60,12 @@ export const Timers = {
   featureReviewPushMs: 2000,
   /** From a push's products to their page. */
   pushProductsMs: 2000,
+  /** From the preference questions' start to the overlay going off. */
+  preferencesOverlayOffMs: 300,
+  /** The preference questions' move to the next page, linearly. */
+  preferencesPageMoveMs: 235,
+  /** A preference choice's change of look. */
+  preferenceChoiceMs: 250,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

@@ -26,7 +26,13 @@ import { NotificationsView } from '@/app/pages/notifications/notifications_view'
 import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
-import { PlaceholderPage } from './placeholder_page';
+import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
+import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settings_view';
+import { ContactUsView } from '@/app/pages/contact_us/contact_us_view';
+import { FeedbackView } from '@/app/pages/feedback/feedback_view';
+import { PermissionView } from '@/app/pages/settings/permission_view';
+import { PreferencesView } from '@/app/pages/preferences/preferences_view';
+import { SettingsView } from '@/app/pages/settings/settings_view';
 import type { RouteKind } from './route_kinds';
 
 /** What each destination's page is built with. */
@@ -75,15 +81,13 @@ interface RouteEntry {
   readonly component?: ComponentType<any>;
 }
 
-const page = (kind: RouteKind = 'platform'): RouteEntry => ({ kind, component: PlaceholderPage });
-
 /** The app shell's own screens: only on the root stack. */
 export const rootRoutes = {
   SplashView: { kind: 'platform', component: SplashView },
   OnboardingView: { kind: 'platform', component: OnboardingView },
   LocationView: { kind: 'platform', component: LocationView },
   UsernameView: { kind: 'platform', component: UsernameView },
-  PreferencesView: page(),
+  PreferencesView: { kind: 'platform', component: PreferencesView },
   CoreViewHolder: { kind: 'platform' },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
@@ -91,7 +95,7 @@ export const rootRoutes = {
 export const stackRoots = {
   CoreView: { kind: 'platform' },
   HomeViewHolder: { kind: 'platform', component: HomeViewHolder },
-  ProfileViewHolder: page(),
+  ProfileViewHolder: { kind: 'platform', component: ProfileViewHolder },
 } satisfies Partial<Record<RouteName, RouteEntry>>;
 
 /** Pages pushed on a context: on every stack, so any page may push them on its own. */
@@ -101,11 +105,11 @@ export const pageRoutes = {
   EmailVerificationView: { kind: 'platform', component: EmailVerificationView },
   PrivacyWebView: { kind: 'platform', component: PrivacyWebView },
   NotificationsView: { kind: 'platform', component: NotificationsView },
-  SettingsView: page(),
-  PermissionView: page(),
-  ProfileSettingsView: page(),
-  FeedbackView: page(),
-  ContactUsView: page(),
+  SettingsView: { kind: 'platform', component: SettingsView },
+  PermissionView: { kind: 'platform', component: PermissionView },
+  ProfileSettingsView: { kind: 'platform', component: ProfileSettingsView },
+  FeedbackView: { kind: 'platform', component: FeedbackView },
+  ContactUsView: { kind: 'platform', component: ContactUsView },
   ScannedProductsView: { kind: 'platform', component: ScannedProductsView },
   WatchlistView: { kind: 'platform', component: WatchlistView },
   ProductCommentsView: { kind: 'platform', component: ProductCommentsView },

@@ -16,8 +16,8 @@ export interface DefaultAppBarProps {
   onLeadingPressed: () => void;
   onTrailingPressed: () => void;
   title: string;
-  /** What the leading button does, for screen readers. */
-  leadingLabel?: string;
+  /** What the leading button does, for screen readers; null for an invisible icon that does nothing. */
+  leadingLabel?: string | null;
   /** What the trailing button does; an invisible trailing icon leaves it unnamed and hidden. */
   trailingLabel?: string;
 }
@@ -33,7 +33,9 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.leadingLabel ?? 'Geri'}
+          accessibilityLabel={props.leadingLabel === null ? undefined : (props.leadingLabel ?? 'Geri')}
+          accessibilityElementsHidden={props.leadingLabel === null}
+          importantForAccessibility={props.leadingLabel === null ? 'no-hide-descendants' : 'auto'}
           onPress={props.onLeadingPressed}
           style={styles.button}
         >

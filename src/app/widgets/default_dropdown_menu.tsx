@@ -49,11 +49,12 @@ export function DefaultDropdownMenu({
           <DefaultProgressIndicator color={Colors.brandGreen} />
         ) : (
           <ScrollView bounces>
-            {items.map((item) => {
+            {items.map((item, index) => {
               const selected = item === selectedItem;
               return (
                 <Pressable
-                  key={item}
+                  // Two options may read alike (subjects kept by the backend).
+                  key={`${index}:${item}`}
                   accessibilityRole="button"
                   accessibilityLabel={item}
                   accessibilityState={{ selected }}

@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
     textAlignVertical: 'top',
+    // The field draws its own focus border; the browser's focus ring would cover it.
+    outlineWidth: 0,
+    outlineColor: Colors.transparent,
   },
   error: { color: Colors.red, fontFamily: interFont(400), fontWeight: '400', marginTop: 6, marginLeft: 4 },
 });

@@ -3,14 +3,22 @@ import { kLetterOnlyFormatter } from '@/app/constants/formatters';
 import { kNameValidator } from '@/app/constants/validators';
 import { DefaultTextFormField } from './default_text_form_field';
 
-export function NameFormField({ hintText, onChanged }: { hintText: string; onChanged: (text: string) => void }) {
+export interface NameFormFieldProps {
+  hintText: string;
+  onChanged: (text: string) => void;
+  initialValue?: string;
+  errorFontsize?: number;
+}
+
+export function NameFormField({ hintText, onChanged, initialValue, errorFontsize = 9 }: NameFormFieldProps) {
   return (
     <DefaultTextFormField
       hintText={hintText}
+      initialValue={initialValue}
       keyboardType="name"
       textInputFormatter={kLetterOnlyFormatter}
       validator={kNameValidator}
-      errorFontsize={9}
+      errorFontsize={errorFontsize}
       onChanged={onChanged}
     />
   );

@@ -23,7 +23,7 @@ interface SavedAccounts {
 }
 
 /** What local mode's sign-in layer keeps in the site's storage now. */
-async function savedAccounts(page: Page): Promise<SavedAccounts | null> {
+export async function savedAccounts(page: Page): Promise<SavedAccounts | null> {
   const saved = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_ACCOUNTS_KEY);
   return saved === null ? null : (JSON.parse(saved) as SavedAccounts);
 }

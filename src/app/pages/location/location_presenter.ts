@@ -4,8 +4,9 @@ import { Presenter, unassigned } from '@/app/core/presenter';
 import type { Town } from '@/domain/entities/town';
 import type { RegistrationRepository } from '@/domain/repositories/registration_repository';
 import type { SearchRepository } from '@/domain/repositories/search_repository';
-import { GetTownsOfCity, GetTownsOfCityParams } from '@/domain/usecases/catalogue/get_towns_of_city';
+import { GetTownsOfCity } from '@/domain/usecases/catalogue/get_towns_of_city';
 import { UpdateRegisteredUser, UpdateRegisteredUserParams } from '@/domain/usecases/account/update_registered_user';
+import { requestTownsOfCity } from './towns_of_city_call';
 
 export class LocationPresenter extends Presenter {
   /** The towns, with the city they were asked for: a late list can then be told from the current one. */
@@ -24,14 +25,7 @@ export class LocationPresenter extends Presenter {
   }
 
   getTownsOfCity(city: string): void {
-    this.getTownsOfCityUseCase.execute(
-      {
-        onNext: (towns) => this.getTownsOfCityOnNext(towns, city),
-        onError: (error) => this.getTownsOfCityOnError(error),
-        onComplete: () => {},
-      },
-      new GetTownsOfCityParams(city),
-    );
+    requestTownsOfCity(this.getTownsOfCityUseCase, city, this);
   }
 
   updateRegisteredUser(city: string, town: Town): void {
