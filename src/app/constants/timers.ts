@@ -56,6 +56,10 @@ export const Timers = {
   featureReviewPushMs: 2000,
   /** From a push's products to their page. */
   pushProductsMs: 2000,
+  /** The registration's consent box turning green or grey. */
+  consentBoxMs: 225,
+  /** The registration form scrolling to its first faulty entry. */
+  registrationScrollMs: 500,
 } as const;
 
 /** The count-down's three texts, in the order shown. */
