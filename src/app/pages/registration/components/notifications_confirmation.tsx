@@ -1,6 +1,6 @@
 // The marketing-consent row: a 24 × 24 box that turns green with a white tick once ticked (its
 // colour changing over a moment), and its text.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
@@ -12,7 +12,7 @@ const CONSENT_TEXT = "Kelvo' nun bana özel kampanya, tanıtım ve fırsatların
 
 export function NotificationsConfirmation({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   // 0 is the grey box, 1 the green one.
-  const tint = useRef(new Animated.Value(checked ? 1 : 0)).current;
+  const [tint] = useState(() => new Animated.Value(checked ? 1 : 0));
   useEffect(() => {
     const change = Animated.timing(tint, {
       toValue: checked ? 1 : 0,
@@ -23,10 +23,10 @@ export function NotificationsConfirmation({ checked, onToggle }: { checked: bool
     change.start();
     return () => change.stop();
   }, [checked, tint]);
-  const backgroundColor = tint.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Colors.lightButtonGrey, Colors.brandGreen],
-  });
+  const backgroundColor = useMemo(
+    () => tint.interpolate({ inputRange: [0, 1], outputRange: [Colors.lightButtonGrey, Colors.brandGreen] }),
+    [tint],
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
