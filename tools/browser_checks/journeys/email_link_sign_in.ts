@@ -9,6 +9,9 @@ import { openCoreFrame } from './first_start_onboarding';
 /** Who registers when the address has no account yet. */
 export const newMember = { firstName: 'Deniz', lastName: 'Yılmaz', birthYear: '1990', gender: 'Kadın' } as const;
 
+/** How the sign-in went: a new member registered, a member signed in, or the address was signed in already. */
+export type SignInRoad = 'registered' | 'signedIn' | 'alreadySignedIn';
+
 export interface SignInOptions {
   /** When given, each step's screenshot is saved as `<prefix>_<n>_<step>`. */
   readonly screenshotPrefix?: string;
@@ -56,6 +59,20 @@ async function mailedLink(page: Page, email: string, before: number): Promise<st
   return (await handle.jsonValue()) as string;
 }
 
+/**
+ * Signs the shopper out as leaving the account does, with local mode's sign-in layer in the site's
+ * storage: the accounts and their profiles stay, nobody is signed in, and the app starts again as
+ * for a new anonymous shopper (onboarding included). Ends on the core frame.
+ */
+export async function signOut(page: Page, context: JourneyContext): Promise<void> {
+  await page.evaluate((key) => {
+    const saved = window.localStorage.getItem(key);
+    if (saved !== null) window.localStorage.setItem(key, JSON.stringify({ ...JSON.parse(saved), signedIn: null }));
+  }, LOCAL_ACCOUNTS_KEY);
+  await openCoreFrame(page, context.site);
+  if ((await signedInEmail(page)) !== null) throw new Error('The shopper is still signed in after signing out');
+}
+
 /** Opens an app link in the running page, as a phone hands the app a tapped link. */
 export async function openIncomingLink(page: Page, link: string): Promise<void> {
   await page.evaluate(([type, sent]) => window.postMessage({ type, link: sent }, window.location.origin), [
@@ -76,8 +93,8 @@ async function register(page: Page): Promise<void> {
 }
 
 /**
- * Signs the shopper in with an e-mailed link, from any state of the browser profile (a profile
- * signed in with another address is cleared first, one signed in with this address is left as it is):
+ * Signs the shopper in with an e-mailed link, from any state of the browser profile (a shopper
+ * signed in with another address is signed out first, one signed in with this address stays):
  * the core frame, Profil, the sign-in page, the registration when the address is new, the link
  * taken from local mode's outbox and opened, the user-name step when the app asks for it. Ends on
  * the core frame, signed in.
@@ -87,7 +104,7 @@ export async function signInWithEmailLink(
   context: JourneyContext,
   email: string,
   options: SignInOptions = {},
-): Promise<void> {
+): Promise<SignInRoad> {
   let step = 0;
   const shot = async (name: string) => {
     step++;
@@ -97,12 +114,9 @@ export async function signInWithEmailLink(
   };
   await openCoreFrame(page, context.site);
   const current = await signedInEmail(page);
-  if (current === email) return;
-  if (current !== null) {
-    // Someone else is signed in (the journeys share one browser profile): start as a new phone does.
-    await page.evaluate(() => window.localStorage.clear());
-    await openCoreFrame(page, context.site);
-  }
+  if (current === email) return 'alreadySignedIn';
+  // The journeys share one browser profile: someone else may still be signed in.
+  if (current !== null) await signOut(page, context);
   await page.getByRole('tab', { name: 'Profil' }).click();
   const emailField = page.getByLabel('E-posta', { exact: true });
   await emailField.waitFor({ state: 'visible', timeout: 10_000 });
@@ -116,7 +130,8 @@ export async function signInWithEmailLink(
     notMember.waitFor({ state: 'visible', timeout: 10_000 }),
     verification.waitFor({ state: 'visible', timeout: 10_000 }),
   ]);
-  if (await notMember.isVisible()) {
+  const registers = await notMember.isVisible();
+  if (registers) {
     await shot('not_a_member');
     await page.getByRole('button', { name: 'Kapat' }).click();
     await page.getByText('Kayıt olmak için formu doldurunuz.').waitFor({ state: 'visible', timeout: 10_000 });
@@ -143,6 +158,7 @@ export async function signInWithEmailLink(
   const signedIn = await signedInEmail(page);
   if (signedIn !== email) throw new Error(`After the link the shopper is signed in as ${signedIn ?? 'nobody'}`);
   await shot('signed_in');
+  return registers ? 'registered' : 'signedIn';
 }
 
 /** The profile document of the signed-in account, as local mode keeps it. */
@@ -157,17 +173,50 @@ export async function signedInProfile(page: Page): Promise<Record<string, unknow
   return found?.data ?? null;
 }
 
+/** The registration page reached from the sign-in page's "Üye Ol", sent empty: every entry shows its message. */
+async function emptyRegistration(page: Page, context: JourneyContext): Promise<void> {
+  await openCoreFrame(page, context.site);
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('link', { name: 'Üye Ol' }).click();
+  await page.getByText('Kayıt olmak için formu doldurunuz.').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  for (const message of [
+    'Lütfen geçerli bir e-mail giriniz',
+    'Lütfen geçerli bir doğum yılı giriniz',
+    'Lütfen seçim yapınız',
+  ]) {
+    await page.getByText(message).waitFor({ state: 'visible', timeout: 5_000 });
+  }
+  await context.screenshot(page, 'email_link_sign_in_0_empty_registration');
+  // Its "Giriş Yap" leads back to the sign-in page, whose back arrow leads to the core frame.
+  await page.getByRole('link', { name: 'Giriş Yap' }).click();
+  await page.getByText('Kayıt olmak için formu doldurunuz.').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 export const emailLinkSignIn: Journey = {
   name: 'email_link_sign_in',
   run: async (page, context) => {
-    await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
+    await emptyRegistration(page, context);
+    const first = await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
       screenshotPrefix: 'email_link_sign_in',
       gallerySteps: ['sign_in', 'registration'],
     });
+    if (first !== 'registered') throw new Error(`A new address took the road ${first}`);
+    const member = (await savedAccounts(page))?.signedIn;
     // The registration's details reached the new member's profile.
     const profile = await signedInProfile(page);
     if (profile?.firstName !== newMember.firstName || profile.lastName !== newMember.lastName) {
       throw new Error(`The profile lacks the registration's name: ${JSON.stringify(profile)}`);
+    }
+    // A second address registers too; then the first one, a member now, signs in without the form.
+    await signInWithEmailLink(page, context, 'ali.kaya@example.com');
+    const again = await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
+      screenshotPrefix: 'email_link_sign_in_again',
+    });
+    if (again !== 'signedIn' || (await savedAccounts(page))?.signedIn !== member) {
+      throw new Error(`A member's second sign-in took the road ${again} to another account`);
     }
     // A signed-in shopper's Profil opens the profile tab itself (an anonymous one's opens the sign-in page).
     await page.getByRole('tab', { name: 'Profil' }).click();
