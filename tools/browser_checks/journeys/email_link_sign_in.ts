@@ -60,17 +60,31 @@ async function mailedLink(page: Page, email: string, before: number): Promise<st
 }
 
 /**
- * Signs the shopper out as leaving the account does, with local mode's sign-in layer in the site's
- * storage: the accounts and their profiles stay, nobody is signed in, and the app starts again as
+ * Signs the shopper out as leaving the account does, through local mode's sign-in layer in the
+ * site's storage: the accounts and their profiles stay, nobody is signed in, and the app starts again as
  * for a new anonymous shopper (onboarding included). Ends on the core frame.
  */
 export async function signOut(page: Page, context: JourneyContext): Promise<void> {
-  await page.evaluate((key) => {
-    const saved = window.localStorage.getItem(key);
-    if (saved !== null) window.localStorage.setItem(key, JSON.stringify({ ...JSON.parse(saved), signedIn: null }));
-  }, LOCAL_ACCOUNTS_KEY);
+  await editWithAppClosed<SavedAccounts>(page, context, LOCAL_ACCOUNTS_KEY, (saved) => ({ ...saved, signedIn: null }));
   await openCoreFrame(page, context.site);
   if ((await signedInEmail(page)) !== null) throw new Error('The shopper is still signed in after signing out');
+}
+
+/**
+ * Rewrites what local mode keeps under `key` while no app runs in the page (on a plain file of the
+ * site), so the app neither reads it half-way nor saves over it; the app starts afresh afterwards.
+ */
+export async function editWithAppClosed<T>(
+  page: Page,
+  context: JourneyContext,
+  key: string,
+  edit: (saved: T) => T,
+): Promise<void> {
+  await page.goto(`${context.site}/metadata.json`, { waitUntil: 'load' });
+  const saved = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  if (saved === null) throw new Error(`Local mode keeps nothing under ${key}`);
+  const edited = JSON.stringify(edit(JSON.parse(saved) as T));
+  await page.evaluate(([name, text]) => window.localStorage.setItem(name, text), [key, edited] as const);
 }
 
 /** Opens an app link in the running page, as a phone hands the app a tapped link. */
@@ -79,6 +93,28 @@ export async function openIncomingLink(page: Page, link: string): Promise<void> 
     LOCAL_LINK_MESSAGE,
     link,
   ] as const);
+}
+
+/**
+ * After a start: the user-name step when the app asks for it (`shot` is taken with the names
+ * typed), then the core frame. True when the app asked.
+ */
+export async function passUsernameStep(page: Page, shot: () => Promise<void> = async () => {}): Promise<boolean> {
+  const home = page.getByRole('tab', { name: 'Anasayfa' });
+  const username = page.getByText('Ad Soyad Yaz');
+  await Promise.race([
+    home.waitFor({ state: 'visible', timeout: startUpMs }),
+    username.waitFor({ state: 'visible', timeout: startUpMs }),
+  ]);
+  const asked = await username.isVisible();
+  if (asked) {
+    await page.getByLabel('Ad', { exact: true }).fill(newMember.firstName);
+    await page.getByLabel('Soyad', { exact: true }).fill(newMember.lastName);
+    await shot();
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+  }
+  await home.waitFor({ state: 'visible', timeout: startUpMs });
+  return asked;
 }
 
 /** Fills the registration form for `newMember` and sends it. */
@@ -142,19 +178,9 @@ export async function signInWithEmailLink(
   }
   await shot('email_verification');
   await openIncomingLink(page, await mailedLink(page, email, before));
-  const home = page.getByRole('tab', { name: 'Anasayfa' });
-  const username = page.getByText('Ad Soyad Yaz');
-  await Promise.race([
-    home.waitFor({ state: 'visible', timeout: startUpMs }),
-    username.waitFor({ state: 'visible', timeout: startUpMs }),
-  ]);
-  if (await username.isVisible()) {
-    await page.getByLabel('Ad', { exact: true }).fill(newMember.firstName);
-    await page.getByLabel('Soyad', { exact: true }).fill(newMember.lastName);
-    await shot('username');
-    await page.getByRole('button', { name: 'Devam Et' }).click();
-  }
-  await home.waitFor({ state: 'visible', timeout: startUpMs });
+  // The frame below the verification page may still be in the page: the restart takes it away first.
+  await verification.waitFor({ state: 'hidden', timeout: startUpMs });
+  await passUsernameStep(page, () => shot('username'));
   const signedIn = await signedInEmail(page);
   if (signedIn !== email) throw new Error(`After the link the shopper is signed in as ${signedIn ?? 'nobody'}`);
   await shot('signed_in');
@@ -212,6 +238,20 @@ export const emailLinkSignIn: Journey = {
     }
     // A second address registers too; then the first one, a member now, signs in without the form.
     await signInWithEmailLink(page, context, 'ali.kaya@example.com');
+    // A member whose details never reached the profile is asked for a name at the next start.
+    const ali = `users/${(await savedAccounts(page))?.signedIn}`;
+    await editWithAppClosed<{ path: string; data: Record<string, unknown> }[]>(
+      page,
+      context,
+      LOCAL_DOCUMENTS_KEY,
+      (documents) =>
+        documents.map((d) => (d.path === ali ? { ...d, data: { ...d.data, firstName: '', lastName: '' } } : d)),
+    );
+    await page.goto(context.site, { waitUntil: 'load' });
+    const asked = await passUsernameStep(page, () => context.screenshot(page, 'email_link_sign_in_username'));
+    if (!asked || (await signedInProfile(page))?.firstName !== newMember.firstName) {
+      throw new Error('A member without a name was not asked for one, or the name was not kept');
+    }
     const again = await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
       screenshotPrefix: 'email_link_sign_in_again',
     });
