@@ -17,6 +17,8 @@ export interface SignInOptions {
   readonly screenshotPrefix?: string;
   /** Marks the steps whose screenshots the README shows. */
   readonly gallerySteps?: readonly string[];
+  /** Runs on the verification page before the mailed link is opened. */
+  readonly onVerificationPage?: () => Promise<void>;
 }
 
 interface SavedAccounts {
@@ -38,9 +40,9 @@ async function signedInEmail(page: Page): Promise<string | null> {
   return account === undefined || account.isAnonymous ? null : (account.email ?? '');
 }
 
-/** How many e-mails local mode's sign-in layer has sent to `email` so far. */
-async function sentCount(page: Page, email: string): Promise<number> {
-  return (await savedAccounts(page))?.outbox.filter((mail) => mail.email === email).length ?? 0;
+/** The links local mode's sign-in layer has mailed to `email` so far, oldest first. */
+async function sentLinks(page: Page, email: string): Promise<string[]> {
+  return ((await savedAccounts(page))?.outbox ?? []).filter((mail) => mail.email === email).map((mail) => mail.link);
 }
 
 /** The link of the e-mail sent to `email` after the first `before` ones, once it is there. */
@@ -158,7 +160,7 @@ export async function signInWithEmailLink(
   await emailField.waitFor({ state: 'visible', timeout: 10_000 });
   await emailField.fill(email);
   await shot('sign_in');
-  const before = await sentCount(page, email);
+  const before = (await sentLinks(page, email)).length;
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   const notMember = page.getByText('Henüz üye değilsiniz, ama bir sonraki sayfadan üye olabilirsiniz');
   const verification = page.getByText('E-posta Doğrulama');
@@ -177,6 +179,7 @@ export async function signInWithEmailLink(
     await verification.waitFor({ state: 'visible', timeout: 10_000 });
   }
   await shot('email_verification');
+  await options.onVerificationPage?.();
   await openIncomingLink(page, await mailedLink(page, email, before));
   // The frame below the verification page may still be in the page: the restart takes it away first.
   await verification.waitFor({ state: 'hidden', timeout: startUpMs });
@@ -197,6 +200,23 @@ export async function signedInProfile(page: Page): Promise<Record<string, unknow
     (document) => document.path === path,
   );
   return found?.data ?? null;
+}
+
+/** Waits for the banner with `text` to have slid in at the top of the screen. */
+async function banner(page: Page, text: string): Promise<void> {
+  const shown = page.getByRole('alert', { name: text });
+  await shown.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(
+    (label) => {
+      const alerts = [...document.querySelectorAll('[role="alert"]')].filter(
+        (e) => e.getAttribute('aria-label') === label,
+      );
+      // In place, the banner's top is 8 points below the screen's top edge; it slides in from above.
+      return alerts.some((e) => e.getBoundingClientRect().top >= 8);
+    },
+    text,
+    { timeout: 5_000 },
+  );
 }
 
 /** The registration page reached from the sign-in page's "Üye Ol", sent empty: every entry shows its message. */
@@ -252,8 +272,21 @@ export const emailLinkSignIn: Journey = {
     if (!asked || (await signedInProfile(page))?.firstName !== newMember.firstName) {
       throw new Error('A member without a name was not asked for one, or the name was not kept');
     }
+    const [usedLink] = await sentLinks(page, 'deniz.yilmaz@example.com');
     const again = await signInWithEmailLink(page, context, 'deniz.yilmaz@example.com', {
       screenshotPrefix: 'email_link_sign_in_again',
+      onVerificationPage: async () => {
+        // "Devam Et" only reminds of the link; a link used already does not sign in again.
+        await page.getByRole('button', { name: 'Devam Et' }).click();
+        await banner(page, 'Lütfen önce e-postanıza gelen bağlantıya tıklayınız.');
+        await context.screenshot(page, 'email_link_sign_in_again_reminder');
+        await openIncomingLink(page, usedLink!);
+        await banner(
+          page,
+          'E-postanıza gönderilen bağlantı süre aşımına uğramıştır. Lütfen yeni bağlantı ile tekrar deneyiniz.',
+        );
+        await context.screenshot(page, 'email_link_sign_in_again_used_link');
+      },
     });
     if (again !== 'signedIn' || (await savedAccounts(page))?.signedIn !== member) {
       throw new Error(`A member's second sign-in took the road ${again} to another account`);
