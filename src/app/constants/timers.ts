@@ -66,6 +66,10 @@ export const Timers = {
   preferencesPageMoveMs: 235,
   /** A preference choice's change of look. */
   preferenceChoiceMs: 250,
+  /** The registration's consent box turning green or grey. */
+  consentBoxMs: 225,
+  /** The registration form scrolling to its first faulty entry. */
+  registrationScrollMs: 500,
 } as const;
 
 /** The count-down's three texts, in the order shown. */

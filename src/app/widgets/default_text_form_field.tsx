@@ -1,7 +1,7 @@
 // The app's text field. The caller's controller holds the value: every change reaches `onChanged`
 // trimmed, and the validator judges the trimmed text, shown only once the user has typed.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Colors, kErrorBorderColor } from '@/app/constants/colors';
 import type { InputFormatter } from '@/app/constants/formatters';
@@ -107,6 +107,8 @@ export function DefaultTextFormField({
         placeholderTextColor={Colors.placeholderGrey}
         accessibilityLabel={hintText === '' ? undefined : hintText}
         multiline={maxLines !== 1}
+        // A browser's text area is two rows high unless told; on a phone the lines fix the height.
+        numberOfLines={Platform.OS === 'web' ? (minLines ?? 1) : undefined}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={onSubmitEditing}
@@ -138,9 +140,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
     textAlignVertical: 'top',
-    // The field draws its own focus border; the browser's focus ring would cover it.
+    // The browser's own focus ring (its "auto" outline ignores a width) would hide the green line.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: Colors.transparent,
   },
   error: { color: Colors.red, fontFamily: interFont(400), fontWeight: '400', marginTop: 6, marginLeft: 4 },
 });

@@ -15,6 +15,12 @@ export class DeviceIncomingLinks implements IncomingLinks {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       if (isAppLink(url)) listener(url);
     });
-    return () => subscription.remove();
+    // The browser's expo-linking throws on a second removal; the contract says a second call does nothing.
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      subscription.remove();
+    };
   }
 }

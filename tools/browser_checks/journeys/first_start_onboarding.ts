@@ -21,7 +21,7 @@ export async function chooseCityAndTown(page: Page): Promise<void> {
  */
 export async function openCoreFrame(page: Page, site: string, path = '/', over?: Locator): Promise<void> {
   await page.goto(`${site}${path}`, { waitUntil: 'load' });
-  await reachesSplash(page);
+  // Only where the splash leads is waited for: a quick start shows it too briefly to be seen.
   const home = page.getByRole('tab', { name: 'Anasayfa' });
   const arrived = (over === undefined ? home : home.or(over)).first();
   const onboarding = page.getByText('Şehir Seçimi');

@@ -5,7 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
+import { kFastLinearToSlowEaseIn } from '@/app/constants/curves';
 import { kContentStyleBold } from '@/app/constants/text_styles';
+import { Timers } from '@/app/constants/timers';
 import { kBirthDateYearValidator, kEmailValidator } from '@/app/constants/validators';
 import { useController } from '@/app/core/use_controller';
 import type { RouteArgs } from '@/app/navigator/routes';
@@ -17,6 +19,7 @@ import { DefaultForm } from '@/app/widgets/form/default_form';
 import { LoadingOverlay } from '@/app/widgets/loading_overlay';
 import { TextLinkRow } from '@/app/pages/authentication/components/text_link_row';
 import { NameFormField } from '@/app/widgets/name_form_field';
+import { animateScroll } from '@/app/widgets/animated_scroll';
 import { GenderBox } from './components/gender_box';
 import { NotificationsConfirmation } from './components/notifications_confirmation';
 import { RegistrationController } from './registration_controller';
@@ -25,13 +28,22 @@ export function RegistrationView({ email }: RouteArgs['RegistrationView']) {
   const controller = useController(() => new RegistrationController(email));
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  // Layout facts only: how far the content can scroll, and where the gender box lies in it.
-  const layout = useRef({ content: 0, viewport: 0 });
+  // Layout facts only: how far the content can scroll, where it is, and where the gender box lies in it.
+  const layout = useRef({ content: 0, viewport: 0, offset: 0 });
+  const stopScroll = useRef<(() => void) | null>(null);
   const [panelTop, setPanelTop] = useState(0);
   const [genderTop, setGenderTop] = useState(0);
   controller.surface ??= {
     dismissKeyboard: () => Keyboard.dismiss(),
-    scrollTo: (offset) => scroll.current?.scrollTo({ y: offset, animated: true }),
+    scrollTo: (offset) => {
+      stopScroll.current?.();
+      stopScroll.current = animateScroll((y) => scroll.current?.scrollTo({ y, animated: false }), {
+        from: layout.current.offset,
+        to: offset,
+        durationMs: Timers.registrationScrollMs,
+        easing: kFastLinearToSlowEaseIn,
+      });
+    },
     maxScrollExtent: () => Math.max(0, layout.current.content - layout.current.viewport),
   };
 
@@ -45,6 +57,10 @@ export function RegistrationView({ email }: RouteArgs['RegistrationView']) {
           alwaysBounceVertical
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={(event) => (layout.current.offset = event.nativeEvent.contentOffset.y)}
+          // The shopper's own drag takes over from the scroll to a faulty entry.
+          onScrollBeginDrag={() => stopScroll.current?.()}
           onLayout={(event) => (layout.current.viewport = event.nativeEvent.layout.height)}
           onContentSizeChange={(_, height) => (layout.current.content = height)}
         >

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Colors, kErrorBorderColor } from '@/app/constants/colors';
 import { kLetterOnlyFormatter } from '@/app/constants/formatters';
@@ -23,6 +23,17 @@ describe('DefaultTextFormField', () => {
     fireEvent.changeText(field(), '  ayse@example.com  ');
     expect(changed).toHaveBeenLastCalledWith('ayse@example.com');
     expect(validator).toHaveBeenLastCalledWith('ayse@example.com');
+  });
+
+  it.each<[string, number | null, number | undefined]>([
+    ['web', null, 1],
+    ['web', 6, 6],
+    ['ios', null, undefined],
+    ['android', 6, undefined],
+  ])('on %s with minLines %p asks for %p rows', (os, minLines, rows) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<DefaultTextFormField onChanged={() => {}} validator={() => null} hintText="E-posta" minLines={minLines} />);
+    expect(field().props.numberOfLines).toBe(rows);
   });
 
   it('shows no error before the first change, then the message with the error outline', () => {

@@ -8,7 +8,12 @@ jest.mock('expo-linking', () => {
     getInitialURL: jest.fn(async () => null),
     addEventListener: jest.fn((_type: string, listener: (mockEvent: { url: string }) => void) => {
       listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
+      // As in the browser, removing a listener twice is an error.
+      return {
+        remove: () => {
+          if (!listeners.delete(listener)) throw new Error('cannot remove an unregistered event listener');
+        },
+      };
     }),
     open: (url: string) => listeners.forEach((listener) => listener({ url })),
   };
@@ -33,6 +38,7 @@ describe('DeviceIncomingLinks', () => {
     linking.open('https://link.kelvo.app/#U1');
     linking.open('http://link.kelvo.app/#U2');
     stop();
+    expect(stop).not.toThrow();
     linking.open('https://link.kelvo.app/#U3');
     expect(seen).toEqual(['https://link.kelvo.app/#U1']);
   });

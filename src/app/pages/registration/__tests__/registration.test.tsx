@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
 import { startSignedIn } from '@test/support/account_screen_start';
@@ -110,16 +110,26 @@ describe('the registration page', () => {
     expect(screen.getByRole('button', { name: 'Erkek' })).toBeTruthy();
   });
 
-  it('ticks and unticks the consent box, and says so to screen readers', async () => {
+  it('ticks and unticks the consent box, its colour changing over 225 ms', async () => {
     await openRegistration('');
     const box = () => screen.getByRole('checkbox');
+    const colour = () => StyleSheet.flatten(screen.getByTestId('consent-box').props.style).backgroundColor;
+    const grey = 'rgba(218, 218, 218, 1)';
+    const green = 'rgba(96, 209, 77, 1)';
     expect(box()).not.toBeChecked();
+    expect(colour()).toBe(grey);
     fireEvent.press(box());
     expect(box()).toBeChecked();
     expect(screen.getByTestId('assets/icons/check.svg')).toBeTruthy();
+    await advance(110);
+    expect([grey, green]).not.toContain(colour());
+    await advance(120);
+    expect(colour()).toBe(green);
     fireEvent.press(box());
     expect(box()).not.toBeChecked();
     expect(screen.queryByTestId('assets/icons/check.svg')).toBeNull();
+    await advance(230);
+    expect(colour()).toBe(grey);
   });
 
   it('keeps only letters, Turkish ones and blanks in the name fields', async () => {

@@ -1,13 +1,32 @@
-// The marketing-consent row: a 24 × 24 box, green with a white tick once ticked, and its text.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The marketing-consent row: a 24 × 24 box that turns green with a white tick once ticked (its
+// colour changing over a moment), and its text.
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kContentStyleThin } from '@/app/constants/text_styles';
+import { Timers } from '@/app/constants/timers';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 
 const CONSENT_TEXT = "Kelvo' nun bana özel kampanya, tanıtım ve fırsatlarından haberdar olmak istiyorum.";
 
 export function NotificationsConfirmation({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  // 0 is the grey box, 1 the green one.
+  const [tint] = useState(() => new Animated.Value(checked ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(tint, {
+      toValue: checked ? 1 : 0,
+      duration: Timers.consentBoxMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [checked, tint]);
+  const backgroundColor = useMemo(
+    () => tint.interpolate({ inputRange: [0, 1], outputRange: [Colors.lightButtonGrey, Colors.brandGreen] }),
+    [tint],
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -16,9 +35,9 @@ export function NotificationsConfirmation({ checked, onToggle }: { checked: bool
       onPress={onToggle}
       style={styles.row}
     >
-      <View style={[styles.box, { backgroundColor: checked ? Colors.brandGreen : Colors.lightButtonGrey }]}>
+      <Animated.View testID="consent-box" style={[styles.box, { backgroundColor }]}>
         {checked && <SvgPicture name="check.svg" width={14} height={14} color={Colors.white} />}
-      </View>
+      </Animated.View>
       <Text style={[kContentStyleThin(Colors.grey), styles.text]}>{CONSENT_TEXT}</Text>
     </Pressable>
   );
