@@ -2,6 +2,7 @@
 // screen with it: a link, else a barcode found in the text, else the text as a search. A link of
 // the app's own domain (a shared basket, say) is the app's to open, never a marketplace's.
 import { unawaited } from '@/domain/core/guarded_zone';
+import { processSlot } from '@/domain/core/process_slot';
 import { StringUtils } from '@/domain/utils/string_utils';
 import { isAppLink } from '@/platform/links/app_links';
 import type { SharedItem } from '@/platform/share_intents/share_intent_receiver';
@@ -11,6 +12,11 @@ import { DynamicLinkHelper } from './dynamic_link_helper';
 /** Opens the channel listings screen with a barcode, a URL or a search text (the app's navigator). */
 export type OpenChannelListings = (value: string) => Promise<void>;
 
+const shareHandler = processSlot('share handler', () => ({
+  started: false,
+  open: (async () => {}) as OpenChannelListings,
+}));
+
 export const VantelLinkHelper = {
   /**
    * Handles the item that started the app, then every item shared while it runs. Later items are
@@ -18,12 +24,19 @@ export const VantelLinkHelper = {
    * the rest of the run; that failure is still raised to the caller.
    */
   async initShareHandler(open: OpenChannelListings): Promise<void> {
+    // The home page starts this on every mount, and an in-app restart mounts it again: the item
+    // that started the app is handled once and the share stream (one listener only) listened to
+    // once per run; a later start only hands the running handler its new `open`.
+    const handler = shareHandler.get();
+    handler.open = open;
+    if (handler.started) return;
+    handler.started = true;
     const receiver = shareIntentReceiver();
     try {
       const initial = await receiver.initialItem();
       if (initial !== null) await VantelLinkHelper.handleSharedData(initial, open);
     } finally {
-      receiver.items.listen({ next: (item) => unawaited(VantelLinkHelper.handleSharedData(item, open)) });
+      receiver.items.listen({ next: (item) => unawaited(VantelLinkHelper.handleSharedData(item, handler.open)) });
     }
   },
 

@@ -66,6 +66,18 @@ describe('initShareHandler', () => {
     expect(opened).toEqual(['https://first.example/p', '8690000000001', 'Nivea']);
   });
 
+  it('handles the launching item once and listens once when the app restarts within the run', async () => {
+    receiver.initial = { text: 'https://first.example/p' };
+    await VantelLinkHelper.initShareHandler(open);
+    const reopened: string[] = [];
+    await VantelLinkHelper.initShareHandler(async (value) => {
+      reopened.push(value);
+    });
+    receiver.share({ text: 'Nivea' });
+    await settle();
+    expect([opened, reopened, takeUncaughtErrors()]).toEqual([['https://first.example/p'], ['Nivea'], []]);
+  });
+
   it('opens nothing for an app started without a shared item, and still handles later ones', async () => {
     await VantelLinkHelper.initShareHandler(open);
     expect(opened).toEqual([]);
