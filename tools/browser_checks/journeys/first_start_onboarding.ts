@@ -46,7 +46,7 @@ export const firstStartOnboarding: Journey = {
     await page.getByText('Şehir Seçimi').waitFor({ state: 'visible', timeout: startUpMs });
     await screenshot(page, 'first_start_2_onboarding');
     await chooseCityAndTown(page);
-    await screenshot(page, 'first_start_3_city_and_town');
+    await screenshot(page, 'first_start_3_city_and_town', { gallery: true });
     await page.getByRole('button', { name: 'Başla' }).click();
     await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
     // A new user has watched and scanned nothing: once both lists have loaded, home shows no strip.

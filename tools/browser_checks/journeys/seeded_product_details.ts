@@ -10,7 +10,7 @@ const comment = 'Demlemesi kolay, tadı yerinde.';
 
 /** The product's tile in a home strip opens its details page. */
 async function openDetailsFromHome(page: Page): Promise<void> {
-  await page.getByLabel(product.name, { exact: true }).first().click();
+  await page.getByLabel(product.name, { exact: true }).first().click({ timeout: 5_000 });
   await page.getByText('Ürün Detayı').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Son Yorumlar').waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -26,14 +26,18 @@ export const seededProductDetails: Journey = {
     await page.goto(`${site}/?text=${product.barcode}`, { waitUntil: 'load' });
     await reachesSplash(page);
     await page.getByText(/vantel bulundu/).waitFor({ state: 'visible', timeout: startUpMs });
-    // The next start's home page reads the scan history afresh.
-    const scanned = page.getByLabel(product.name, { exact: true });
-    for (let attempt = 0; attempt < 3 && !(await scanned.first().isVisible()); attempt++) {
-      await page.waitForTimeout(2_000);
+    // The next start's home page reads the scan history afresh. The survey card may come over
+    // the frame before the tile is tapped on a slow machine: then the app is started again.
+    for (let attempt = 1; ; attempt++) {
       await openCoreFrame(page, site);
-      await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: 15_000 });
+      try {
+        await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: 15_000 });
+        await openDetailsFromHome(page);
+        break;
+      } catch (e) {
+        if (attempt === 3) throw e;
+      }
     }
-    await openDetailsFromHome(page);
     await screenshot(page, 'product_details_1_page');
 
     await page.getByRole('button', { name: 'Fiyatlar' }).click();
