@@ -3,6 +3,7 @@
 import { stackTraceOf } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { Vantel } from '@/domain/entities/vantel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { KelvoLogger } from '../utils/kelvo_logger';
@@ -18,12 +19,14 @@ export interface ConcurrentListingFetch {
 
 /**
  * The listings of the RESOLVED records, in the order their fetches finished. The loaded records and
- * then the failed ones (the given FAILED records first) are posted, not awaited, even when none.
+ * then the failed ones (the given FAILED records first) are posted, not awaited, even when none;
+ * the failed ones are also appended to `unreached`, when given, so the screen can name them.
  */
 export async function getChannelListingsByVantels(
   parts: ConcurrentListingFetch,
   vantels: readonly Vantel[],
   request: Vantel,
+  unreached?: UnreachedMarketplace[],
 ): Promise<ChannelListing[]> {
   const listings: ChannelListing[] = [];
   const loaded: Vantel[] = [];
@@ -50,6 +53,7 @@ export async function getChannelListingsByVantels(
   };
   await Promise.all(vantels.filter((vantel) => vantel.type === VantelType.RESOLVED).map(fetchOne));
   unawaited(parts.postVantelList([...loaded, ...failed]));
+  unreached?.push(...failed.map((vantel) => ({ source: vantel.channel, url: vantel.url })));
   return listings;
 }
 

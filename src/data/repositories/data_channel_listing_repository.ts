@@ -9,6 +9,7 @@ import { lazySingleton } from '@/domain/core/singleton';
 import { textForm } from '@/domain/core/text_form';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { nonNull } from '@/domain/entities/non_null';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import { Vantel } from '@/domain/entities/vantel';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import type { VantelRepository } from '@/domain/repositories/vantel_repository';
@@ -27,7 +28,7 @@ import { AmazonRepository } from './amazon_repository';
 import { getChannelListingsByVantels } from './concurrent_listing_fetch';
 import { DataVantelRepository } from './data_vantel_repository';
 import { GenericChannelRepository } from './generic_channel_repository';
-import { GoogleShoppingRepository } from './google_shopping_repository';
+import { googleFoundNothing, GoogleShoppingRepository } from './google_shopping_repository';
 import { GratisRepository } from './gratis_repository';
 import { HepsiburadaRepository } from './hepsiburada_repository';
 import { fanOutOf, runFanOut } from './live_search_fan_outs';
@@ -105,22 +106,22 @@ export class DataChannelListingRepository implements ChannelListingRepository {
     for (const reader of Object.values(this.readers)) reader.userAgent = this.userAgent;
   }
 
-  getChannelListingsByBarcode(barcode: string): Promise<ChannelListing[]> {
+  getChannelListingsByBarcode(barcode: string, unreached?: UnreachedMarketplace[]): Promise<ChannelListing[]> {
     print(`Getting channel listings by barcode ${barcode}`);
-    return this.requestRoad('getChannelListingsByBarcode', barcode, { barcode }, true, () =>
+    return this.requestRoad('getChannelListingsByBarcode', barcode, { barcode }, true, unreached, () =>
       this.getGenericVantelsByBarcode(barcode),
     );
   }
 
-  getChannelListingsByQuery(query: string): Promise<ChannelListing[]> {
+  getChannelListingsByQuery(query: string, unreached?: UnreachedMarketplace[]): Promise<ChannelListing[]> {
     print(`Getting channel listings by query ${query}`);
     // The backend look-up sends no title: it asks for channel OTHER with no URL and no barcode.
-    return this.requestRoad('getChannelListingsByQuery', query, { title: query }, false, () =>
+    return this.requestRoad('getChannelListingsByQuery', query, { title: query }, false, unreached, () =>
       this.getGenericVantelsByQuery(query),
     );
   }
 
-  getChannelListingsByUrl(url: string): Promise<ChannelListing[]> {
+  getChannelListingsByUrl(url: string, unreached?: UnreachedMarketplace[]): Promise<ChannelListing[]> {
     print(`Getting channel listings by url ${url}`);
     const channel = ChannelListingHelper.getChannelFromUrl(url);
     print(`Channel: ${textForm(channel)}`);
@@ -140,10 +141,10 @@ export class DataChannelListingRepository implements ChannelListingRepository {
           KelvoLogger.logDebug(`No vantels found for ${record.url}, getting new ones from channel listing`);
           records = await this.getVantelsByChannelListing(source);
         }
-        const google = await this.googleOffers('getVantelsByListing', source.url, () =>
-          this.readers.googleShopping.getVantelsByListing(source),
+        const google = await this.googleOffers('getVantelsByListing', source.url, unreached, () =>
+          this.readers.googleShopping.getVantelsByListing(source, unreached),
         );
-        const listings = await this.getChannelListingsByVantels(records, posted);
+        const listings = await this.getChannelListingsByVantels(records, posted, unreached);
         ChannelListingHelper.attachListings(listings, source);
         return this._processChannelListings(listings, google);
       },
@@ -250,7 +251,11 @@ export class DataChannelListingRepository implements ChannelListingRepository {
       : `${listing.brand} ${listing.title}`;
   }
 
-  getChannelListingsByVantels(vantels: readonly Vantel[], request: Vantel): Promise<ChannelListing[]> {
+  getChannelListingsByVantels(
+    vantels: readonly Vantel[],
+    request: Vantel,
+    unreached?: UnreachedMarketplace[],
+  ): Promise<ChannelListing[]> {
     return getChannelListingsByVantels(
       {
         fetchListing: (url) => this.getChannelListing(url),
@@ -258,6 +263,7 @@ export class DataChannelListingRepository implements ChannelListingRepository {
       },
       vantels,
       request,
+      unreached,
     );
   }
 
@@ -271,6 +277,7 @@ export class DataChannelListingRepository implements ChannelListingRepository {
     input: string,
     asked: { barcode?: string; title?: string },
     printTitle: boolean,
+    unreached: UnreachedMarketplace[] | undefined,
     liveSearch: () => Promise<Vantel[]>,
   ): Promise<ChannelListing[]> {
     const request = new Vantel({ channel: Channel.OTHER, type: VantelType.REQUESTED, url: '', ...asked });
@@ -283,8 +290,8 @@ export class DataChannelListingRepository implements ChannelListingRepository {
         const posted = await this.vantels.postVantel(request);
         let records = await this.vantels.getVantels(request);
         if (records.length === 0) records = await liveSearch();
-        const listings = await this.getChannelListingsByVantels(records, posted);
-        return this._processChannelListings(listings, await this.googleOffersByTitle(records, printTitle));
+        const listings = await this.getChannelListingsByVantels(records, posted, unreached);
+        return this._processChannelListings(listings, await this.googleOffersByTitle(records, printTitle, unreached));
       },
     );
   }
@@ -307,7 +314,11 @@ export class DataChannelListingRepository implements ChannelListingRepository {
   }
 
   /** Google Shopping by the first titled record's de-duplicated title; found offers are posted. */
-  private async googleOffersByTitle(records: readonly Vantel[], printTitle: boolean): Promise<Vantel[]> {
+  private async googleOffersByTitle(
+    records: readonly Vantel[],
+    printTitle: boolean,
+    unreached: UnreachedMarketplace[] | undefined,
+  ): Promise<Vantel[]> {
     const title = records.find((record) => record.title !== null && record.title !== '')?.title;
     if (title === undefined || title === null) return [];
     const fixedTitle = StringUtils.removeDuplicateWords(title);
@@ -315,22 +326,29 @@ export class DataChannelListingRepository implements ChannelListingRepository {
       print(`this is the title: ${title}`);
       print(`this is the fixed titke ${fixedTitle}`);
     }
-    return this.googleOffers('getVantelsByProductName', fixedTitle, () =>
+    return this.googleOffers('getVantelsByProductName', fixedTitle, unreached, () =>
       this.readers.googleShopping.getVantelsByProductName(fixedTitle),
     );
   }
 
   /**
    * Google Shopping only adds offers, so its failure must not cost the user the listings already
-   * found: it is logged and recorded as a crash, and the road goes on without Google's offers.
+   * found: it is logged and recorded as a crash, and the road goes on without Google's offers
+   * (noting Google Shopping as unreached, unless Google only found nothing).
    */
-  private async googleOffers(lookup: string, input: string, search: () => Promise<Vantel[]>): Promise<Vantel[]> {
+  private async googleOffers(
+    lookup: string,
+    input: string,
+    unreached: UnreachedMarketplace[] | undefined,
+    search: () => Promise<Vantel[]>,
+  ): Promise<Vantel[]> {
     let offers: Vantel[];
     try {
       offers = await search();
     } catch (e) {
       KelvoLogger.logError(`Error on ${lookup}`, e, { stackTrace: stackTraceOf(e) });
       unawaited(KelvoLogger.logCrash(e, stackTraceOf(e), lookup, [input]));
+      if (!googleFoundNothing(e)) unreached?.push({ source: 'GOOGLE_SHOPPING', url: '' });
       return [];
     }
     if (offers.length > 0) unawaited(this.vantels.postVantelList(offers));

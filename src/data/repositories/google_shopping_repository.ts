@@ -5,6 +5,7 @@ import { decodeJson } from '@/domain/core/json/json_codec';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { lazySingleton } from '@/domain/core/singleton';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { Vantel } from '@/domain/entities/vantel';
 import { StringUtils } from '@/domain/utils/string_utils';
 import { getHeaders, offersAddress, removeFirstLine, searchAddress } from '../helpers/google_shopping_links';
@@ -26,6 +27,13 @@ export { isIndexSet } from '../utils/positional_json';
 
 const holder = lazySingleton(() => new GoogleShoppingRepository());
 
+const productNotFound = 'Product not found';
+
+/** Whether a search's failure says only that Google knows no offers for the product. */
+export function googleFoundNothing(failure: unknown): boolean {
+  return failure instanceof TextException && failure.text === productNotFound;
+}
+
 export class GoogleShoppingRepository extends ChannelScraperRepository implements GoogleShoppingReader {
   static get instance(): GoogleShoppingRepository {
     return holder.get();
@@ -36,14 +44,19 @@ export class GoogleShoppingRepository extends ChannelScraperRepository implement
     return this.getProductBySearch(StringUtils.slugify(name));
   }
 
-  /** The URL road: an exception of the search gives no offers; any other failure is passed on. */
-  async getVantelsByListing(listing: ChannelListing): Promise<Vantel[]> {
+  /**
+   * The URL road: an exception of the search gives no offers (and, unless Google only found
+   * nothing, notes Google Shopping in `unreached`); any other failure is passed on.
+   */
+  async getVantelsByListing(listing: ChannelListing, unreached?: UnreachedMarketplace[]): Promise<Vantel[]> {
     const slug = listing.slugName ?? StringUtils.slugify(StringUtils.removeDuplicateWords(listing.title));
+    const text = StringUtils.addBrandToSlug(listing.brand, slug);
     try {
-      return await this.getVantelsBySlug(StringUtils.addBrandToSlug(listing.brand, slug));
+      return await this.getVantelsBySlug(text);
     } catch (e) {
       if (!isException(e)) throw e;
       printFailure(e, stackTraceOf(e));
+      if (!googleFoundNothing(e)) unreached?.push({ source: 'GOOGLE_SHOPPING', url: searchAddress(text) });
       return [];
     }
   }
@@ -67,7 +80,7 @@ export class GoogleShoppingRepository extends ChannelScraperRepository implement
       const productId = textAt(search, [0, 0, 16, 5]);
       print(`google product id is ${productId}`);
       const offers = await this.fetchAnswer(offersAddress(productId, text));
-      if (!isIndexSet(offers, [0, 0, 29])) throw new TextException('Product not found');
+      if (!isIndexSet(offers, [0, 0, 29])) throw new TextException(productNotFound);
       const block = valueAt(offers, [0, 0, 29]);
       unawaited(
         DebugUtils.logResponseToFile(JSON.stringify(block), { fileName: 'google-shopping-search-offers.json' }),

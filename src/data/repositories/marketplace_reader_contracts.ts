@@ -1,6 +1,7 @@
 // What the offer engine calls on the Hepsiburada, Trendyol and Amazon readers. The readers
 // themselves are written against these; the engine and its tests depend only on them.
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { Vantel } from '@/domain/entities/vantel';
 import type { ChannelKey } from './channel_key';
 import type { HeaderMap } from './channel_scraper_repository';
@@ -75,8 +76,11 @@ export interface AmazonReader extends ShortLinkResolver, UserAgentHolder {
 export interface GoogleShoppingReader extends UserAgentHolder {
   /** Offer records of type GOOGLE_SHOPPING for a product title; the search's failures are raised. */
   getVantelsByProductName(name: string): Promise<Vantel[]>;
-  /** Offer records for a listing; an exception of the search gives none, other failures are raised. */
-  getVantelsByListing(listing: ChannelListing): Promise<Vantel[]>;
+  /**
+   * Offer records for a listing; an exception of the search gives none (noted in `unreached` unless
+   * Google only found nothing), other failures are raised.
+   */
+  getVantelsByListing(listing: ChannelListing, unreached?: UnreachedMarketplace[]): Promise<Vantel[]>;
 }
 
 export interface GenericReader extends UserAgentHolder {

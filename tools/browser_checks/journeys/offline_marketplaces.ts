@@ -16,6 +16,13 @@ export const offlineMarketplaces: Journey = {
     const found = await listingsShown(page);
     const shown = await cardMarketplaces(page);
     if (found !== 1 || shown.join() !== 'trendyol') throw new Error(`Offline, the screen shows ${shown.join(', ')}`);
+    // Under the card, the marketplaces that went offline (Amazon's offers are never shown, so it is not named).
+    const unreached = page.getByRole('alert');
+    await unreached.scrollIntoViewIfNeeded();
+    const said = await unreached.textContent();
+    if (said !== 'Şu pazar yerlerine ulaşılamadı: Hepsiburada, Google Shopping') {
+      throw new Error(`Offline, the screen says ${said}`);
+    }
     await screenshot(page, 'offline_1_what_was_found');
     // Shared while they are still offline: nothing to show, and the page says why.
     await shareIntoApp(page, site, demoLinks.hepsiburada);

@@ -9,6 +9,7 @@ import { print } from '@/data/utils/print';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
 import { productPlaceholderImageUrl } from '@/domain/entities/product';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { StringUtils } from '@/domain/utils/string_utils';
@@ -16,6 +17,7 @@ import { systemPages } from '@/platform/system_pages/system_pages_slot';
 import { ChannelListingsPresenter } from './channel_listings_presenter';
 import { imageHeadersOf, isOpenableWebAddress, referredUrlOf } from './listing_requests';
 import { CarouselHandle, SiblingScrollHandle } from './listing_scroll_handles';
+import { unreachedMarketplacesText } from './unreached_marketplaces_text';
 
 /** The scanner page's controller as the listings see it: its barcode is cleared when they close. */
 export interface ScannedBarcodeHolder {
@@ -31,6 +33,8 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
   /** The list lookup failed: the marketplaces could not be asked. */
   lookupFailed = false;
   channelListings: ChannelListing[] = [];
+  /** The marketplaces the shown lookup asked and got no answer from. */
+  unreachedMarketplaces: readonly UnreachedMarketplace[] = [];
   carouselControllers: CarouselHandle[] = [];
   siblingScrollControllers: SiblingScrollHandle[] = [];
   readonly selectedVariations = new Map<number, string>();
@@ -55,10 +59,10 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
         this.presenter.getChannelListingsByUrl(this.searchText);
         return;
       }
-      this.handleChannelListings(response.channelListings);
+      this.handleChannelListings(response);
     };
-    this.presenter.getChannelListingsByUrlOnNext = (response) => this.handleChannelListings(response.channelListings);
-    this.presenter.getChannelListingsByQueryOnNext = (response) => this.handleChannelListings(response.channelListings);
+    this.presenter.getChannelListingsByUrlOnNext = (response) => this.handleChannelListings(response);
+    this.presenter.getChannelListingsByQueryOnNext = (response) => this.handleChannelListings(response);
     // The use cases have logged the failure; the page stays empty and usable, and says why.
     this.presenter.getChannelListingsByBarcodeOnError = () => this.onLookupFailed();
     this.presenter.getChannelListingsByUrlOnError = () => this.onLookupFailed();
@@ -100,6 +104,12 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     return null;
   }
 
+  /** The line under the cards naming the marketplaces that could not be reached, once the lookup answered. */
+  get unreachedText(): string | null {
+    if (!this.showsList) return null;
+    return unreachedMarketplacesText(this.unreachedMarketplaces, this.channelListings);
+  }
+
   /** The view reports the screen's width on every build; the sibling scroll centres with it. */
   setScreenWidth(width: number): void {
     this.screenWidth = width;
@@ -123,9 +133,10 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     this.refreshUI();
   }
 
-  private handleChannelListings(listings: readonly ChannelListing[]): void {
+  private handleChannelListings({ channelListings: listings, unreachedMarketplaces }: ListLookupResult): void {
     if (!this.isMounted) return;
     this.isLoading = false;
+    this.unreachedMarketplaces = unreachedMarketplaces;
     KelvoNavigator.changeLoadingStatus(false);
     this.channelListings = listings
       .filter((listing) => !ChannelListingHelper.isUrlBlacklisted(listing.url))
@@ -228,6 +239,12 @@ export class ChannelListingsController extends Controller<ChannelListingsPresent
     if (result.productGroupId === null) return tappedIndex < this.channelListings.length ? tappedIndex : -1;
     return this.channelListings.findLastIndex((listing) => listing.productGroupId === result.productGroupId);
   }
+}
+
+/** What a list lookup answers: its listings and the marketplaces it could not reach. */
+interface ListLookupResult {
+  readonly channelListings: readonly ChannelListing[];
+  readonly unreachedMarketplaces: readonly UnreachedMarketplace[];
 }
 
 /** A listing without pictures shows the app's placeholder picture. */

@@ -1,10 +1,12 @@
 // The offers page: a close button, how many offers were found, and one card per offer in a
-// virtualised list that builds cards as they scroll into view.
+// virtualised list that builds cards as they scroll into view; under them, which marketplaces
+// could not be reached.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
+import { kContentStyleBold } from '@/app/constants/text_styles';
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { DefaultAppBar } from '@/app/widgets/default_app_bar';
@@ -47,6 +49,7 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
           image={<SvgPicture name="exclamation_mark.svg" color={Colors.grey} width={64} height={64} />}
         />
       )}
+      {controller.channelListings.length === 0 && <UnreachedLine text={controller.unreachedText} />}
       {controller.showsList && controller.channelListings.length > 0 && (
         <FlatList<ChannelListing>
           testID="channel-listings"
@@ -64,6 +67,7 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
               selectedVariant={controller.getSelectedVariant(index)}
             />
           )}
+          ListFooterComponent={<UnreachedLine text={controller.unreachedText} />}
           extraData={controller.getVersion()}
         />
       )}
@@ -71,4 +75,18 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageGrey } });
+function UnreachedLine({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.unreached} accessible accessibilityRole="alert">
+      <SvgPicture name="exclamation_mark.svg" color={Colors.orange} width={20} height={20} />
+      <Text style={[kContentStyleBold(Colors.darkTextGrey), styles.unreachedText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  unreached: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginVertical: 16 },
+  unreachedText: { flex: 1 },
+});

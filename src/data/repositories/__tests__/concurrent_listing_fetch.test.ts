@@ -1,6 +1,7 @@
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import type { Vantel } from '@/domain/entities/vantel';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { TextException } from '@/domain/core/failures';
 import { loggedErrors } from '@test/support/logged_errors';
@@ -101,5 +102,26 @@ describe('getChannelListingsByVantels', () => {
     const { parts, posts } = fetching({});
     expect(await getChannelListingsByVantels(parts, records, request)).toEqual([]);
     expect(posts.map(typesOf)).toEqual([posted]);
+  });
+
+  it('names every marketplace whose record ended FAILED: already failed, failing at once or out of time', async () => {
+    const { parts } = fetching({ slow: 7, bad: -1, good: 1 });
+    const unreached: UnreachedMarketplace[] = [];
+    const records = [
+      offer(Channel.AMAZON, VantelType.RESOLVED, 'slow'),
+      offer(Channel.WATSONS, VantelType.NOT_FOUND, 'missing'),
+      offer(Channel.GRATIS, VantelType.RESOLVED, 'bad'),
+      offer(Channel.HEPSIBURADA, VantelType.FAILED, 'searched'),
+      offer(Channel.TRENDYOL, VantelType.RESOLVED, 'good'),
+    ];
+    const result = getChannelListingsByVantels(parts, records, request, unreached);
+    await jest.advanceTimersByTimeAsync(listingFetchTimeLimitMs);
+    expect(urls(await result)).toEqual(['good']);
+    expect(unreached).toEqual([
+      { source: Channel.HEPSIBURADA, url: 'searched' },
+      { source: Channel.GRATIS, url: 'bad' },
+      { source: Channel.AMAZON, url: 'slow' },
+    ]);
+    await jest.advanceTimersByTimeAsync(1000);
   });
 });

@@ -1,6 +1,7 @@
 import { FixedClock, setClock } from '@/domain/core/clock';
 import { TextException } from '@/domain/core/failures';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { Vantel } from '@/domain/entities/vantel';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
@@ -365,6 +366,52 @@ describe('product-URL road', () => {
     expect(urls(await repository.getChannelListingsByUrl(TY_URL))).toEqual([TY_URL]);
     await settle();
     expect(readStoredCrashes().map((c) => c.type)).toEqual(['getVantelsByListing']);
+  });
+});
+
+describe('what a road could not reach', () => {
+  const sources = (unreached: readonly UnreachedMarketplace[]) =>
+    unreached.map((u) => (typeof u.source === 'string' ? u.source : u.source.name));
+
+  it.each([
+    ['Google failing', new TextException('Google down'), ['HEPSIBURADA', 'AMAZON', 'GOOGLE_SHOPPING']],
+    ['Google finding nothing', new TextException('Product not found'), ['HEPSIBURADA', 'AMAZON']],
+  ])('names the failed searches and fetches besides its listings, with %s', async (_, googleFailure, expected) => {
+    const { fake, repository } = await engine();
+    fake.searches.set('hepsiburada barcode', offer(Channel.HEPSIBURADA, VantelType.FAILED, 'hb/search'));
+    fake.searches.set('trendyol barcode', titled(Channel.TRENDYOL, VantelType.RESOLVED, TY_URL, 'Krem'));
+    fake.searches.set('amazon barcode', titled(Channel.AMAZON, VantelType.RESOLVED, AMZ_URL, 'Krem'));
+    fake.listings.set(TY_URL, sampleChannelListing(TY_URL));
+    fake.listings.set(AMZ_URL, { fails: new TextException('Amazon down') });
+    fake.googleByName = { fails: googleFailure };
+    const unreached: UnreachedMarketplace[] = [];
+    expect(urls(await repository.getChannelListingsByBarcode(BARCODE, unreached))).toEqual([TY_URL]);
+    expect(sources(unreached)).toEqual(expected);
+    expect(unreached.map((u) => u.url).slice(0, 2)).toEqual(['hb/search', AMZ_URL]);
+  });
+
+  it('on the URL road names the failed live search and Google, and nothing when all answered', async () => {
+    const { fake, repository } = await engine();
+    fake.listings.set(TY_URL, sampleChannelListing(TY_URL, Channel.TRENDYOL, { barcode: BARCODE }));
+    fake.searches.set('hepsiburada barcode', offer(Channel.HEPSIBURADA, VantelType.FAILED, 'hb/search'));
+    fake.googleByListing = { fails: new Error('bug in the reader') };
+    const unreached: UnreachedMarketplace[] = [];
+    expect(urls(await repository.getChannelListingsByUrl(TY_URL, unreached))).toEqual([TY_URL]);
+    expect(sources(unreached)).toEqual(['GOOGLE_SHOPPING', 'HEPSIBURADA']);
+    fake.googleByListing = [];
+    fake.searches.clear();
+    const none: UnreachedMarketplace[] = [];
+    await repository.getChannelListingsByUrl(TY_URL, none);
+    expect(none).toEqual([]);
+  });
+
+  it('hands its list to Google’s search by listing, which notes its own swallowed failures', async () => {
+    const { fake, repository } = await engine();
+    fake.listings.set(TY_URL, sampleChannelListing(TY_URL));
+    const handed = jest.spyOn(fake.readers.googleShopping, 'getVantelsByListing');
+    const unreached: UnreachedMarketplace[] = [];
+    await repository.getChannelListingsByUrl(TY_URL, unreached);
+    expect(handed.mock.calls[0]?.[1]).toBe(unreached);
   });
 });
 

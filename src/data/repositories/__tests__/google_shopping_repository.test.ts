@@ -3,6 +3,7 @@ import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import { Channel } from '@/domain/types/channel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { googleShoppingSite, offersAddress, searchAddress } from '@/data/helpers/google_shopping_links';
@@ -167,6 +168,18 @@ describe('getVantelsByListing', () => {
   it('gives no offers when the search fails with an exception', async () => {
     answer('nivea-krem-100-ml', googleAnswers.searchWithProduct, googleAnswers.offersWithoutProduct);
     expect(await google().getVantelsByListing(listing())).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable answer names Google as unreached', undefined, [{ source: 'GOOGLE_SHOPPING', url: 'asked' }]],
+    ['an offers page without the product only means Google has none', googleAnswers.offersWithoutProduct, []],
+    ['offers found name nothing', googleAnswers.offers, []],
+  ])('%s', async (_, offers, expected) => {
+    const asked = searchAddress('nivea-krem-100-ml');
+    if (offers !== undefined) answer('nivea-krem-100-ml', googleAnswers.searchWithProduct, offers);
+    const unreached: UnreachedMarketplace[] = [];
+    await google().getVantelsByListing(listing(), unreached);
+    expect(unreached).toEqual(expected.map((entry) => ({ ...entry, url: asked })));
   });
 
   it('passes a failed fetch on', async () => {

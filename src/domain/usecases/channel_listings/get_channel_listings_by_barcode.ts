@@ -1,6 +1,7 @@
 import { TextException } from '@/domain/core/failures';
 import type { EventStream } from '@/domain/core/stream';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
@@ -11,7 +12,11 @@ export class GetChannelListingsByBarcodeParams {
 }
 
 export class GetChannelListingsByBarcodeResponse {
-  constructor(readonly channelListings: ChannelListing[]) {}
+  constructor(
+    readonly channelListings: ChannelListing[],
+    /** The marketplaces the lookup asked and got no answer from. */
+    readonly unreachedMarketplaces: readonly UnreachedMarketplace[] = [],
+  ) {}
 }
 
 /** The offers for a scanned barcode. */
@@ -35,8 +40,9 @@ export class GetChannelListingsByBarcode extends UseCase<
       async (emit) => {
         // An empty barcode would make the engine post and search for nothing.
         if (params.barcode.length === 0) throw new TextException('Barcode cannot be empty');
-        const listings = await this.channelListingRepository.getChannelListingsByBarcode(params.barcode);
-        emit(new GetChannelListingsByBarcodeResponse(listings));
+        const unreached: UnreachedMarketplace[] = [];
+        const listings = await this.channelListingRepository.getChannelListingsByBarcode(params.barcode, unreached);
+        emit(new GetChannelListingsByBarcodeResponse(listings, unreached));
       },
     );
   }

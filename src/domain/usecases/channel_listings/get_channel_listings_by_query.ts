@@ -1,6 +1,7 @@
 import { TextException } from '@/domain/core/failures';
 import type { EventStream } from '@/domain/core/stream';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
@@ -11,7 +12,11 @@ export class GetChannelListingsByQueryParams {
 }
 
 export class GetChannelListingsByQueryResponse {
-  constructor(readonly channelListings: ChannelListing[]) {}
+  constructor(
+    readonly channelListings: ChannelListing[],
+    /** The marketplaces the lookup asked and got no answer from. */
+    readonly unreachedMarketplaces: readonly UnreachedMarketplace[] = [],
+  ) {}
 }
 
 /** The offers for a typed search text. */
@@ -34,8 +39,9 @@ export class GetChannelListingsByQuery extends UseCase<
       }),
       async (emit) => {
         if (params.query.length === 0) throw new TextException('Query cannot be empty');
-        const listings = await this.channelListingRepository.getChannelListingsByQuery(params.query);
-        emit(new GetChannelListingsByQueryResponse(listings));
+        const unreached: UnreachedMarketplace[] = [];
+        const listings = await this.channelListingRepository.getChannelListingsByQuery(params.query, unreached);
+        emit(new GetChannelListingsByQueryResponse(listings, unreached));
       },
     );
   }

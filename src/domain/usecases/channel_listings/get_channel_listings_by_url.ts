@@ -1,5 +1,6 @@
 import type { EventStream } from '@/domain/core/stream';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { FailureVariants, crashTexts } from '../failure_reporting';
 import { oneResultStream } from '../stream_shapes';
@@ -11,7 +12,11 @@ export class GetChannelListingsByUrlParams {
 }
 
 export class GetChannelListingsByUrlResponse {
-  constructor(readonly channelListings: ChannelListing[]) {}
+  constructor(
+    readonly channelListings: ChannelListing[],
+    /** The marketplaces the lookup asked and got no answer from. */
+    readonly unreachedMarketplaces: readonly UnreachedMarketplace[] = [],
+  ) {}
 }
 
 /** The offers for a pasted or shared product link. */
@@ -28,8 +33,9 @@ export class GetChannelListingsByUrl extends UseCase<GetChannelListingsByUrlResp
       () => ({ label: 'Error on GetChannelListingsByURL', texts: crashTexts(params.url), variant: FailureVariants.A3 }),
       async (emit) => {
         writeLog('log', `use case: url ${params.url}`);
-        const listings = await this.channelListingRepository.getChannelListingsByUrl(params.url);
-        emit(new GetChannelListingsByUrlResponse(listings));
+        const unreached: UnreachedMarketplace[] = [];
+        const listings = await this.channelListingRepository.getChannelListingsByUrl(params.url, unreached);
+        emit(new GetChannelListingsByUrlResponse(listings, unreached));
       },
     );
   }

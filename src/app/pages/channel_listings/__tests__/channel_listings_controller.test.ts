@@ -3,6 +3,8 @@ import { flushEvents } from '@test/support/flush';
 import { loggedTexts, recordedCrashes, takeUncaughtErrors } from '@test/support/install_test_platform';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
+import type { UnreachedMarketplace } from '@/domain/entities/unreached_marketplace';
+import { Channel } from '@/domain/types/channel';
 import { productPlaceholderImageUrl } from '@/domain/entities/product';
 import { ChannelListingsController, type ScannedBarcodeHolder } from '../channel_listings_controller';
 import type { StripTarget } from '../listing_scroll_handles';
@@ -148,6 +150,66 @@ describe('ChannelListingsController results', () => {
     await flushEvents();
     expect(overlayOn()).toBe(true);
     expect(closed.channelListings).toEqual([]);
+  });
+});
+
+describe('ChannelListingsController unreached marketplaces', () => {
+  const at = (source: UnreachedMarketplace['source'], url = 'https://shop.test/ara') => ({ source, url });
+  const trendyolCard = [listingAt('https://www.trendyol.com/a')];
+
+  it.each<[string, UnreachedMarketplace[], ChannelListing[], string | null]>([
+    ['nothing unreached says nothing', [], trendyolCard, null],
+    [
+      'names each once, in a fixed order with Google Shopping last',
+      [at('GOOGLE_SHOPPING', ''), at(Channel.GRATIS), at(Channel.HEPSIBURADA), at(Channel.HEPSIBURADA, 'other')],
+      trendyolCard,
+      'Şu pazar yerlerine ulaşılamadı: Hepsiburada, Gratis, Google Shopping',
+    ],
+    [
+      'leaves out a marketplace whose card is shown anyway',
+      [at(Channel.TRENDYOL), at(Channel.WATSONS)],
+      trendyolCard,
+      'Şu pazar yerlerine ulaşılamadı: Watsons',
+    ],
+    ['leaves out one whose offers are never shown', [at(Channel.AMAZON, 'https://www.amazon.com.tr/s?k=1')], [], null],
+    ['names other shops together', [at(Channel.OTHER)], [], 'Şu pazar yerlerine ulaşılamadı: diğer mağazalar'],
+  ])('%s', async (_, unreached, listings, expected) => {
+    repository.unreached = unreached;
+    repository.on('getChannelListingsByQuery', { returns: listings });
+    const controller = await openWith('çanta');
+    expect(controller.unreachedText).toBe(expected);
+  });
+
+  it('says nothing while the lookup runs, and beside the empty text when nothing was found', async () => {
+    repository.unreached = [at(Channel.HEPSIBURADA)];
+    let answer!: (listings: ChannelListing[]) => void;
+    repository.on('getChannelListingsByQuery', { does: () => new Promise((resolve) => (answer = resolve)) });
+    const controller = await openWith('çanta');
+    expect(controller.unreachedText).toBeNull();
+    answer([]);
+    await flushEvents();
+    expect([controller.emptyText, controller.unreachedText]).toEqual([
+      'Bu ürün için pazar yerlerinde vantel bulunamadı',
+      'Şu pazar yerlerine ulaşılamadı: Hepsiburada',
+    ]);
+  });
+
+  it('after an empty barcode lookup, names what the link lookup could not reach', async () => {
+    const text = 'https://www.hepsiburada.com/urun-p-8690000123452';
+    repository.on('getChannelListingsByBarcode', {
+      does: async () => {
+        repository.unreached = [at(Channel.GRATIS)];
+        return [];
+      },
+    });
+    repository.on('getChannelListingsByUrl', {
+      does: async () => {
+        repository.unreached = [at(Channel.TRENDYOL)];
+        return [listingAt(text, {}, Channel.HEPSIBURADA)];
+      },
+    });
+    const controller = await openWith(text);
+    expect(controller.unreachedText).toBe('Şu pazar yerlerine ulaşılamadı: Trendyol');
   });
 });
 

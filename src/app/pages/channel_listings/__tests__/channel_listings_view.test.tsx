@@ -51,6 +51,22 @@ describe('ChannelListingsView', () => {
     expect(CoreViewHolderController.instance().isLoading).toBe(false);
   });
 
+  it.each<[string, ChannelListing[]]>([
+    ['under the cards', [listingAt('https://www.trendyol.com/a')]],
+    ['on the empty page', []],
+  ])('names the marketplaces that could not be reached %s', async (_, listings) => {
+    repository.unreached = [{ source: Channel.HEPSIBURADA, url: 'https://www.hepsiburada.com/ara?q=canta' }];
+    await showing(...listings);
+    const line = screen.getByRole('alert');
+    expect(within(line).getByText('Şu pazar yerlerine ulaşılamadı: Hepsiburada')).toBeTruthy();
+    expect(screen.queryAllByTestId('channel-listing-card')).toHaveLength(listings.length);
+  });
+
+  it('says nothing about marketplaces when every one answered', async () => {
+    await showing(listingAt('https://www.trendyol.com/a'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('lists the kept listings in order; a listing without pictures shows the placeholder in a one-page carousel', async () => {
     await showing(
       listingAt('https://www.hepsiburada.com/a', { title: 'Çanta A', images: [] }, Channel.HEPSIBURADA),

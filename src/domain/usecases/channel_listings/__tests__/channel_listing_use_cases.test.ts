@@ -5,6 +5,8 @@ import { recordingObserver } from '@test/support/recording_observer';
 import { sampleChannelListing } from '@test/support/sample_channel_listing';
 import { TextError, TextException } from '@/domain/core/failures';
 import { StreamController } from '@/domain/core/stream';
+import { Channel } from '@/domain/types/channel';
+import type { Observer } from '@/domain/usecases/use_case';
 import {
   GetChannelListingBySiblingUrl,
   GetChannelListingBySiblingUrlParams,
@@ -163,5 +165,27 @@ describe('GetChannelListingBySiblingUrl', () => {
     // The error went onto the stream before the crash was logged, with its stack trace.
     expect(crashesAtAdd).toEqual([0]);
     expect(jest.mocked(StreamController.prototype.addError).mock.calls).toEqual([[failure, failure.stack]]);
+  });
+});
+
+describe('the marketplaces a list lookup could not reach', () => {
+  const unreached = [
+    { source: Channel.HEPSIBURADA, url: 'https://hb.test/ara?q=krem' },
+    { source: 'GOOGLE_SHOPPING', url: '' },
+  ] as const;
+  type Delivered = { channelListings: unknown; unreachedMarketplaces: unknown };
+  type Run = (repository: FakeChannelListingRepository, observer: Observer<Delivered>) => Promise<void>;
+
+  it.each<[string, Run]>([
+    ['barcode', (r, o) => new GetChannelListingsByBarcode(r).run(o, new GetChannelListingsByBarcodeParams('1'))],
+    ['query', (r, o) => new GetChannelListingsByQuery(r).run(o, new GetChannelListingsByQueryParams('q'))],
+    ['url', (r, o) => new GetChannelListingsByUrl(r).run(o, new GetChannelListingsByUrlParams('u'))],
+  ])('travel with the listings of the %s lookup', async (_, run) => {
+    const repository = new FakeChannelListingRepository();
+    repository.unreached = unreached;
+    const observer = recordingObserver<Delivered>();
+    await run(repository, observer);
+    await flushEvents();
+    expect(observer.values().map((v) => [v.channelListings, v.unreachedMarketplaces])).toEqual([[[], unreached]]);
   });
 });
