@@ -62,7 +62,11 @@ async function main(options: Options): Promise<number> {
   const walked = chosenJourneys(options);
   rmSync(outFolder, { recursive: true, force: true });
   mkdirSync(screenshots, { recursive: true });
-  if (options.updateScreenshots) mkdirSync(gallery, { recursive: true });
+  if (options.updateScreenshots) {
+    // A whole run rewrites the gallery, so a picture no journey marks any more goes with it.
+    if (options.only.length === 0) rmSync(gallery, { recursive: true, force: true });
+    mkdirSync(gallery, { recursive: true });
+  }
   const marketplaces = await startDemoMarketplaces();
   overrideSettings(marketplaces.settings);
   const server = await startLocalServer({ port: 0 });
