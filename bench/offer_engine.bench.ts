@@ -51,6 +51,12 @@ const chain = [
   'Google Shopping offers',
 ];
 const chainLinks = chain.length;
+/**
+ * Lookups run before the timed ones, so the figures are the steady state a user's session reaches:
+ * V8 compiles code that becomes hot on background threads, and one warm-up would leave that
+ * compiling inside the timed lookups.
+ */
+const warmUps = 15;
 const cpuTarget = 0.05;
 const wallTarget = 1.2;
 
@@ -97,7 +103,7 @@ it('looks a barcode up across the marketplaces', async () => {
       if (listings.length !== 7) throw new Error(`expected 7 listings, got ${listings.length}`);
       return { wall, cpu: (used.user + used.system) / 1000, busy };
     };
-    await lookup(); // warm-up
+    for (let i = 0; i < warmUps; i++) await lookup();
     const figures = [];
     for (let i = 0; i < runs; i++) figures.push(await lookup());
     const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -111,7 +117,7 @@ it('looks a barcode up across the marketplaces', async () => {
       }${unit}${ratio <= target ? '' : ', MISSED'})`;
     process.stdout.write(
       [
-        `offer engine, barcode lookup, ${latencyMs} ms per request, medians of ${runs} runs`,
+        `offer engine, barcode lookup, ${latencyMs} ms per request, medians of ${runs} runs after ${warmUps} warm-up lookups of the same barcode`,
         `main thread busy ${busy.toFixed(1)} ms = ${mark(busy / wall, cpuTarget, '%')}`,
         `engine CPU ${cpu.toFixed(1)} ms of ${wall.toFixed(1)} ms wall = ${mark(cpu / wall, cpuTarget, '%')}`,
         `wall ${wall.toFixed(1)} ms against a chain of ${chainLinks} requests (${chain} ms) = ${mark(wall / chain, wallTarget, 'x')}`,

@@ -1,5 +1,8 @@
 // One benchmark row per marketplace reader: how long reading a 2 MB page takes against a bare parse
-// of the same page, and how the reading time grows when the page doubles to 4 MB.
+// of the same page, and how the reading time grows when the page doubles to 4 MB. The growth is
+// judged against the bare parse's own: where the parse alone takes 2.5 times as long on twice the
+// page (the heap and the collector at that size, not the reader), a reader that grows as much
+// grows linearly in what it does itself.
 //
 //   measureReader({ name, page, parse, extract }) → ReaderFigures
 //     `page(bytes)` builds a page of about that size (see `grownPage`); `parse(body)` is the bare
@@ -34,11 +37,13 @@ export interface ReaderFigures {
   readonly extractRatio: number;
   readonly doublingRatio: number;
   readonly parseDoublingRatio: number;
+  /** The reading's growth over the bare parse's, as the growth of a doubling: 2 × (4 MB / 2 MB reading) / (4 MB / 2 MB parse). */
+  readonly ownDoublingRatio: number;
 }
 
 /** Reading time against the bare parse on the 2 MB page. */
 export const extractTarget = 1.5;
-/** Reading time on the 4 MB page against the 2 MB page. */
+/** Reading time on the 4 MB page against the 2 MB page, the bare parse's own growth beyond 2 taken out. */
 export const doublingTarget = 2.2;
 
 const megabyte = 1024 * 1024;
@@ -68,6 +73,12 @@ export function measureReader(bench: ReaderBenchCase): ReaderFigures {
     extractRatio: ratio(1, 0),
     doublingRatio: ratio(2, 1),
     parseDoublingRatio: ratio(3, 0),
+    ownDoublingRatio: middle(
+      times.map((run) => {
+        const [parse, extract, extractDouble, parseDouble] = run as [number, number, number, number];
+        return (2 * (extractDouble / extract)) / (parseDouble / parse);
+      }),
+    ),
   };
 }
 
@@ -79,7 +90,8 @@ export function readerRow(f: ReaderFigures): string {
   return (
     `${f.name.padEnd(16)} 2 MB parse ${f.parse.toFixed(1)} ms  read ${f.extract.toFixed(1)} ms = ` +
     `${mark(f.extractRatio, extractTarget)}   4 MB read ${f.extractDouble.toFixed(1)} ms = ` +
-    `${mark(f.doublingRatio, doublingTarget)} of 2 MB (bare parse ${f.parseDoublingRatio.toFixed(2)}x)`
+    `${f.doublingRatio.toFixed(2)}x of 2 MB, bare parse ${f.parseDoublingRatio.toFixed(2)}x, ` +
+    `against the parse's growth ${mark(f.ownDoublingRatio, doublingTarget)}`
   );
 }
 

@@ -59,6 +59,7 @@ class SelectorBuckets {
 }
 
 const blanks = /[\t\n\f\r ]+/;
+const blank = /[\t\n\f\r ]/;
 
 /** The ids, classes and tags a page carries, to rule out selectors whose other parts it lacks. */
 interface PageKeys {
@@ -70,7 +71,9 @@ interface PageKeys {
 /** The element's class names, once each. */
 function classesOf(element: Element): readonly string[] {
   const text = element.attribs['class'];
-  if (text === undefined) return [];
+  if (text === undefined || text === '') return [];
+  // Most elements carry one class name: no list of names to split and sift.
+  if (!blank.test(text)) return [text];
   const names: string[] = [];
   for (const name of text.split(blanks)) if (name !== '' && !names.includes(name)) names.push(name);
   return names;

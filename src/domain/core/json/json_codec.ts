@@ -53,12 +53,20 @@ const nestingWrittenByRecursion = 200;
 /** Thrown as one shared value: no stack is taken on the way out of a deep value. */
 const tooDeep = new Error('nested too deep for recursion');
 
+/** Characters JSON text escapes; lone surrogates among them, so every surrogate is left to `JSON.stringify`. */
+const escaped = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** The text as a JSON string: most texts need no escape, and quoting them is many times cheaper than `JSON.stringify`. */
+function quoted(text: string): string {
+  return escaped.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
 /** What `writeJson` writes, by recursion, many times faster than the walk; throws `tooDeep` past `levels`. */
 function writeNested(value: unknown, levels: number): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return quoted(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
@@ -74,15 +82,26 @@ function writeNested(value: unknown, levels: number): string {
   if (value instanceof Map) return writeNestedEntries((value as Map<unknown, unknown>).entries(), levels);
   const withToJson = value as { toJson?: () => unknown };
   if (typeof withToJson.toJson === 'function') return writeNested(withToJson.toJson(), levels - 1);
-  if (typeof value === 'object') return writeNestedEntries(Object.entries(value), levels);
+  if (typeof value === 'object') return writeNestedMembers(value as Record<string, unknown>, levels);
   throw unencodable(value);
+}
+
+/** A plain object's own members, read by key: no pair is made for each member of every copy written. */
+function writeNestedMembers(object: Record<string, unknown>, levels: number): string {
+  const keys = Object.keys(object);
+  let text = '{';
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    text += `${i === 0 ? '' : ','}${quoted(key)}:${writeNested(object[key], levels - 1)}`;
+  }
+  return `${text}}`;
 }
 
 function writeNestedEntries(entries: Iterable<readonly [unknown, unknown]>, levels: number): string {
   let text = '{';
   let first = true;
   for (const [key, value] of entries) {
-    text += `${first ? '' : ','}${JSON.stringify(String(key))}:${writeNested(value, levels - 1)}`;
+    text += `${first ? '' : ','}${quoted(String(key))}:${writeNested(value, levels - 1)}`;
     first = false;
   }
   return `${text}}`;

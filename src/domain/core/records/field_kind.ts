@@ -12,6 +12,11 @@ export interface FieldKind<T> {
   accepts(raw: unknown): boolean;
   /** The held value of an accepted JSON value (a nested record is read here). */
   convert(raw: unknown, key: string): T;
+  /**
+   * False for a kind whose `convert` never uses the key it is given (a nested record names its own
+   * fields in its failures), so a list reading thousands of them names an element only to fail.
+   */
+  readonly convertUsesKey?: false;
   /** The value as the map form writes it. */
   mapValue(value: T): unknown;
   /** The value as the JSON text writes it (reals keep a fraction). */

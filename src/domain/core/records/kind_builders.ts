@@ -7,7 +7,7 @@ import { isJsonObject, membersOf, type JsonObject } from '../json/json_fields';
 import { isList } from '../json/json_predicates';
 import { LIST_TYPE, MAP_TYPE } from '../runtime_texts';
 import { listText } from '../text_form';
-import { asHeld, readKind, type FieldKind } from './field_kind';
+import { asHeld, type FieldKind } from './field_kind';
 import { jsonEqual, jsonHash, orderedHash } from './json_value_rules';
 import { declarationOf, type AnyRecordClass, type RecordHandle } from './record_declaration';
 
@@ -47,6 +47,7 @@ export function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<
     record: cls,
     accepts: isJsonObject,
     convert: (raw) => handle().read(membersOf(raw as JsonObject)) as R,
+    convertUsesKey: false,
     mapValue: (value) => handle().toMap(value),
     jsonValue: (value) => handle().jsonTree(value),
     equal: (a, b) => handle().fieldsEqual(a, b),
@@ -77,6 +78,9 @@ export function listOf<T>(element: FieldKind<T>, options: ListOptions): FieldKin
 }
 
 function checkedList<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
+  const convert = element.convert;
+  // An element's name ("allVariants[3]") is built only where a failure or the element's own read needs it.
+  const named = convert !== asHeld && element.convertUsesKey !== false;
   return {
     typeName: LIST_TYPE,
     record: element.record,
@@ -84,9 +88,10 @@ function checkedList<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     convert: (raw, key) =>
       freeze(
         (raw as unknown[]).map((item, i) => {
-          const at = `${key}[${i}]`;
-          if (item === null || item === undefined) throw new FieldTypeError(at, element.typeName, item);
-          return readKind(element, item, at, false);
+          if (item === null || item === undefined || !element.accepts(item)) {
+            throw new FieldTypeError(`${key}[${i}]`, element.typeName, item);
+          }
+          return convert === asHeld ? (item as T) : convert(item, named ? `${key}[${i}]` : key);
         }),
       ),
     mapValue: (value) => value.map(element.mapValue),

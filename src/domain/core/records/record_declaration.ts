@@ -42,9 +42,12 @@ export interface RecordOptions {
   readonly printedFields?: number;
 }
 
-/** The values a read found, in field order: handed to the constructor in place of its init map. */
-export class ReadValues {
-  constructor(readonly values: readonly unknown[]) {}
+/**
+ * The decoded JSON object a record is read from, handed to the constructor in place of its init
+ * map: the constructor reads each field from it in field order, holding no list of read values.
+ */
+export class ReadSource {
+  constructor(readonly map: JsonMap) {}
 }
 
 export class RecordHandle {
@@ -54,7 +57,7 @@ export class RecordHandle {
     readonly values: ValueRules | null,
     /** Whether the family writes a JSON text besides the map. */
     readonly writesText: boolean,
-    private readonly build: (init: ReadValues) => object,
+    private readonly build: (init: ReadSource) => object,
     private readonly options: RecordOptions = {},
   ) {}
 
@@ -65,13 +68,7 @@ export class RecordHandle {
 
   /** A new record read from a decoded JSON object, each field under its key in field order. */
   read(map: JsonMap): object {
-    const fields = this.fields;
-    const values: unknown[] = [];
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i] as DeclaredField;
-      values.push(field.field.readFromMap(map, field.key));
-    }
-    return this.build(new ReadValues(values));
+    return this.build(new ReadSource(map));
   }
 
   /** The held value, or null when absent (the constructor keeps one representation of absence). */

@@ -8,7 +8,7 @@ import { decodeJsonInOrder } from '../json/ordered_json';
 import type { Field } from './field_kind';
 import {
   attachDeclaration,
-  ReadValues,
+  ReadSource,
   RecordHandle,
   type DeclaredField,
   type RecordOptions,
@@ -104,18 +104,30 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
       return { name: fieldName, key: field.wireKey ?? fieldName, field };
     });
     const fixed = fields.filter((field) => !field.field.isSettable);
+    // Looked up once: the constructor runs for every record of a payload, thousands of them.
+    const fieldNames = fields.map((field) => field.name);
+    const fieldKeys = fields.map((field) => field.key);
 
     class Declared {
       static readonly recordName = name;
       static readonly fields = table;
 
-      constructor(init: Record<string, unknown> | ReadValues = {}) {
+      constructor(init: Record<string, unknown> | ReadSource = {}) {
         const self = this as Record<string, unknown>;
-        const read = init instanceof ReadValues ? init.values : null;
-        for (let i = 0; i < fields.length; i++) {
-          const { name: fieldName, field } = fields[i] as DeclaredField;
-          const given = read === null ? (init as Record<string, unknown>)[fieldName] : read[i];
-          const value = given === null || given === undefined ? (field.initial?.() ?? null) : given;
+        // A read takes each field from the JSON object in field order, so the first wrong one fails it.
+        const source = init instanceof ReadSource ? init.map : null;
+        for (let i = 0; i < fieldNames.length; i++) {
+          const fieldName = fieldNames[i] as string;
+          const given =
+            source === null
+              ? (init as Record<string, unknown>)[fieldName]
+              : (fields[i] as DeclaredField).field.readFromMap(source, fieldKeys[i] as string);
+          if (given !== null && given !== undefined) {
+            self[fieldName] = given;
+            continue;
+          }
+          const field = (fields[i] as DeclaredField).field;
+          const value = field.initial?.() ?? null;
           if (value === null && field.isRequired) throw new ProgrammingError(`${name}.${fieldName} is required`);
           self[fieldName] = value;
         }

@@ -133,6 +133,21 @@ describe('HTML queries', () => {
     });
   });
 
+  it.each(['b', 'a b', 'a\tb', ' b ', 'b b', 'a\n b', '', ' ', 'ab', 'a-b'])(
+    'answers a class selector in one walk as alone, for the class value %p',
+    (value) => {
+      const doc = parseHtml(`<html><body><p class="${value}">x</p><p class="b c">y</p></body></html>`);
+      const selectors = ['.b', 'p.a', '.ab', '.a-b'];
+      const each = doc.selectEach(selectors);
+      selectors.forEach((selector, i) => {
+        expect([selector, each[i]?.map((e) => e.text)]).toEqual([
+          selector,
+          doc.querySelectorAll(selector).map((e) => e.text),
+        ]);
+      });
+    },
+  );
+
   const nested = (levels: number) =>
     parseHtml(`<html><body>${'<div>'.repeat(levels)}<h1>deep</h1>${'</div>'.repeat(levels)}<p>after</p></body></html>`);
 

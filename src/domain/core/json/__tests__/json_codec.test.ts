@@ -1,5 +1,6 @@
 import { FormatException } from '@/domain/core/failures';
 import { nestedList, nestedMap } from '@test/support/deep_values';
+import { randomText, SeededRandom } from '@test/support/seeded_random';
 import { decodeJson, encodeJson, jsonReal } from '../json_codec';
 import { decodeOrderedJson } from '../ordered_json';
 import {
@@ -45,6 +46,46 @@ describe('encodeJson', () => {
     ['far down', nestedList(500, NaN)],
   ])('refuses a value JSON cannot hold %s', (_, value) => {
     expect(() => encodeJson(value)).toThrow(FormatException);
+  });
+
+  it.each([
+    'plain',
+    '',
+    'say "hi"',
+    'back\\slash',
+    'line\nbreak\ttab\r\b\f',
+    '\u0000\u001f\u007f',
+    'separators \u2028\u2029',
+    'pair \ud83d\ude00',
+    'lone \ud83d',
+    'lone \ude00 low',
+    'Şampuan ığüöç',
+  ])('writes the text %p as a value and as a key exactly as JSON.stringify does', (text) => {
+    const value = { [text]: text, list: [text], map: new Map([[text, text]]) };
+    expect(encodeJson(value)).toBe(JSON.stringify({ [text]: text, list: [text], map: { [text]: text } }));
+  });
+
+  it('writes texts of random code units as JSON.stringify does', () => {
+    const random = new SeededRandom(7);
+    const pieces = [
+      'a',
+      'ç',
+      '"',
+      '\\',
+      '\n',
+      '\u0001',
+      '\u001f',
+      ' ',
+      '\u2028',
+      '\ud800',
+      '\udfff',
+      '\ud83d\ude00',
+      '/',
+    ];
+    for (let i = 0; i < 2000; i++) {
+      const text = randomText(random, pieces, random.below(12));
+      expect(encodeJson({ [text]: [text] })).toBe(JSON.stringify({ [text]: [text] }));
+    }
   });
 
   it('writes back a deep document read in order as it was read', () => {

@@ -68,6 +68,23 @@ describe('fields that differ from the kit defaults', () => {
     expect(() => Product.fromJson({ items: [null] })).toThrow(FieldTypeError);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an absent element', { items: [{ sku: 'a' }, null] }, 'items[1]'],
+    ['an element of another kind', { items: [{ sku: 'a' }, 5] }, 'items[1]'],
+    ['a list element of another kind', { groups: [[], 3] }, 'groups[1]'],
+    ['an element of an inner list', { groups: [[{ sku: 'a' }], [{ sku: 'b' }, 'x']] }, 'groups[1][1]'],
+    ['a field of a record element by the field key', { variants: [{ sku: 'a' }, { currency: 1 }] }, 'sku'],
+  ])('names %s in the failure of a list read', (_, map, key) => {
+    let failure: unknown;
+    try {
+      Product.fromJson(map);
+    } catch (caught) {
+      failure = caught;
+    }
+    expect(failure).toBeInstanceOf(FieldTypeError);
+    expect((failure as FieldTypeError).key).toBe(key);
+  });
+
   it('fails a read without a field required on read, while the constructor may leave it absent', () => {
     const Holder = mapFamily('Holder', { detail: f.record(Item).requiredOnRead() });
     expect(new Holder().detail).toBeNull();

@@ -279,3 +279,36 @@ describe('model records', () => {
     expect(attribute.key.id).toBe(12);
   });
 });
+
+describe('a product read from the payload records', () => {
+  /** How a read ends: the product's JSON form, or the failure's class and message. */
+  const outcome = (read: () => TrendyolProduct): unknown => {
+    try {
+      return read().toJson();
+    } catch (failure) {
+      return [(failure as Error).constructor.name, (failure as Error).message];
+    }
+  };
+
+  it.each<[string, unknown]>([
+    ['value', null],
+    ['valueBeautifed', null],
+    ['itemNumber', null],
+    ['barcode', null],
+    ['inStock', null],
+    ['inStock', false],
+    ['price', null],
+    ['price', 120],
+  ])('ends as the read of their map does with a variant whose %s is %p', (key, value) => {
+    const text = encodeJson(jsonWith(JSON.parse(bodyText) as JsonMap, ['data', 'allVariants', 0, key], value));
+    const edited = TrendyolProductDetailApiResponse.fromJson(text);
+    const fromRecords = outcome(() => TrendyolProduct.fromTrendyolProductDetailApiResponse(edited));
+    expect(fromRecords).toEqual(outcome(() => TrendyolProduct.fromMobileJson(edited.data!.toMap())));
+  });
+
+  it('reads a payload without a variant list as its map is read', () => {
+    const text = encodeJson(jsonWith(JSON.parse(bodyText) as JsonMap, ['data', 'allVariants'], null));
+    const edited = TrendyolProductDetailApiResponse.fromJson(text);
+    expect(() => TrendyolProduct.fromTrendyolProductDetailApiResponse(edited)).toThrow(FieldTypeError);
+  });
+});

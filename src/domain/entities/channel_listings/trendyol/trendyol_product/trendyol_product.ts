@@ -14,6 +14,7 @@ import { nonNull } from '@/domain/entities/non_null';
 import { elementAt } from '@/domain/utils/checked_index';
 import { trendyolBareSiteAddress } from '@/domain/utils/marketplace_sites';
 import { slugNameFromProductUrl } from '@/domain/utils/product_slug';
+import { Data } from '../trendyol_product_detail_api_response/data';
 import { Listing } from '../trendyol_product_detail_api_response/listing';
 import type { Merchant } from '../trendyol_product_detail_api_response/merchant';
 import type { TrendyolProductDetailApiResponse } from '../trendyol_product_detail_api_response/trendyol_product_detail_api_response';
@@ -99,13 +100,26 @@ export class TrendyolProduct {
 
   /** The product of a gateway answer; an answer without product data is a failed null check. */
   static fromTrendyolProductDetailApiResponse(response: TrendyolProductDetailApiResponse): TrendyolProduct {
-    return TrendyolProduct.fromMobileJson(nonNull(response.data, 'the payload has no data').toMap());
+    const data = nonNull(response.data, 'the payload has no data');
+    const variants = data.allVariants;
+    if (variants === null) return TrendyolProduct.fromMobileJson(data.toMap());
+    // The variant list runs to thousands: its records become the model's variants as they are,
+    // where writing them to maps only to read them again would cost more than the rest of the read.
+    const rest = new Data({ ...data, allVariants: [] }).toMap();
+    return TrendyolProduct.read(rest, () => variants.map((variant) => TrendyolVariant.fromAllVariant(variant)));
   }
 
   /** The product of the payload's product data map; the first value of a wrong form fails the read. */
   static fromMobileJson(map: JsonMap): TrendyolProduct {
+    return TrendyolProduct.read(map, () =>
+      objects(map, 'allVariants').map((variant) => TrendyolVariant.fromJson(variant)),
+    );
+  }
+
+  /** The product of the data map, its variants read by `readVariants` at their place in the read order. */
+  private static read(map: JsonMap, readVariants: () => TrendyolVariant[]): TrendyolProduct {
     const listing = Listing.fromMap(readMap(map, 'listing'));
-    const allVariants = objects(map, 'allVariants').map((variant) => TrendyolVariant.fromJson(variant));
+    const allVariants = readVariants();
     const attributes = objects(map, 'attributes').map((attribute) =>
       TrendyolProductAttribute.fromMobileJson(attribute),
     );

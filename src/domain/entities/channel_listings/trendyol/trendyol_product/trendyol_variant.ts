@@ -1,5 +1,6 @@
 import { jsonReal } from '@/domain/core/json/json_codec';
 import { readBool, readOptionalInt, readOptionalText, readReal, type JsonMap } from '@/domain/core/json/json_fields';
+import type { AllVariant } from '../trendyol_product_detail_api_response/all_variant';
 import type { TrendyolSelectedVariant } from './trendyol_selected_variant';
 
 export interface TrendyolVariantFields {
@@ -48,6 +49,23 @@ export class TrendyolVariant {
       barcode: readOptionalText(map, 'barcode'),
       boutiqueId: readOptionalInt(map, 'boutiqueId'),
       url: readOptionalText(map, 'url'),
+    });
+  }
+
+  /**
+   * The variant of a payload variant record: the same as `fromJson` of the record's map, whose
+   * stock flag and price must be present (read from the map only to fail as that read fails).
+   */
+  static fromAllVariant(variant: AllVariant): TrendyolVariant {
+    return new TrendyolVariant({
+      itemNumber: variant.itemNumber,
+      value: variant.value ?? '',
+      valueBeautifed: variant.valueBeautifed ?? '',
+      inStock: variant.inStock ?? readBool(variant.toMap(), 'inStock'),
+      price: variant.price ?? readReal(variant.toMap(), 'price'),
+      barcode: variant.barcode,
+      boutiqueId: null,
+      url: null,
     });
   }
 
