@@ -1,6 +1,5 @@
 // Every destination of the app: its route kind, the arguments its page receives as props, and the
-// component that draws it. A destination whose screen is not built yet shows the placeholder page;
-// building a screen means swapping its component here.
+// component that draws it. A new screen gets its destination here.
 import type { ComponentType } from 'react';
 
 import type { Preference } from '@/domain/entities/preference';
