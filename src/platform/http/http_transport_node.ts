@@ -184,20 +184,26 @@ function request(
     const secure = url.protocol === 'https:';
     // Headers are appended one by one, which keeps the given order and case (Host, which Node sets
     // first, is the one header of its own).
-    const req = (secure ? https : http).request(url, {
+    const req = (secure ? https : http).request({
+      ...addressOptions(url),
       method: post === undefined ? 'GET' : 'POST',
       agent: secure ? connections.https : connections.http,
       lookup: connections.lookup,
       setHost: true,
     });
-    for (const [name, value] of headers) req.appendHeader(name, value);
-    // A body needs its length, or Node would send it in chunks.
-    if (post !== undefined && !headers.some(([name]) => name.toLowerCase() === 'content-length')) {
-      req.appendHeader('Content-Length', String(post.body.length));
+    let givesLength = false;
+    let givesConnection = false;
+    for (const [name, value] of headers) {
+      req.appendHeader(name, value);
+      const lower = name.toLowerCase();
+      if (lower === 'content-length') givesLength = true;
+      else if (lower === 'connection') givesConnection = true;
     }
+    // A body needs its length, or Node would send it in chunks.
+    if (post !== undefined && !givesLength) req.appendHeader('Content-Length', String(post.body.length));
     // Node would add a "Connection" header on its own; we send only what we are given. Without it
     // an HTTP/1.1 connection stays open all the same.
-    if (!headers.some(([name]) => name.toLowerCase() === 'connection')) req.removeHeader('connection');
+    if (!givesConnection) req.removeHeader('connection');
     const timer =
       post === undefined
         ? setTimeout(
@@ -245,11 +251,30 @@ function request(
       res.on('error', fail);
       res.on('end', () => {
         settle();
-        resolve({ status, headers: responseHeaders, body: Buffer.concat(chunks) });
+        // Most answers come in one chunk, which is then the body as it is, not a copy of it.
+        resolve({ status, headers: responseHeaders, body: chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks) });
       });
     });
     req.end(post?.body);
   });
+}
+
+/**
+ * Where the request goes, read from the parsed address once: handing Node the URL itself makes it
+ * copy every part of the address again for each request.
+ */
+function addressOptions(url: URL): http.RequestOptions {
+  const { hostname, port, username, password } = url;
+  return {
+    protocol: url.protocol,
+    // A literal IPv6 host stands in brackets in an address, and without them in a socket's options.
+    hostname: hostname.startsWith('[') ? hostname.slice(1, -1) : hostname,
+    path: url.pathname + url.search,
+    ...(port === '' ? {} : { port: Number(port) }),
+    ...(username === '' && password === ''
+      ? {}
+      : { auth: `${decodeURIComponent(username)}:${decodeURIComponent(password)}` }),
+  };
 }
 
 function headerMap(rawHeaders: readonly string[]): Map<string, string> {

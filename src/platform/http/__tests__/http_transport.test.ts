@@ -44,6 +44,36 @@ describe('get', () => {
     expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([]);
   });
 
+  it('reads a body that arrives in many pieces whole', async () => {
+    const long = 'Çay bardağı ğüşiöç '.repeat(60_000);
+    server.on('/p', { body: long });
+    expect(text((await httpTransport().get(server.url('web', '/p'), [])).body)).toBe(long);
+  });
+
+  it.each([
+    ['a path and its query', '/a/b%20c?q=x%2Fy&n=1', '/a/b%20c?q=x%2Fy&n=1'],
+    ['no path', '', '/'],
+    ['a fragment, never sent', '/p?q=1#part', '/p?q=1'],
+  ])('asks the server for %s as addressed', async (_, path, asked) => {
+    server.on(asked, { body: 'ok' });
+    expect(text((await httpTransport().get(server.url('web', path), [])).body)).toBe('ok');
+    expect(server.requests[0]?.path).toBe(asked);
+  });
+
+  it('reaches a host given by its IP address, Host naming it with the port', async () => {
+    server.on('/p', { body: 'ok' });
+    await httpTransport().get(`http://127.0.0.1:${server.port}/p`, []);
+    expect(server.requests[0]?.host).toBe(`127.0.0.1:${server.port}`);
+  });
+
+  it('sends the credentials an address carries as basic authorization, decoded', async () => {
+    server.on('/p', { body: 'ok' });
+    await httpTransport().get(`http://u%40k:p%3As@127.0.0.1:${server.port}/p`, []);
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
+      ['Authorization', `Basic ${Buffer.from('u@k:p:s').toString('base64')}`],
+    ]);
+  });
+
   it.each(encoded)('undoes %s content encoding', async (coding, body) => {
     server.on('/p', { headers: { 'Content-Encoding': coding }, body });
     expect(text((await httpTransport().get(server.url('web', '/p'), [])).body)).toBe(page);
