@@ -10,7 +10,7 @@ import { ProgrammingError } from '@/domain/core/failures';
 import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { DefaultButton } from './default_button';
-import { SvgPicture } from './svg_picture';
+import { DialogCloseCross } from './dialog_close_cross';
 
 export interface DefaultDialogProps {
   highlightedText: string;
@@ -67,11 +67,7 @@ export function DefaultDialog({
       style={[styles.area, { paddingHorizontal: insetPadding.horizontal, paddingVertical: insetPadding.vertical }]}
     >
       <View style={styles.card}>
-        {isDissmissible && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={dismiss} style={styles.close}>
-            <SvgPicture name="close.svg" width={12} height={12} color={Colors.placeholderGrey} />
-          </Pressable>
-        )}
+        {isDissmissible && <DialogCloseCross onPress={dismiss} />}
         <View style={{ height: topPadding }} />
         <View style={[styles.image, props.imageSize]}>{props.image}</View>
         <View style={{ height: props.imageSpacing }} />
@@ -127,7 +123,6 @@ export function DefaultDialog({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 10, alignItems: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 0, right: 0, padding: 14, zIndex: 1 },
   image: { alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: interFont(700), fontWeight: '700', textAlign: 'center', maxWidth: '100%' },
   content: { marginTop: 8, textAlign: 'center', paddingHorizontal: 16 },

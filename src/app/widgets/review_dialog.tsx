@@ -11,7 +11,7 @@ import { DefaultButton } from './default_button';
 import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { FiveStarAnimation } from './five_star_animation';
-import { SvgPicture } from './svg_picture';
+import { DialogCloseCross } from './dialog_close_cross';
 
 export const REVIEW_TITLE = 'Geri dönüşleriniz bizim için önemli';
 export const REVIEW_TEXT =
@@ -34,14 +34,7 @@ export function ReviewDialog() {
     >
       {/* The card takes its own taps, so only a tap beside it closes the dialog. */}
       <Pressable accessible={false} onPress={() => {}} style={[styles.card, { width }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={() => dialog.close(undefined)}
-          style={styles.close}
-        >
-          <SvgPicture name="close.svg" width={12} height={12} color={Colors.placeholderGrey} />
-        </Pressable>
+        <DialogCloseCross onPress={() => dialog.close(undefined)} />
         <View style={styles.icon}>
           <Image source={kImages['app_icon.png']} style={styles.fill} />
         </View>
@@ -71,7 +64,6 @@ export function ReviewDialog() {
 const styles = StyleSheet.create({
   outside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
-  close: { position: 'absolute', top: 0, right: 0, padding: 14, zIndex: 1 },
   icon: { width: 64, height: 64, borderRadius: 14, borderWidth: 1, borderColor: Colors.pageGrey, overflow: 'hidden' },
   fill: { flex: 1 },
   title: {

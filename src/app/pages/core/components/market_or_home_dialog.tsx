@@ -6,6 +6,7 @@ import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { showDialog } from '@/app/widgets/dialog/dialog_center';
 import { useShownDialog } from '@/app/widgets/dialog/dialog_host';
+import { DialogCloseCross } from '@/app/widgets/dialog_close_cross';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { MarketOrHomeAnswer } from '../core_controller';
 
@@ -19,14 +20,7 @@ export function MarketOrHomeDialog() {
   return (
     <Pressable accessible={false} onPress={() => dialog.close(undefined)} style={styles.area}>
       <Pressable accessible={false} style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={() => dialog.close(undefined)}
-          style={styles.close}
-        >
-          <SvgPicture name="close.svg" width={12} height={12} color={Colors.placeholderGrey} />
-        </Pressable>
+        <DialogCloseCross onPress={() => dialog.close(undefined)} />
         <SvgPicture name="where_are_you.svg" width={120} height={120} />
         <Text style={styles.title}>Neredesin?</Text>
         <Text style={styles.text}>
@@ -58,7 +52,6 @@ function Answer({ text, color, onPress }: { text: string; color: string; onPress
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   card: { backgroundColor: Colors.white, borderRadius: 15, alignItems: 'center', padding: 20, gap: 12 },
-  close: { position: 'absolute', top: 0, right: 0, padding: 14, zIndex: 1 },
   title: { color: Colors.brandGreen, fontSize: 20, fontFamily: interFont(700), fontWeight: '700' },
   text: { color: Colors.black, fontSize: 14, lineHeight: 20, textAlign: 'center', fontFamily: interFont(400) },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
