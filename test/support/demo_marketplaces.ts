@@ -5,10 +5,10 @@
 // notice at it. It can be stopped and started again at the same address, as marketplaces that go
 // offline.
 import { privacyNoticeHost, privacyNoticeUrl } from '@/app/pages/privacy_web/privacy_notice';
-import { solidPng } from '@/local_server/solid_png';
 import { DEMO_BARCODE, demoPaths, demoPictureColor, demoProductRoutes } from './demo_products';
 import { serveScannedProduct } from './demo_scanned_product';
-import { FixtureHttpServer, type RecordedRequest } from './fixture_http_server';
+import { demoPictureAnswer } from './demo_pictures';
+import { FixtureHttpServer, htmlAnswer, type RecordedRequest } from './fixture_http_server';
 
 export interface DemoMarketplaces {
   readonly server: FixtureHttpServer;
@@ -51,17 +51,8 @@ function serve(server: FixtureHttpServer, slowSearches: () => boolean): void {
     server.on(path, searching ? () => (slowSearches() ? { ...answer, delayMs: searchDelayMs } : answer) : answer);
   }
   serveScannedProduct(server);
-  server.on(PRIVACY_NOTICE, { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PRIVACY_NOTICE_PAGE });
-  // The browser fetches pictures sent with request headers itself, so it asks first whether it may.
-  server.onPrefix(demoPaths.pictures, (request) => ({
-    headers: {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'max-age=3600',
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
-    },
-    body: solidPng(demoPictureColor(request.path), 256),
-  }));
+  server.on(PRIVACY_NOTICE, htmlAnswer(PRIVACY_NOTICE_PAGE));
+  server.onPrefix(demoPaths.pictures, (request) => demoPictureAnswer(request, demoPictureColor(request.path), 256));
 }
 
 export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {

@@ -12,7 +12,7 @@ import {
   slicingAnswer,
 } from '@/data/repositories/__tests__/trendyol_site';
 import { googleAnswers, offersOfShops } from '@/data/repositories/__fixtures__/google_shopping_answers';
-import type { FixtureAnswer } from './fixture_http_server';
+import { type FixtureAnswer, htmlAnswer, jsonAnswer } from './fixture_http_server';
 
 /** The T-shirt's barcode on both marketplaces. */
 export const DEMO_BARCODE = '8690000000017';
@@ -36,9 +36,6 @@ export function demoPictureColor(path: string): string {
   if (/green/.test(path)) return '#16A085';
   return '#BBBCC7';
 }
-
-const json = (body: string): FixtureAnswer => ({ headers: { 'Content-Type': 'application/json' }, body });
-const html = (body: string): FixtureAnswer => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body });
 
 /** Every fixture picture address, and Trendyol's site-relative ones, as a picture of the demo server. */
 function localPictures(text: string, pictures: string): string {
@@ -110,9 +107,9 @@ function trendyolRoutes(id: number, colour: string, slug: string, pictures: stri
   const siblings = JSON.parse(localPictures(slicingAnswer(), pictures)) as { renk: { currentAttribute: string } };
   siblings.renk.currentAttribute = colour;
   return [
-    [detail, json(localPictures(trendyolDetail(id, colour, slug, pictures), pictures))],
-    [reviews, json(reviewsAnswer())],
-    [slicing, json(JSON.stringify(siblings))],
+    [detail, jsonAnswer(localPictures(trendyolDetail(id, colour, slug, pictures), pictures))],
+    [reviews, jsonAnswer(reviewsAnswer())],
+    [slicing, jsonAnswer(JSON.stringify(siblings))],
   ];
 }
 
@@ -140,15 +137,15 @@ export function demoProductRoutes(pictures: string, hepsiburada: string): [strin
     itemNumber: 445566,
   };
   return [
-    [demoPaths.hepsiburadaRed, html(hb(productPage()))],
-    [hepsiburadaApi('HBCV00001RDM', 'kamp-tisortu'), json(hb(apiAnswer()))],
-    [demoPaths.hepsiburadaBlue, html(hb(productPage(blue)))],
-    [hepsiburadaApi('HBCV00001BLM', 'kamp-tisortu-mavi'), json(hb(apiAnswer(blue)))],
-    [`/ara?q=${DEMO_BARCODE}`, html(searchPage([hepsiburadaSearchHit]))],
-    [barcodePath(DEMO_BARCODE), json(localPictures(searchAnswer([['products'], [trendyolHit]]), pictures))],
+    [demoPaths.hepsiburadaRed, htmlAnswer(hb(productPage()))],
+    [hepsiburadaApi('HBCV00001RDM', 'kamp-tisortu'), jsonAnswer(hb(apiAnswer()))],
+    [demoPaths.hepsiburadaBlue, htmlAnswer(hb(productPage(blue)))],
+    [hepsiburadaApi('HBCV00001BLM', 'kamp-tisortu-mavi'), jsonAnswer(hb(apiAnswer(blue)))],
+    [`/ara?q=${DEMO_BARCODE}`, htmlAnswer(searchPage([hepsiburadaSearchHit]))],
+    [barcodePath(DEMO_BARCODE), jsonAnswer(localPictures(searchAnswer([['products'], [trendyolHit]]), pictures))],
     ...trendyolRoutes(CONTENT_ID, 'Kırmızı', 'red', pictures),
     ...trendyolRoutes(TRENDYOL_BLUE, 'Mavi', 'blue', pictures),
-    [googleSearch('kampci-kamp-tisortu'), json(googleAnswers.searchWithProductOnly)],
-    [googleOffers('kampci-kamp-tisortu'), json(localPictures(offersOfShops(DEMO_GOOGLE_SHOPS), pictures))],
+    [googleSearch('kampci-kamp-tisortu'), jsonAnswer(googleAnswers.searchWithProductOnly)],
+    [googleOffers('kampci-kamp-tisortu'), jsonAnswer(localPictures(offersOfShops(DEMO_GOOGLE_SHOPS), pictures))],
   ];
 }

@@ -11,9 +11,9 @@ import { searchAddress } from '@/data/helpers/google_shopping_links';
 import { hepsiburadaSearchUrl, HepsiburadaHelper } from '@/data/helpers/hepsiburada_helper';
 import { TrendyolGateways } from '@/data/helpers/trendyol_gateways';
 import { StringUtils } from '@/domain/utils/string_utils';
-import { solidPng } from '@/local_server/solid_png';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
-import type { FixtureAnswer, FixtureHttpServer } from './fixture_http_server';
+import { type FixtureAnswer, type FixtureHttpServer, htmlAnswer, jsonAnswer } from './fixture_http_server';
+import { demoPictureAnswer } from './demo_pictures';
 
 const tea = localCatalogue.backend.products.find((product) => product.id === 'p-cay-1000')!;
 /** What the fake camera shows. */
@@ -34,8 +34,6 @@ const pathOf = (url: string) => {
   const parsed = new URL(url);
   return parsed.pathname + parsed.search;
 };
-const json = (body: string): FixtureAnswer => ({ headers: { 'Content-Type': 'application/json' }, body });
-const html = (body: string): FixtureAnswer => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body });
 
 function hepsiburadaTea(pictures: string) {
   const price = (value: number, discountRate: number) => ({
@@ -153,15 +151,7 @@ function withLocalPictures(body: string, pictures: string): { body: string; path
   return { body: moved, paths };
 }
 
-/**
- * A picture of the demo: one colour. The listings fetch pictures with request headers, so the
- * browser first asks whether it may, as it would of a marketplace's image host.
- */
-function picture(request: { method: string }): FixtureAnswer {
-  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-  if (request.method === 'OPTIONS') return { status: 204, headers: cors };
-  return { headers: { ...cors, 'Content-Type': 'image/png' }, body: solidPng('#7a4a2a') };
-}
+const picture = (request: { method: string }) => demoPictureAnswer(request, '#7a4a2a');
 
 /** Serves the tea's searches, pages, API answers and pictures on the demo server. */
 export function serveScannedProduct(server: FixtureHttpServer): void {
@@ -192,19 +182,22 @@ export function serveScannedProduct(server: FixtureHttpServer): void {
   };
   const googleSlug = StringUtils.slugify(StringUtils.removeDuplicateWords(SCANNED_TITLE));
   const routes: [string, FixtureAnswer][] = [
-    [pathOf(hepsiburadaSearchUrl(SCANNED_BARCODE)), html(searchPage([hepsiburadaHit]))],
-    [hepsiburadaPage, html(productPage(hepsiburada, null))],
+    [pathOf(hepsiburadaSearchUrl(SCANNED_BARCODE)), htmlAnswer(searchPage([hepsiburadaHit]))],
+    [hepsiburadaPage, htmlAnswer(productPage(hepsiburada, null))],
     [
       pathOf(HepsiburadaHelper.getProductDetailUrlBySkuAndSlug(HEPSIBURADA_SKU, HEPSIBURADA_SLUG)),
-      json(apiAnswer(hepsiburada, null)),
+      jsonAnswer(apiAnswer(hepsiburada, null)),
     ],
-    [pathOf(TrendyolGateways.barcodeSearchUrl(SCANNED_BARCODE)), json(searchAnswer([['products'], [trendyolHit]]))],
-    [pathOf(TrendyolGateways.productDetailUrl(TRENDYOL_ID)), json(trendyol.body)],
-    [pathOf(TrendyolGateways.reviewsUrl(TRENDYOL_ID)), json(reviewsAnswer())],
+    [
+      pathOf(TrendyolGateways.barcodeSearchUrl(SCANNED_BARCODE)),
+      jsonAnswer(searchAnswer([['products'], [trendyolHit]])),
+    ],
+    [pathOf(TrendyolGateways.productDetailUrl(TRENDYOL_ID)), jsonAnswer(trendyol.body)],
+    [pathOf(TrendyolGateways.reviewsUrl(TRENDYOL_ID)), jsonAnswer(reviewsAnswer())],
     // No colours or sizes beside this one: the card shows no sibling strip.
-    [pathOf(TrendyolGateways.slicingAttributesUrl(TRENDYOL_GROUP, TRENDYOL_ID)), json('{}')],
-    [pathOf(AmazonHelper.searchAddress(SCANNED_BARCODE)), html(amazonSearchPages.noResults)],
-    [pathOf(searchAddress(googleSlug)), json(googleAnswers.searchEmpty)],
+    [pathOf(TrendyolGateways.slicingAttributesUrl(TRENDYOL_GROUP, TRENDYOL_ID)), jsonAnswer('{}')],
+    [pathOf(AmazonHelper.searchAddress(SCANNED_BARCODE)), htmlAnswer(amazonSearchPages.noResults)],
+    [pathOf(searchAddress(googleSlug)), jsonAnswer(googleAnswers.searchEmpty)],
   ];
   for (const [path, answer] of routes) server.on(path, answer);
   const picturePaths = [

@@ -13,6 +13,15 @@ export interface FixtureAnswer {
   delayMs?: number;
 }
 
+/** A JSON body with its content type. */
+export const jsonAnswer = (body: string): FixtureAnswer => ({ headers: { 'Content-Type': 'application/json' }, body });
+
+/** An HTML page with its content type. */
+export const htmlAnswer = (body: string): FixtureAnswer => ({
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body,
+});
+
 export interface RecordedRequest {
   readonly method: string;
   readonly host: string;
