@@ -7,12 +7,8 @@
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import type { HttpTransport } from '@/platform/http/http_transport';
 import { NodeHttpTransport } from '@/platform/http/http_transport_node';
-import {
-  bytesToBase64,
-  type RelayFailure,
-  type RelayRequest,
-  type RelayResponse,
-} from '@/platform/http/relay_protocol';
+import { type RelayFailure, type RelayRequest, type RelayResponse } from '@/platform/http/relay_protocol';
+import { bytesToBase64 } from '@/platform/base64';
 import { parseWebAddress } from '@/platform/http/web_address';
 import { checkMarketplaceTarget, isPublicAddress } from './marketplace_hosts';
 

@@ -6,7 +6,8 @@ import { FormatException, NetworkException } from '@/domain/core/failures';
 import { localRelayUrl } from '../local_mode/local_mode';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs } from './http_transport';
-import { base64ToBytes, type RelayFailure, type RelayRequest, type RelayResponse } from './relay_protocol';
+import { base64ToBytes } from '../base64';
+import type { RelayFailure, RelayRequest, RelayResponse } from './relay_protocol';
 import { postRequest } from './post_request';
 import { parseWebAddress } from './web_address';
 

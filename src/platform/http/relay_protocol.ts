@@ -26,5 +26,3 @@ export interface RelayFailure {
   readonly failure: 'refused' | 'network' | 'format';
   readonly message: string;
 }
-
-export { base64ToBytes, bytesToBase64 } from '../base64';
