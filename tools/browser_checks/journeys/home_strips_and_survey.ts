@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { localCatalogue } from '@/platform/local_mode/catalogue';
 
-import { type Journey, startUpMs } from '../journey';
+import type { Journey } from '../journey';
 import { openCoreFrame } from './first_start_onboarding';
+import { tapScanHistoryTile } from './scan_history_tile';
 
 // The catalogue's olives and cheese, which no demo marketplace sells: each look-up ends quickly.
 const [, olives, cheese] = localCatalogue.backend.products;
@@ -13,23 +14,6 @@ const SURVEY_QUESTION = 'Kahvaltıda en çok neyi özlersiniz?';
 
 async function closeTopPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kapat' }).last().click();
-}
-
-/**
- * Opens the olives' details from the scan history. The survey card covers the frame some seconds
- * after it starts; a slow machine that is not done by then starts the app again.
- */
-async function openTileBeforeTheSurvey(page: Page, site: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await openCoreFrame(page, site);
-    await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: startUpMs });
-    try {
-      await page.getByRole('button', { name: OLIVES }).first().click({ timeout: 3_000 });
-      return;
-    } catch (e) {
-      if (attempt === 3) throw e;
-    }
-  }
 }
 
 export const homeStripsAndSurvey: Journey = {
@@ -45,7 +29,7 @@ export const homeStripsAndSurvey: Journey = {
       await closeTopPage(page);
     }
     // The next start reads the scan history; the product's details put it on the watchlist.
-    await openTileBeforeTheSurvey(page, site);
+    await tapScanHistoryTile(page, site, OLIVES);
     await page.getByRole('button', { name: 'Takip listesine ekle' }).click();
     await page.getByRole('button', { name: 'Takip listesinden çıkar' }).waitFor({ state: 'visible' });
     await closeTopPage(page);

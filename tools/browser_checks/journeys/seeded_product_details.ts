@@ -1,19 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { bannerShown, type Journey, reachesSplash, startUpMs } from '../journey';
 import { signInWithEmailLink } from './email_link_sign_in';
-import { openCoreFrame } from './first_start_onboarding';
+import { tapScanHistoryTile } from './scan_history_tile';
 
 /** A product of local mode's catalogue, priced in the stores of the onboarding's town. */
 const product = { name: 'Siyah Çay 1000 g', barcode: '8690000000012' } as const;
 const comment = 'Demlemesi kolay, tadı yerinde.';
-
-/** The product's tile in a home strip opens its details page. */
-async function openDetailsFromHome(page: Page): Promise<void> {
-  await page.getByLabel(product.name, { exact: true }).first().click({ timeout: 5_000 });
-  await page.getByText('Ürün Detayı').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText('Son Yorumlar').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 export const seededProductDetails: Journey = {
   name: 'seeded_product_details',
@@ -26,18 +17,9 @@ export const seededProductDetails: Journey = {
     await page.goto(`${site}/?text=${product.barcode}`, { waitUntil: 'load' });
     await reachesSplash(page);
     await page.getByText(/vantel bulundu/).waitFor({ state: 'visible', timeout: startUpMs });
-    // The next start's home page reads the scan history afresh. The survey card may come over
-    // the frame before the tile is tapped on a slow machine: then the app is started again.
-    for (let attempt = 1; ; attempt++) {
-      await openCoreFrame(page, site);
-      try {
-        await page.getByText('Son Tarattığım Ürünler').waitFor({ state: 'visible', timeout: 15_000 });
-        await openDetailsFromHome(page);
-        break;
-      } catch (e) {
-        if (attempt === 3) throw e;
-      }
-    }
+    await tapScanHistoryTile(page, site, product.name);
+    await page.getByText('Ürün Detayı').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Son Yorumlar').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'product_details_1_page');
 
     await page.getByRole('button', { name: 'Fiyatlar' }).click();
