@@ -5,13 +5,14 @@
 // keeps them.
 import { Buffer } from 'node:buffer';
 import * as dns from 'node:dns';
-import type { LookupFunction } from 'node:net';
 import * as http from 'node:http';
-import * as https from 'node:https';
+import type { LookupFunction } from 'node:net';
 import * as zlib from 'node:zlib';
 
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { contentCodings } from './content_encoding';
+import { Http1AnswerReader } from './http1_answer_reader';
+import { Http1ConnectionPool, type Lease, type Origin } from './http1_connection_pool';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs, maxRedirects } from './http_transport';
 import { parseWebAddress } from './web_address';
@@ -44,15 +45,15 @@ export const maxConnectionsPerOrigin = 6;
 const idleConnectionMs = 15_000;
 
 export class NodeHttpTransport implements HttpTransport {
-  private readonly connections: Connections;
+  private readonly pool: Http1ConnectionPool;
 
-  constructor(private readonly limits: NodeTransportLimits = {}) {
-    const pool = { keepAlive: true, maxSockets: maxConnectionsPerOrigin, timeout: idleConnectionMs };
-    this.connections = {
-      http: new http.Agent(pool),
-      https: new https.Agent(pool),
-      lookup: limits.allowsAddress === undefined ? openLookup : lookupWith(limits.allowsAddress),
-    };
+  /** `authorities`: the certificates trusted instead of Node's own roots (a test's own server). */
+  constructor(
+    private readonly limits: NodeTransportLimits = {},
+    authorities?: readonly string[],
+  ) {
+    const lookup = limits.allowsAddress === undefined ? openLookup : lookupWith(limits.allowsAddress);
+    this.pool = new Http1ConnectionPool(maxConnectionsPerOrigin, idleConnectionMs, lookup, authorities);
   }
 
   async get(url: string, headers: HeaderList): Promise<HttpResponse> {
@@ -92,19 +93,12 @@ export class NodeHttpTransport implements HttpTransport {
   private async request(url: URL, headers: HeaderList, readBody: boolean, post?: PostOptions): Promise<RawResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await request(url, headers, readBody, this.limits, this.connections, post);
+        return await request(url, headers, readBody, this.limits, this.pool, post);
       } catch (e) {
         if (!(e instanceof StaleConnection) || attempt >= maxConnectionsPerOrigin) throw unwrapped(e);
       }
     }
   }
-}
-
-/** The agents that keep connections per origin, and the name look-up new connections use. */
-interface Connections {
-  readonly http: http.Agent;
-  readonly https: https.Agent;
-  readonly lookup: LookupFunction;
 }
 
 /** A request that failed on a reused connection before anything of an answer came back. */
@@ -171,110 +165,166 @@ const lookupWith =
 
 const openLookup = lookupWith(undefined);
 
+/** The start of a request: its line, Host, the credentials an address carries, then the given headers. */
+function requestHead(url: URL, headers: HeaderList, post: PostOptions | undefined): Buffer {
+  const path = url.pathname + url.search;
+  if (unsafePathCharacter.test(path)) throw new TypeError(`Request path contains unescaped characters: ${path}`);
+  let head = `${post === undefined ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: ${url.host}\r\n`;
+  const { username, password } = url;
+  if (username !== '' || password !== '') {
+    const credentials = `${decodeURIComponent(username)}:${decodeURIComponent(password)}`;
+    head += `Authorization: Basic ${Buffer.from(credentials, 'latin1').toString('base64')}\r\n`;
+  }
+  let givesLength = false;
+  for (const [name, value] of headers) {
+    // A name or value that could end the line would let it write headers of its own.
+    if (!headerName.test(name)) throw new TypeError(`Header name must be a valid HTTP token ["${name}"]`);
+    if (unsafeValueCharacter.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
+    head += `${name}: ${value}\r\n`;
+    if (name.toLowerCase() === 'content-length') givesLength = true;
+  }
+  // A body needs its length, or it would have to be sent in chunks.
+  if (post !== undefined && !givesLength) head += `Content-Length: ${post.body.length}\r\n`;
+  const bytes = Buffer.from(`${head}\r\n`, 'latin1');
+  return post === undefined ? bytes : Buffer.concat([bytes, post.body]);
+}
+
+const headerName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const unsafeValueCharacter = /[^\t\x20-\x7e\x80-\xff]/;
+const unsafePathCharacter = /[^\u0021-\u00ff]/;
+
+function originOf(url: URL): Origin {
+  const secure = url.protocol === 'https:';
+  const { hostname, port } = url;
+  return {
+    secure,
+    // A literal IPv6 host stands in brackets in an address, and without them in a socket's options.
+    host: hostname.startsWith('[') ? hostname.slice(1, -1) : hostname,
+    port: port === '' ? (secure ? 443 : 80) : Number(port),
+  };
+}
+
+/** One request and its answer over a connection of the pool. */
 function request(
   url: URL,
   headers: HeaderList,
   readBody: boolean,
   limits: NodeTransportLimits,
-  connections: Connections,
+  pool: Http1ConnectionPool,
   post?: PostOptions,
 ): Promise<RawResponse> {
   const timeout = httpTimeoutMs.get();
+  const bytes = requestHead(url, headers, post);
   return new Promise<RawResponse>((resolve, reject) => {
-    const secure = url.protocol === 'https:';
-    // Headers are appended one by one, which keeps the given order and case (Host, which Node sets
-    // first, is the one header of its own).
-    const req = (secure ? https : http).request({
-      ...addressOptions(url),
-      method: post === undefined ? 'GET' : 'POST',
-      agent: secure ? connections.https : connections.http,
-      lookup: connections.lookup,
-      setHost: true,
-    });
-    let givesLength = false;
-    let givesConnection = false;
-    for (const [name, value] of headers) {
-      req.appendHeader(name, value);
-      const lower = name.toLowerCase();
-      if (lower === 'content-length') givesLength = true;
-      else if (lower === 'connection') givesConnection = true;
-    }
-    // A body needs its length, or Node would send it in chunks.
-    if (post !== undefined && !givesLength) req.appendHeader('Content-Length', String(post.body.length));
-    // Node would add a "Connection" header on its own; we send only what we are given. Without it
-    // an HTTP/1.1 connection stays open all the same.
-    if (!givesConnection) req.removeHeader('connection');
-    const timer =
-      post === undefined
-        ? setTimeout(
-            () => req.destroy(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)),
-            timeout,
-          )
-        : undefined;
-    const abort = () => req.destroy(new NetworkException(`Given up: ${url.toString()}`));
+    let lease: Lease | null = null;
+    let settled = false;
+    let answered = false;
     const settle = () => {
+      settled = true;
       clearTimeout(timer);
       post?.signal.removeEventListener('abort', abort);
     };
-    let answered = false;
-    const fail = (e: unknown) => {
+    /** Ends the request with a failure; its connection carries nothing more. */
+    const fail = (e: unknown, stale = false) => {
+      if (settled) return;
       settle();
+      if (lease !== null) {
+        unlisten(lease);
+        pool.release(lease, false);
+      }
       const failure =
         e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e));
-      const stale = !answered && req.reusedSocket && closedByPeer.has((e as NodeJS.ErrnoException).code ?? '');
       reject(stale ? new StaleConnection(failure) : failure);
     };
-    if (post?.signal.aborted === true) abort();
-    else post?.signal.addEventListener('abort', abort, { once: true });
-    req.on('error', fail);
-    req.on('response', (res) => {
-      answered = true;
-      const responseHeaders = headerMap(res.rawHeaders);
-      const status = res.statusCode ?? 0;
-      if (!readBody) {
-        settle();
-        // The unread body would stand before the next answer on a kept connection.
-        req.destroy();
-        resolve({ status, headers: responseHeaders, body: null });
+    const timer =
+      post === undefined
+        ? setTimeout(() => fail(new NetworkException(`Timed out after ${timeout} ms: ${url.toString()}`)), timeout)
+        : undefined;
+    const abort = () => fail(new NetworkException(`Given up: ${url.toString()}`));
+    if (post?.signal.aborted === true) {
+      abort();
+      return;
+    }
+    post?.signal.addEventListener('abort', abort, { once: true });
+
+    let status = 0;
+    let responseHeaders = new Map<string, string>();
+    let keepAliveHintMs: number | null = null;
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const reader = new Http1AnswerReader(
+      {
+        head(head) {
+          answered = true;
+          status = head.status;
+          responseHeaders = headerMap(head.rawHeaders);
+          keepAliveHintMs = head.keepAliveHintMs;
+        },
+        body(chunk) {
+          size += chunk.length;
+          if (limits.maxBodyBytes !== undefined && size > limits.maxBodyBytes) {
+            throw new NetworkException(`Body larger than ${limits.maxBodyBytes} bytes: ${url.toString()}`);
+          }
+          chunks.push(chunk);
+        },
+      },
+      http.maxHeaderSize,
+    );
+    const finish = (current: Lease) => {
+      settle();
+      unlisten(current);
+      // An unread body would stand before the next answer on a kept connection.
+      pool.release(current, readBody && reader.connectionReusable, keepAliveHintMs);
+      const body = !readBody ? null : chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks);
+      resolve({ status, headers: responseHeaders, body });
+    };
+    const onData = (chunk: Buffer) => {
+      try {
+        reader.push(chunk);
+      } catch (e) {
+        fail(e);
         return;
       }
-      const chunks: Buffer[] = [];
-      let size = 0;
-      res.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        if (limits.maxBodyBytes !== undefined && size > limits.maxBodyBytes) {
-          req.destroy(new NetworkException(`Body larger than ${limits.maxBodyBytes} bytes: ${url.toString()}`));
+      if (lease !== null && (reader.isFinished || (!readBody && answered))) finish(lease);
+    };
+    // A kept connection the server closed before anything of an answer came back: sent again.
+    const closedBeforeAnswer = () => lease !== null && lease.reused && !reader.hasStarted;
+    const onEnd = () => {
+      if (settled || lease === null) return;
+      try {
+        reader.end();
+      } catch (e) {
+        fail(e, closedBeforeAnswer());
+        return;
+      }
+      finish(lease);
+    };
+    const onError = (e: NodeJS.ErrnoException) => fail(e, closedBeforeAnswer() && closedByPeer.has(e.code ?? ''));
+    const unlisten = ({ socket }: Lease) => {
+      socket.off('data', onData);
+      socket.off('end', onEnd);
+      socket.off('close', onEnd);
+      socket.off('error', onError);
+    };
+
+    pool.acquire(originOf(url)).then(
+      (acquired) => {
+        if (settled) {
+          // Given up while waiting for a connection: the connection was never used.
+          pool.release(acquired, true);
           return;
         }
-        chunks.push(chunk);
-      });
-      res.on('error', fail);
-      res.on('end', () => {
-        settle();
-        // Most answers come in one chunk, which is then the body as it is, not a copy of it.
-        resolve({ status, headers: responseHeaders, body: chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks) });
-      });
-    });
-    req.end(post?.body);
+        lease = acquired;
+        const { socket } = acquired;
+        socket.on('data', onData);
+        socket.on('end', onEnd);
+        socket.on('close', onEnd);
+        socket.on('error', onError);
+        socket.write(bytes);
+      },
+      (e: unknown) => fail(e),
+    );
   });
-}
-
-/**
- * Where the request goes, read from the parsed address once: handing Node the URL itself makes it
- * copy every part of the address again for each request.
- */
-function addressOptions(url: URL): http.RequestOptions {
-  const { hostname, port, username, password } = url;
-  return {
-    protocol: url.protocol,
-    // A literal IPv6 host stands in brackets in an address, and without them in a socket's options.
-    hostname: hostname.startsWith('[') ? hostname.slice(1, -1) : hostname,
-    path: url.pathname + url.search,
-    ...(port === '' ? {} : { port: Number(port) }),
-    ...(username === '' && password === ''
-      ? {}
-      : { auth: `${decodeURIComponent(username)}:${decodeURIComponent(password)}` }),
-  };
 }
 
 function headerMap(rawHeaders: readonly string[]): Map<string, string> {

@@ -1,12 +1,16 @@
+import * as fs from 'node:fs';
 import * as http from 'node:http';
+import * as https from 'node:https';
+import * as net from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
+import * as tls from 'node:tls';
 import * as zlib from 'node:zlib';
 
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
 import { httpTimeoutMs } from '../http_transport';
-import { maxConnectionsPerOrigin } from '../http_transport_node';
+import { maxConnectionsPerOrigin, NodeHttpTransport } from '../http_transport_node';
 import { httpTransport } from '../http_transport_slot';
 import { decodeContent } from '../js_content_decoding';
 
@@ -290,5 +294,138 @@ describe('decodeContent without zlib', () => {
 
   it('leaves a body of an unknown coding as sent', () => {
     expect(text(decodeContent(new TextEncoder().encode('raw'), 'zstd'))).toBe('raw');
+  });
+});
+
+describe('answers written byte by byte by the server', () => {
+  // Answers each request on a connection with the next scripted answer, written as it stands.
+  let raw: net.Server;
+  let opened = 0;
+  let received: string[] = [];
+  let script: string[] = [];
+  const sockets = new Set<Socket>();
+  beforeEach(async () => {
+    opened = 0;
+    received = [];
+    raw = net.createServer((socket) => {
+      opened++;
+      sockets.add(socket);
+      let pending = '';
+      socket.on('data', (data) => {
+        pending += data.toString('latin1');
+        for (let end = pending.indexOf('\r\n\r\n'); end >= 0; end = pending.indexOf('\r\n\r\n')) {
+          received.push(pending.slice(0, end));
+          pending = pending.slice(end + 4);
+          socket.write(script.shift() ?? 'HTTP/1.1 500 Script Ended\r\nContent-Length: 0\r\n\r\n');
+        }
+      });
+      socket.on('error', () => {});
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  });
+  afterEach(() => {
+    for (const socket of sockets) socket.destroy();
+    sockets.clear();
+    return new Promise((resolve) => raw.close(resolve));
+  });
+  const url = (path = '/p') => `http://shop.localhost:${(raw.address() as AddressInfo).port}${path}`;
+  const get = async (path?: string) => text((await httpTransport().get(url(path), [])).body);
+
+  it('reads a chunked body and sends the next request over the same connection', async () => {
+    script = [
+      // Sizes count bytes: "Çay " is five of them in UTF-8, "bardağ" seven.
+      'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nÇay \r\n7\r\nbardağ\r\n0\r\n\r\n',
+      'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok',
+    ];
+    expect(await get()).toBe('Çay bardağ');
+    expect(await get()).toBe('ok');
+    expect(opened).toBe(1);
+  });
+
+  it.each([
+    ['says "Connection: close"', 'HTTP/1.1 200 OK\r\nConnection: close\r\nContent-Length: 2\r\n\r\nok'],
+    [
+      'keeps idle connections for a second only',
+      'HTTP/1.1 200 OK\r\nKeep-Alive: timeout=1\r\nContent-Length: 2\r\n\r\nok',
+    ],
+    ['sends more than the answer', 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nokHTTP/1.1 200 OK\r\n\r\n'],
+  ])('opens a new connection after an answer that %s', async (_, first) => {
+    script = [first, 'HTTP/1.1 200 OK\r\nContent-Length: 4\r\n\r\nnext'];
+    expect(await get()).toBe('ok');
+    expect(await get()).toBe('next');
+    expect(opened).toBe(2);
+  });
+
+  it('reports a malformed answer as a network failure, and the next request goes out on a new connection', async () => {
+    script = [
+      'HTTP/1.1 200 OK\r\nContent-Length: 2\r\nContent-Length: 9\r\n\r\nok',
+      'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok',
+    ];
+    await expect(get()).rejects.toThrow(NetworkException);
+    expect(await get()).toBe('ok');
+    expect(opened).toBe(2);
+  });
+
+  it('holds the body limit of a relayed fetch on chunked bodies', async () => {
+    script = [
+      `HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n${'400\r\n' + 'x'.repeat(0x400) + '\r\n'}`.repeat(1),
+    ];
+    const limited = new NodeHttpTransport({ maxBodyBytes: 1000 });
+    await expect(limited.get(url(), [])).rejects.toThrow(/Body larger than 1000 bytes/);
+  });
+
+  it.each([
+    ['a value that ends the line', [['X-Id', 'a\r\nInjected: yes']]],
+    ['a name that is no token', [['X Id', 'a']]],
+  ])('sends nothing for a header set with %s', async (_, headers) => {
+    await expect(httpTransport().get(url(), headers as [string, string][])).rejects.toThrow(TypeError);
+    expect(received).toEqual([]);
+  });
+});
+
+describe('https', () => {
+  const certificate = {
+    cert: fs.readFileSync(require.resolve('@test/support/tls/shop_localhost_test_only.cert.pem')),
+    key: fs.readFileSync(require.resolve('@test/support/tls/shop_localhost_test_only.key.pem')),
+  };
+  let secure: https.Server;
+  let names: string[] = [];
+  beforeEach(async () => {
+    names = [];
+    secure = https.createServer(
+      {
+        ...certificate,
+        SNICallback: (name, done) => {
+          names.push(name);
+          done(null, tls.createSecureContext(certificate));
+        },
+      },
+      (req, res) => res.end(`secure ${req.headers.host}`),
+    );
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+  });
+  afterEach(() => {
+    secure.closeAllConnections();
+    return new Promise((resolve) => secure.close(resolve));
+  });
+  const url = () => `https://shop.localhost:${(secure.address() as AddressInfo).port}/p`;
+
+  it('refuses a server whose certificate no authority vouches for', async () => {
+    await expect(httpTransport().get(url(), [])).rejects.toThrow(NetworkException);
+    expect(names).toEqual(['shop.localhost']);
+  });
+
+  it('refuses a trusted certificate made out to another name', async () => {
+    const trusting = new NodeHttpTransport({}, [certificate.cert.toString()]);
+    const port = (secure.address() as AddressInfo).port;
+    await expect(trusting.get(`https://web.localhost:${port}/p`, [])).rejects.toThrow(/does not match/);
+  });
+
+  it('reads the answer over the encrypted connection and keeps it', async () => {
+    const trusting = new NodeHttpTransport({}, [certificate.cert.toString()]);
+    const port = (secure.address() as AddressInfo).port;
+    for (let i = 0; i < 2; i++)
+      expect(text((await trusting.get(url(), [])).body)).toBe(`secure shop.localhost:${port}`);
+    expect(names).toEqual(['shop.localhost']);
   });
 });
