@@ -3,6 +3,8 @@
 // connection. Informational answers (100 Continue, 103 Early Hints) are passed over. Whether the
 // connection may carry another request afterwards is decided here too: a body whose end is not
 // certain, bytes beyond the answer, or a server that says "close" rule it out.
+import { Buffer } from 'node:buffer';
+
 import { NetworkException } from '@/domain/core/failures';
 
 export interface AnswerHead {
@@ -28,6 +30,7 @@ const token = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const statusLine = /^HTTP\/1\.([01]) ([1-9]\d\d)(?: [^\r\n]*)?$/;
 const CRLF = Buffer.from('\r\n');
 const HEAD_END = Buffer.from('\r\n\r\n');
+const NOTHING = Buffer.alloc(0);
 
 const malformed = (why: string) => new NetworkException(`Malformed answer: ${why}`);
 
@@ -98,7 +101,7 @@ export class Http1AnswerReader {
     if (end < 0) {
       if (data.length > this.maxHeadBytes) throw malformed('headers too large');
       this.pending = data;
-      return Buffer.alloc(0);
+      return NOTHING;
     }
     if (end > this.maxHeadBytes) throw malformed('headers too large');
     const lines = data.toString('latin1', 0, end).split('\r\n');
@@ -146,7 +149,7 @@ export class Http1AnswerReader {
     const framing = this.framing as Framing;
     if (framing.kind === 'close') {
       this.events.body(data);
-      return Buffer.alloc(0);
+      return NOTHING;
     }
     if (framing.kind === 'length') {
       const taken = Math.min(framing.left, data.length);
@@ -169,7 +172,7 @@ export class Http1AnswerReader {
     if (lineEnd < 0) {
       if (data.length > maxChunkLine) throw malformed('a chunk size line too long');
       this.pending = data;
-      return Buffer.alloc(0);
+      return NOTHING;
     }
     const line = data.toString('latin1', 0, lineEnd);
     const rest = data.subarray(lineEnd + CRLF.length);
@@ -185,11 +188,7 @@ export class Http1AnswerReader {
       this.chunkLeft = null;
       return rest;
     }
-    const digits = /^([0-9A-Fa-f]+)[ \t]*(?:;.*)?$/.exec(line)?.[1];
-    if (digits === undefined || digits.replace(/^0+(?=.)/, '').length > maxChunkDigits) {
-      throw malformed('a wrong chunk size');
-    }
-    const size = parseInt(digits, 16);
+    const size = chunkSize(line);
     if (size === 0) this.inTrailers = true;
     else this.chunkLeft = size;
     return rest;
@@ -199,6 +198,15 @@ export class Http1AnswerReader {
     this.finished = true;
     if (!delimited) this.keepsConnection = false;
   }
+}
+
+/** The size a chunk-size line gives ("1a", "1a;name=value"). */
+function chunkSize(line: string): number {
+  const digits = /^([0-9A-Fa-f]+)[ \t]*(?:;.*)?$/.exec(line)?.[1];
+  if (digits === undefined || digits.replace(/^0+(?=.)/, '').length > maxChunkDigits) {
+    throw malformed('a wrong chunk size');
+  }
+  return parseInt(digits, 16);
 }
 
 /** The header lines after the status line as name and value in turn; a folded line continues the value before it. */
@@ -229,10 +237,13 @@ function headerValues(rawHeaders: readonly string[], lowerName: string): string[
 
 /** The comma-separated tokens of every header of the name, lower-cased. */
 function listValues(rawHeaders: readonly string[], lowerName: string): string[] {
-  return headerValues(rawHeaders, lowerName)
-    .flatMap((value) => value.split(','))
-    .map((item) => item.trim().toLowerCase())
-    .filter((item) => item !== '');
+  const tokens: string[] = [];
+  for (const value of headerValues(rawHeaders, lowerName))
+    for (const item of value.split(',')) {
+      const token = item.trim().toLowerCase();
+      if (token !== '') tokens.push(token);
+    }
+  return tokens;
 }
 
 function keepAliveHint(rawHeaders: readonly string[]): number | null {
