@@ -15,25 +15,43 @@ export interface Origin {
   readonly port: number;
 }
 
-/** A connection lent to one request; `reused` when it carried a request before. */
-export interface Lease {
-  readonly socket: net.Socket;
-  readonly reused: boolean;
-  readonly origin: Origin;
+/** What a request hears of its connection while it holds it. */
+export interface ConnectionListener {
+  data(chunk: Buffer): void;
+  /** The server ended the connection (or it closed). */
+  end(): void;
+  error(e: NodeJS.ErrnoException): void;
+}
+
+/**
+ * One connection. Its socket's listeners are attached once, for its whole life, and pass what
+ * happens to the request that holds it, or end it while it is idle: a request costs no listeners.
+ */
+export class Connection {
+  listener: ConnectionListener | null = null;
+  idle = false;
+  /** Whether it carried a request before the current one. */
+  reused = false;
+  closed = false;
+
+  constructor(
+    readonly socket: net.Socket,
+    readonly origin: Origin,
+  ) {}
+
+  write(bytes: Buffer): void {
+    this.socket.write(bytes);
+  }
 }
 
 interface OriginConnections {
-  /** Idle connections, each with the listener that ends it on any event. */
-  readonly idle: Map<net.Socket, () => void>;
+  readonly idle: Set<Connection>;
   /** Connections open or opening, idle ones included. */
   open: number;
-  readonly waiting: ((lease: Lease | Error) => void)[];
+  readonly waiting: ((connection: Connection | Error) => void)[];
 }
 
 const keyOf = (origin: Origin) => `${origin.secure ? 'https' : 'http'}://${origin.host}:${origin.port}`;
-
-/** What an idle connection listens to; any of it ends the connection. */
-const idleEvents = ['data', 'end', 'close', 'error', 'timeout'] as const;
 
 export class Http1ConnectionPool {
   private readonly origins = new Map<string, OriginConnections>();
@@ -47,12 +65,16 @@ export class Http1ConnectionPool {
   ) {}
 
   /** A kept connection to the origin, a new one, or the next one freed when the origin has its most. */
-  acquire(origin: Origin): Promise<Lease> {
+  acquire(origin: Origin): Promise<Connection> {
     const connections = this.connectionsOf(origin);
     const [kept] = connections.idle;
-    if (kept !== undefined) return Promise.resolve(this.lend(connections, kept, origin));
-    return new Promise<Lease>((resolve, reject) => {
-      const take = (lease: Lease | Error) => (lease instanceof Error ? reject(lease) : resolve(lease));
+    if (kept !== undefined) {
+      connections.idle.delete(kept);
+      return Promise.resolve(this.lend(kept));
+    }
+    return new Promise<Connection>((resolve, reject) => {
+      const take = (connection: Connection | Error) =>
+        connection instanceof Error ? reject(connection) : resolve(connection);
       if (connections.open < this.maxPerOrigin) this.open(connections, origin, take);
       else connections.waiting.push(take);
     });
@@ -62,44 +84,44 @@ export class Http1ConnectionPool {
    * Takes a lent connection back: kept for the next request when `reusable`, for at most the
    * server's own keep-alive time less a second; otherwise closed.
    */
-  release(lease: Lease, reusable: boolean, keepAliveHintMs: number | null = null): void {
-    const connections = this.connectionsOf(lease.origin);
-    const { socket } = lease;
+  release(connection: Connection, reusable: boolean, keepAliveHintMs: number | null = null): void {
+    connection.listener = null;
+    const connections = this.connectionsOf(connection.origin);
     const idleMs = keepAliveHintMs === null ? this.idleMs : Math.min(this.idleMs, keepAliveHintMs - 1000);
-    if (!reusable || idleMs <= 0 || socket.destroyed) {
-      this.close(connections, socket, lease.origin);
+    if (!reusable || idleMs <= 0 || connection.socket.destroyed) {
+      this.close(connections, connection);
       return;
     }
+    connection.reused = true;
     const next = connections.waiting.shift();
     if (next !== undefined) {
-      next({ socket, reused: true, origin: lease.origin });
+      next(connection);
       return;
     }
-    const end = () => this.close(connections, socket, lease.origin);
-    connections.idle.set(socket, end);
-    for (const event of idleEvents) socket.on(event, end);
-    socket.setTimeout(idleMs);
-    socket.unref();
+    connection.idle = true;
+    connections.idle.add(connection);
+    connection.socket.setTimeout(idleMs);
+    connection.socket.unref();
   }
 
   private connectionsOf(origin: Origin): OriginConnections {
     const key = keyOf(origin);
     let connections = this.origins.get(key);
     if (connections === undefined) {
-      connections = { idle: new Map(), open: 0, waiting: [] };
+      connections = { idle: new Set(), open: 0, waiting: [] };
       this.origins.set(key, connections);
     }
     return connections;
   }
 
-  private lend(connections: OriginConnections, [socket, end]: [net.Socket, () => void], origin: Origin): Lease {
-    stopIdling(connections, socket, end);
-    socket.setTimeout(0);
-    socket.ref();
-    return { socket, reused: true, origin };
+  private lend(connection: Connection): Connection {
+    connection.idle = false;
+    connection.socket.setTimeout(0);
+    connection.socket.ref();
+    return connection;
   }
 
-  private open(connections: OriginConnections, origin: Origin, take: (lease: Lease | Error) => void): void {
+  private open(connections: OriginConnections, origin: Origin, take: (connection: Connection | Error) => void): void {
     connections.open++;
     const options = { host: origin.host, port: origin.port, lookup: this.lookup };
     const socket = origin.secure
@@ -112,35 +134,48 @@ export class Http1ConnectionPool {
         })
       : net.connect(options);
     socket.setNoDelay(true);
-    const connected = () => {
-      socket.off('error', failed);
-      take({ socket, reused: false, origin });
+    const connection = new Connection(socket, origin);
+    let connected = false;
+    const ended = () => {
+      if (connection.listener !== null) connection.listener.end();
+      else if (connection.idle) this.close(connections, connection);
     };
-    const failed = (e: Error) => {
-      socket.off(origin.secure ? 'secureConnect' : 'connect', connected);
-      this.close(connections, socket, origin);
-      take(e instanceof NetworkException ? e : new NetworkException(e.message));
-    };
-    socket.once(origin.secure ? 'secureConnect' : 'connect', connected);
-    socket.once('error', failed);
+    socket.on('data', (chunk: Buffer) => {
+      if (connection.listener !== null) connection.listener.data(chunk);
+      // An idle connection has nothing to say; one that speaks anyway is not to be trusted.
+      else if (connection.idle) this.close(connections, connection);
+    });
+    socket.on('end', ended);
+    socket.on('close', ended);
+    socket.on('timeout', () => {
+      if (connection.idle) this.close(connections, connection);
+    });
+    socket.on('error', (e: NodeJS.ErrnoException) => {
+      if (!connected) {
+        connected = true;
+        this.close(connections, connection);
+        take(e instanceof NetworkException ? e : new NetworkException(e.message));
+      } else if (connection.listener !== null) connection.listener.error(e);
+      else if (connection.idle) this.close(connections, connection);
+    });
+    socket.once(origin.secure ? 'secureConnect' : 'connect', () => {
+      if (connected) return;
+      connected = true;
+      take(connection);
+    });
   }
 
   /** Ends the connection; a request waiting for the origin gets a new one in its place. */
-  private close(connections: OriginConnections, socket: net.Socket, origin: Origin): void {
-    const end = connections.idle.get(socket);
-    if (end !== undefined) stopIdling(connections, socket, end);
-    // An error after the end is of no one's concern, but must not go unheard.
-    socket.on('error', ignore);
-    socket.destroy();
+  private close(connections: OriginConnections, connection: Connection): void {
+    // A late event of a closed connection must not count it out twice.
+    if (connection.closed) return;
+    connection.closed = true;
+    connection.listener = null;
+    connection.idle = false;
+    connections.idle.delete(connection);
+    connection.socket.destroy();
     connections.open--;
     const next = connections.waiting.shift();
-    if (next !== undefined) this.open(connections, origin, next);
+    if (next !== undefined) this.open(connections, connection.origin, next);
   }
 }
-
-function stopIdling(connections: OriginConnections, socket: net.Socket, end: () => void): void {
-  connections.idle.delete(socket);
-  for (const event of idleEvents) socket.off(event, end);
-}
-
-const ignore = () => {};

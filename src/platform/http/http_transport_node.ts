@@ -13,7 +13,7 @@ import * as zlib from 'node:zlib';
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { contentCodings } from './content_encoding';
 import { Http1AnswerReader } from './http1_answer_reader';
-import { Http1ConnectionPool, type Lease, type Origin } from './http1_connection_pool';
+import { type Connection, Http1ConnectionPool, type Origin } from './http1_connection_pool';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs, maxRedirects } from './http_transport';
 import { parseWebAddress } from './web_address';
@@ -217,7 +217,7 @@ function request(
   const timeout = httpTimeoutMs.get();
   const bytes = requestHead(url, headers, post);
   return new Promise<RawResponse>((resolve, reject) => {
-    let lease: Lease | null = null;
+    let lease: Connection | null = null;
     let settled = false;
     let answered = false;
     const settle = () => {
@@ -229,10 +229,7 @@ function request(
     const fail = (e: unknown, stale = false) => {
       if (settled) return;
       settle();
-      if (lease !== null) {
-        unlisten(lease);
-        pool.release(lease, false);
-      }
+      if (lease !== null) pool.release(lease, false);
       const failure =
         e instanceof NetworkException ? e : new NetworkException(e instanceof Error ? e.message : String(e));
       reject(stale ? new StaleConnection(failure) : failure);
@@ -271,9 +268,8 @@ function request(
       },
       http.maxHeaderSize,
     );
-    const finish = (current: Lease) => {
+    const finish = (current: Connection) => {
       settle();
-      unlisten(current);
       // An unread body would stand before the next answer on a kept connection.
       pool.release(current, readBody && reader.connectionReusable, keepAliveHintMs);
       const body = !readBody ? null : chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks);
@@ -301,12 +297,6 @@ function request(
       finish(lease);
     };
     const onError = (e: NodeJS.ErrnoException) => fail(e, closedBeforeAnswer() && closedByPeer.has(e.code ?? ''));
-    const unlisten = ({ socket }: Lease) => {
-      socket.off('data', onData);
-      socket.off('end', onEnd);
-      socket.off('close', onEnd);
-      socket.off('error', onError);
-    };
 
     pool.acquire(originOf(url)).then(
       (acquired) => {
@@ -316,12 +306,10 @@ function request(
           return;
         }
         lease = acquired;
-        const { socket } = acquired;
-        socket.on('data', onData);
-        socket.on('end', onEnd);
-        socket.on('close', onEnd);
-        socket.on('error', onError);
-        socket.write(bytes);
+        acquired.listener = { data: onData, end: onEnd, error: onError };
+        // One that ended between its opening and now has nothing more to tell.
+        if (acquired.socket.destroyed) onEnd();
+        else acquired.write(bytes);
       },
       (e: unknown) => fail(e),
     );

@@ -303,10 +303,13 @@ describe('answers written byte by byte by the server', () => {
   let opened = 0;
   let received: string[] = [];
   let script: string[] = [];
+  /** Written on the connection a little after each answer, while it sits idle. */
+  let afterwards: string[] = [];
   const sockets = new Set<Socket>();
   beforeEach(async () => {
     opened = 0;
     received = [];
+    afterwards = [];
     raw = net.createServer((socket) => {
       opened++;
       sockets.add(socket);
@@ -317,6 +320,8 @@ describe('answers written byte by byte by the server', () => {
           received.push(pending.slice(0, end));
           pending = pending.slice(end + 4);
           socket.write(script.shift() ?? 'HTTP/1.1 500 Script Ended\r\nContent-Length: 0\r\n\r\n');
+          const late = afterwards.shift();
+          if (late !== undefined) setTimeout(() => socket.write(late), 20);
         }
       });
       socket.on('error', () => {});
@@ -352,6 +357,15 @@ describe('answers written byte by byte by the server', () => {
   ])('opens a new connection after an answer that %s', async (_, first) => {
     script = [first, 'HTTP/1.1 200 OK\r\nContent-Length: 4\r\n\r\nnext'];
     expect(await get()).toBe('ok');
+    expect(await get()).toBe('next');
+    expect(opened).toBe(2);
+  });
+
+  it('gives up a kept connection that speaks while idle', async () => {
+    script = ['HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok', 'HTTP/1.1 200 OK\r\nContent-Length: 4\r\n\r\nnext'];
+    afterwards = ['HTTP/1.1 200 OK\r\nContent-Length: 5\r\n\r\nstray'];
+    expect(await get()).toBe('ok');
+    await new Promise((resolve) => setTimeout(resolve, 60));
     expect(await get()).toBe('next');
     expect(opened).toBe(2);
   });
