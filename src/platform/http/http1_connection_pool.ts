@@ -177,5 +177,7 @@ export class Http1ConnectionPool {
     connections.open--;
     const next = connections.waiting.shift();
     if (next !== undefined) this.open(connections, connection.origin, next);
+    // The relay meets any number of hosts over its life; one with no connections left is forgotten.
+    else if (connections.open === 0) this.origins.delete(keyOf(connection.origin));
   }
 }
