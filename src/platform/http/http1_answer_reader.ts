@@ -11,6 +11,8 @@ export interface AnswerHead {
   readonly status: number;
   /** Names and values in turn, as sent (names in their case, values as Latin-1 text). */
   readonly rawHeaders: readonly string[];
+  /** Values by lower-cased name; a repeated header's values joined with ", ". */
+  readonly headers: Map<string, string>;
   /** The milliseconds the server's "Keep-Alive: timeout=…" says it keeps an idle connection, or null. */
   readonly keepAliveHintMs: number | null;
 }
@@ -26,7 +28,8 @@ type Framing = { readonly kind: 'length'; left: number } | { readonly kind: 'chu
 const maxChunkLine = 4096;
 /** Chunk sizes up to 2^52 stay exact in a double. */
 const maxChunkDigits = 13;
-const token = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+/** An HTTP token: what a header name is made of. */
+export const httpToken = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const statusLine = /^HTTP\/1\.([01]) ([1-9]\d\d)(?: [^\r\n]*)?$/;
 const CRLF = Buffer.from('\r\n');
 const HEAD_END = Buffer.from('\r\n\r\n');
@@ -109,25 +112,26 @@ export class Http1AnswerReader {
     if (version === null) throw malformed('no status line');
     const status = Number(version[2]);
     const rawHeaders = headerPairs(lines);
+    const headers = headerMap(rawHeaders);
     const rest = data.subarray(end + HEAD_END.length);
     if (status < 200) {
       if (status === 101) throw malformed('a protocol switch was not asked for');
       return rest;
     }
-    const connection = listValues(rawHeaders, 'connection');
+    const connection = listValues(headers, 'connection');
     if (version[1] === '0' ? !connection.includes('keep-alive') : connection.includes('close')) {
       this.keepsConnection = false;
     }
-    this.framing = this.framingOf(status, rawHeaders);
-    this.events.head({ status, rawHeaders, keepAliveHintMs: keepAliveHint(rawHeaders) });
+    this.framing = this.framingOf(status, headers);
+    this.events.head({ status, rawHeaders, headers, keepAliveHintMs: keepAliveHint(headers) });
     if (this.framing.kind === 'length' && this.framing.left === 0) this.finish(true);
     return rest;
   }
 
-  private framingOf(status: number, rawHeaders: readonly string[]): Framing {
+  private framingOf(status: number, headers: ReadonlyMap<string, string>): Framing {
     if (this.bodyless || status === 204 || status === 304) return { kind: 'length', left: 0 };
-    const codings = listValues(rawHeaders, 'transfer-encoding');
-    const lengths = headerValues(rawHeaders, 'content-length').flatMap((value) => value.split(','));
+    const codings = listValues(headers, 'transfer-encoding');
+    const lengths = headers.get('content-length')?.split(',') ?? [];
     if (codings.length > 0) {
       // A length beside the codings cannot be trusted to end the body, so the connection ends with it.
       if (lengths.length > 0) this.keepsConnection = false;
@@ -220,7 +224,7 @@ function headerPairs(lines: readonly string[]): string[] {
     }
     const colon = line.indexOf(':');
     const name = colon < 0 ? '' : line.slice(0, colon);
-    if (!token.test(name)) throw malformed('a broken header line');
+    if (!httpToken.test(name)) throw malformed('a broken header line');
     const value = line.slice(colon + 1).trim();
     if (/[\0\r\n]/.test(value)) throw malformed('a broken header value');
     pairs.push(name, value);
@@ -228,25 +232,28 @@ function headerPairs(lines: readonly string[]): string[] {
   return pairs;
 }
 
-function headerValues(rawHeaders: readonly string[], lowerName: string): string[] {
-  const values: string[] = [];
-  for (let i = 0; i + 1 < rawHeaders.length; i += 2)
-    if ((rawHeaders[i] as string).toLowerCase() === lowerName) values.push(rawHeaders[i + 1] as string);
-  return values;
+function headerMap(rawHeaders: readonly string[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    const name = (rawHeaders[i] as string).toLowerCase();
+    const value = rawHeaders[i + 1] as string;
+    const before = map.get(name);
+    map.set(name, before === undefined ? value : `${before}, ${value}`);
+  }
+  return map;
 }
 
-/** The comma-separated tokens of every header of the name, lower-cased. */
-function listValues(rawHeaders: readonly string[], lowerName: string): string[] {
+/** The comma-separated tokens of the header, lower-cased. */
+function listValues(headers: ReadonlyMap<string, string>, lowerName: string): string[] {
   const tokens: string[] = [];
-  for (const value of headerValues(rawHeaders, lowerName))
-    for (const item of value.split(',')) {
-      const token = item.trim().toLowerCase();
-      if (token !== '') tokens.push(token);
-    }
+  for (const item of headers.get(lowerName)?.split(',') ?? []) {
+    const token = item.trim().toLowerCase();
+    if (token !== '') tokens.push(token);
+  }
   return tokens;
 }
 
-function keepAliveHint(rawHeaders: readonly string[]): number | null {
-  const seconds = /(?:^|[,\s])timeout=(\d{1,9})/i.exec(headerValues(rawHeaders, 'keep-alive').join(','))?.[1];
+function keepAliveHint(headers: ReadonlyMap<string, string>): number | null {
+  const seconds = /(?:^|[,\s])timeout=(\d{1,9})/i.exec(headers.get('keep-alive') ?? '')?.[1];
   return seconds === undefined ? null : Number(seconds) * 1000;
 }

@@ -37,14 +37,12 @@ export class Connection {
   constructor(
     readonly socket: net.Socket,
     readonly origin: Origin,
+    /** Its origin's connections, among which it is counted. */
+    readonly group: OriginConnections,
   ) {}
-
-  write(bytes: Buffer): void {
-    this.socket.write(bytes);
-  }
 }
 
-interface OriginConnections {
+export interface OriginConnections {
   readonly idle: Set<Connection>;
   /** Connections open or opening, idle ones included. */
   open: number;
@@ -86,10 +84,10 @@ export class Http1ConnectionPool {
    */
   release(connection: Connection, reusable: boolean, keepAliveHintMs: number | null = null): void {
     connection.listener = null;
-    const connections = this.connectionsOf(connection.origin);
+    const connections = connection.group;
     const idleMs = keepAliveHintMs === null ? this.idleMs : Math.min(this.idleMs, keepAliveHintMs - 1000);
     if (!reusable || idleMs <= 0 || connection.socket.destroyed) {
-      this.close(connections, connection);
+      this.close(connection);
       return;
     }
     connection.reused = true;
@@ -134,29 +132,29 @@ export class Http1ConnectionPool {
         })
       : net.connect(options);
     socket.setNoDelay(true);
-    const connection = new Connection(socket, origin);
+    const connection = new Connection(socket, origin, connections);
     let connected = false;
     const ended = () => {
       if (connection.listener !== null) connection.listener.end();
-      else if (connection.idle) this.close(connections, connection);
+      else if (connection.idle) this.close(connection);
     };
     socket.on('data', (chunk: Buffer) => {
       if (connection.listener !== null) connection.listener.data(chunk);
       // An idle connection has nothing to say; one that speaks anyway is not to be trusted.
-      else if (connection.idle) this.close(connections, connection);
+      else if (connection.idle) this.close(connection);
     });
     socket.on('end', ended);
     socket.on('close', ended);
     socket.on('timeout', () => {
-      if (connection.idle) this.close(connections, connection);
+      if (connection.idle) this.close(connection);
     });
     socket.on('error', (e: NodeJS.ErrnoException) => {
       if (!connected) {
         connected = true;
-        this.close(connections, connection);
+        this.close(connection);
         take(e instanceof NetworkException ? e : new NetworkException(e.message));
       } else if (connection.listener !== null) connection.listener.error(e);
-      else if (connection.idle) this.close(connections, connection);
+      else if (connection.idle) this.close(connection);
     });
     socket.once(origin.secure ? 'secureConnect' : 'connect', () => {
       if (connected) return;
@@ -166,10 +164,11 @@ export class Http1ConnectionPool {
   }
 
   /** Ends the connection; a request waiting for the origin gets a new one in its place. */
-  private close(connections: OriginConnections, connection: Connection): void {
+  private close(connection: Connection): void {
     // A late event of a closed connection must not count it out twice.
     if (connection.closed) return;
     connection.closed = true;
+    const connections = connection.group;
     connection.listener = null;
     connection.idle = false;
     connections.idle.delete(connection);

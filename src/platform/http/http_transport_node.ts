@@ -12,7 +12,7 @@ import * as zlib from 'node:zlib';
 
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { contentCodings } from './content_encoding';
-import { Http1AnswerReader } from './http1_answer_reader';
+import { Http1AnswerReader, httpToken } from './http1_answer_reader';
 import { type Connection, Http1ConnectionPool, type Origin } from './http1_connection_pool';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
 import { httpTimeoutMs, maxRedirects } from './http_transport';
@@ -179,7 +179,7 @@ function requestHead(url: URL, headers: HeaderList, post: PostOptions | undefine
   let givesLength = false;
   for (const [name, value] of headers) {
     // A name or value that could end the line would let it write headers of its own.
-    if (!headerName.test(name)) throw new TypeError(`Header name must be a valid HTTP token ["${name}"]`);
+    if (!httpToken.test(name)) throw new TypeError(`Header name must be a valid HTTP token ["${name}"]`);
     if (unsafeValueCharacter.test(value)) throw new TypeError(`Invalid character in header content ["${name}"]`);
     head += `${name}: ${value}\r\n`;
     if (name.toLowerCase() === 'content-length') givesLength = true;
@@ -190,7 +190,6 @@ function requestHead(url: URL, headers: HeaderList, post: PostOptions | undefine
   return post === undefined ? bytes : Buffer.concat([bytes, post.body]);
 }
 
-const headerName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const unsafeValueCharacter = /[^\t\x20-\x7e\x80-\xff]/;
 const unsafePathCharacter = /[^\u0021-\u00ff]/;
 
@@ -255,7 +254,7 @@ function request(
         head(head) {
           answered = true;
           status = head.status;
-          responseHeaders = headerMap(head.rawHeaders);
+          responseHeaders = head.headers;
           keepAliveHintMs = head.keepAliveHintMs;
         },
         body(chunk) {
@@ -309,22 +308,11 @@ function request(
         acquired.listener = { data: onData, end: onEnd, error: onError };
         // One that ended between its opening and now has nothing more to tell.
         if (acquired.socket.destroyed) onEnd();
-        else acquired.write(bytes);
+        else acquired.socket.write(bytes);
       },
       (e: unknown) => fail(e),
     );
   });
-}
-
-function headerMap(rawHeaders: readonly string[]): Map<string, string> {
-  const map = new Map<string, string>();
-  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
-    const name = (rawHeaders[i] as string).toLowerCase();
-    const value = rawHeaders[i + 1] as string;
-    const before = map.get(name);
-    map.set(name, before === undefined ? value : `${before}, ${value}`);
-  }
-  return map;
 }
 
 function decodeBody(response: RawResponse, limits: NodeTransportLimits): Uint8Array {
