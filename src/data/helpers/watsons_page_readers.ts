@@ -19,10 +19,10 @@ function attributeOf(scope: HtmlQueries, selector: string, name: string, fallbac
   return scope.querySelector(selector)?.attribute(name) ?? fallback;
 }
 
-/** An offer price: absent without its element, 0 when its text does not read. */
-function offerPrice(product: HtmlElement, itemprop: string): number | null {
+/** An offer price: absent without its element, `unreadable` when its text does not read. */
+function offerPrice(product: HtmlElement, itemprop: string, unreadable: 0 | null = 0): number | null {
   const element = product.querySelector(`[itemprop="offers"] [itemprop="${itemprop}"]`);
-  return element === null ? null : (tryParseReal(element.text.trim()) ?? 0);
+  return element === null ? null : (tryParseReal(element.text.trim()) ?? unreadable);
 }
 
 /** A price object in lira as the API writes one, without the texts it does not need here. */
@@ -35,7 +35,8 @@ export function watsonsProductFromMicrodata(page: string): JsonMap {
   const document = parseHtml(page);
   const product = document.querySelector(productType);
   if (product === null) throw new TextException('Could not find the product details in the HTML content.');
-  const low = offerPrice(product, 'lowPrice');
+  // A low price that does not read is as good as none: a 0 would be a 0 TL card at 100 % off.
+  const low = offerPrice(product, 'lowPrice', null);
   const listed = offerPrice(product, 'highPrice') ?? offerPrice(product, 'price');
   const rating = document.querySelector('[itemprop="aggregateRating"]');
   return {

@@ -99,7 +99,8 @@ describe('getChannelListingByUrl', () => {
     ['an offer price only', defaultOffersWith(['price', '189.90']), 189.9, null],
     ['a high price only', defaultOffersWith(['highPrice', '199.90']), 199.9, null],
     ['no price at all', '', 0, null],
-    ['a low price that does not read', defaultOffersWith(['lowPrice', '149,90 TL'], ['highPrice', '199.90']), 0, 199.9],
+    ['a low price that does not read', defaultOffersWith(['lowPrice', '149,90 TL'], ['highPrice', '199.90']), 199.9, null],
+    ['a low price in a comma form', defaultOffersWith(['lowPrice', '80,00'], ['price', '100.00']), 100, null],
   ])('prices the page with %s', async (_, offers, price, oldPrice) => {
     server.on(apiPath('123'), { body: 'not json' });
     server.on(pagePath, { body: productPage(offers) });
