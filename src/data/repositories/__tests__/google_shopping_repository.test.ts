@@ -56,6 +56,7 @@ describe('getProductBySearch', () => {
       'Nivea Krem 100 ml',
       'Nivea Krem 100 ml',
       'Nivea Krem 100 ml',
+      'Nivea Krem 100 ml',
     ]);
     expect(records.slice(0, 2)).toMatchObject(similar);
     expect(records.slice(2)).toMatchObject([
@@ -67,6 +68,7 @@ describe('getProductBySearch', () => {
         oldPrice: 1999,
       },
       { channel: Channel.OTHER, merchantName: ' Gratis Online ', merchantScore: null, oldPrice: null },
+      { channel: Channel.TRENDYOL, merchantScore: 9.5 },
       { channel: Channel.AMAZON, merchantName: 'Amazon', url: 'https://www.shop.example/a/5' },
     ]);
     expect(bed.prints()).toEqual(
@@ -76,7 +78,7 @@ describe('getProductBySearch', () => {
         'google product id is PID1',
       ]),
     );
-    // The slot with a number for its price text and the row with a number for its score.
+    // The slot with a number for its price text and the row with a list for its score.
     expect(bed.prints().filter((line) => line.startsWith('Skipped a malformed Google Shopping record'))).toHaveLength(
       2,
     );
@@ -90,6 +92,14 @@ describe('getProductBySearch', () => {
         productRating: 4.6,
       });
     }
+  });
+
+  it('reads the product block’s rating given as a number', async () => {
+    const offers = googleAnswers.offers.replace('"4,6"', '4.6');
+    expect(offers).not.toBe(googleAnswers.offers);
+    answer('krem', googleAnswers.searchWithProductOnly, offers);
+    const records = await google().getProductBySearch('krem');
+    expect(records.map((r) => r.productRating)).toEqual([4.6, 4.6, 4.6, 4.6]);
   });
 
   it('takes the single offer of the result page when no product is recognised', async () => {

@@ -133,6 +133,7 @@ describe('the offer engine end to end', () => {
         'OTHER GOOGLE_SHOPPING https://shop4.example/p/4',
         'HEPSIBURADA GOOGLE_SHOPPING https://www.shop.example/a/1',
         'OTHER GOOGLE_SHOPPING https://www.shop.example/a/2',
+        'TRENDYOL GOOGLE_SHOPPING https://www.shop.example/a/4',
         'AMAZON GOOGLE_SHOPPING https://www.shop.example/a/5',
       ],
     ]);
