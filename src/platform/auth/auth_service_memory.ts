@@ -215,6 +215,8 @@ export class MemoryAuthService implements AuthService {
     if (account === null) throw new ProgrammingError('Nobody is signed in to delete');
     this.refuseIfScripted('deleteCurrentUser');
     this.accounts.delete(account.uid);
+    // A deleted account leaves no trace of its address: no mail kept, no link that still signs in.
+    if (account.email !== null) this.forgetMailTo(account.email);
     this.signedIn = null;
     this.notify();
   }
@@ -252,6 +254,13 @@ export class MemoryAuthService implements AuthService {
     if (sentTo === undefined) throw new AuthFailure('auth/invalid-action-code');
     if (sentTo !== credential.email) throw new AuthFailure('auth/invalid-email');
     this.openLinks.delete(credential.emailLink!);
+  }
+
+  private forgetMailTo(email: string): void {
+    const address = normalizedEmail(email);
+    for (const [link, sentTo] of [...this.openLinks]) if (sentTo === address) this.openLinks.delete(link);
+    const kept = this.outbox.filter((mail) => mail.email !== address);
+    this.outbox.splice(0, this.outbox.length, ...kept);
   }
 
   private ownerOf(credential: MemoryCredential): Account | null {
