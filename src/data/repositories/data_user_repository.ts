@@ -100,7 +100,8 @@ export class DataUserRepository implements UserRepository {
       const permission = await notificationPermission().status();
       const deviceToken = await tokenOrNone(uid);
       await documentStore().update(users(uid), {
-        deviceToken: deviceToken ?? UNKNOWN_DETAIL,
+        // A platform without a push service has no token to write, not an unknown one.
+        ...(deviceToken === NO_PUSH_SERVICE ? {} : { deviceToken: deviceToken ?? UNKNOWN_DETAIL }),
         os: details.os,
         phoneBrand: details.phoneBrand,
         phoneModel: details.phoneModel,
@@ -205,10 +206,15 @@ function blockedIdsOf(data: DocumentData | null): string[] {
   return [...new Set(readTextList(data, 'blockedProductIds'))];
 }
 
-/** The push token, or null after printing, counting and logging why there is none. */
-async function tokenOrNone(uid: string): Promise<string | null> {
+const NO_PUSH_SERVICE = Symbol('no push service');
+
+/**
+ * The push token; null after printing, counting and logging why the service gave none;
+ * `NO_PUSH_SERVICE` where the platform has none to ask.
+ */
+async function tokenOrNone(uid: string): Promise<string | null | typeof NO_PUSH_SERVICE> {
   try {
-    return await pushToken().token();
+    return (await pushToken().token()) ?? NO_PUSH_SERVICE;
   } catch (e) {
     printFailure(e, stackTraceOf(e));
     await countRegisterError('tokenCount');

@@ -1,3 +1,4 @@
+import type { WriteData } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { DocumentStoreException } from '@/platform/documents/document_store_exception';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
@@ -184,6 +185,17 @@ describe('setDeviceInfos', () => {
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['deviceToken', ['u1']]]);
   });
 
+  it('writes no token, and records no failure, where the platform has no push service', async () => {
+    const push = new MemoryPushToken();
+    push.hasPushService = false;
+    pushTokenSlot.install(push);
+    await repository().setDeviceInfos();
+    expect(await stored()).not.toHaveProperty('deviceToken');
+    expect(await stored()).toMatchObject({ os: 'android', lastLogin: 1_700_000_000_123 });
+    expect((await boxStore().openBox('reportedRegisterErrors')).get('tokenCount')).toBeUndefined();
+    expect(recordedCrashes).toEqual([]);
+  });
+
   it('writes "ERROR" for details it cannot read, counting each failed attempt', async () => {
     fixture().device.failing.add('model');
     await repository().setDeviceInfos();
@@ -296,7 +308,7 @@ describe('deleteAccount', () => {
   it("deletes every document written for the account, its comments among them, and leaves other shoppers' alone", async () => {
     const store = documentStore();
     await store.set(profile, { city: 'Van', town: { id: 't9', name: 'Tuşba' } }, { merge: true });
-    const written = [
+    const written: [string, WriteData][] = [
       ['userPreferences', { uid: 'u1', preferenceId: 'p1', selectedChoices: ['a'] }],
       ['surveyAnswers', { uid: 'u1', surveyId: 's1', text: 'Evet' }],
       ['suggestions', { uid: 'u1', contactTypeId: 'c', message: 'Merhaba' }],
@@ -304,7 +316,7 @@ describe('deleteAccount', () => {
       ['manualProductSubmissions/priceImages/submissions', { uid: 'u1', barcode: '869' }],
       ['manualProductSubmissions/images/submissions', { uid: 'u1', barcode: '869' }],
       ['productComments', { authorId: 'u1', authorName: 'Ayşe Yılmaz', targetId: 'p1', message: 'İyi' }],
-    ] as const;
+    ];
     const collection = (path: string) => collectionRef(...(path.split('/') as [string, ...string[]]));
     for (const [path, data] of written) {
       await store.add(collection(path), data);
