@@ -55,10 +55,13 @@ export function watsonsProductFromMicrodata(page: string): JsonMap {
   };
 }
 
+/** What a search page without any product tile raises: the search found nothing. */
+export const NO_PRODUCT_TILE = 'No product tile found for the given query.';
+
 /** The first product tile of a search page in the API's JSON shape. */
 export function watsonsProductFromSearchTile(page: string): JsonMap {
   const tile = parseHtml(page).querySelector('.product-tile-wrapper');
-  if (tile === null) throw new TextException('No product tile found for the given query.');
+  if (tile === null) throw new TextException(NO_PRODUCT_TILE);
   const priceText = attributeOf(tile, 'e2-price-badge.price-badge__price', 'price', '0');
   const price = tryParseReal(priceText.replaceAll(',', '.').replaceAll('₺', '').trim()) ?? 0;
   // The stars are drawn as a bar whose width is the rating in percent.

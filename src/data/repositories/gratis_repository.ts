@@ -18,6 +18,7 @@ import { apiThenMobileWeb, failingAs, listingOf } from '../helpers/api_then_mobi
 import { print } from '../utils/print';
 import { ChannelScraperRepository, type HeaderMap } from './channel_scraper_repository';
 import type { GratisReader, SearchKind } from './marketplace_reader_contracts';
+import { saysNothingIsThere } from './unreached_rule';
 
 const productsPath = '/gratiscommercewebservices/v2/gratis/products/';
 const productFields =
@@ -135,9 +136,11 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
     return GratisProduct.fromBarcodeJson(asJsonMap(products[0], 'products[0]'));
   }
 
-  /** The "products" of a search answer; a missing or null list is no hit. */
+  /** The "products" of a search answer; a 404 or a missing or null list is no hit. */
   private async search(kind: SearchKind, text: string): Promise<unknown[]> {
-    return readOptionalList(await this.fetchApiObject(this.searchAddress(kind, text)), 'products') ?? [];
+    const page = await this.fetchPage(this.searchAddress(kind, text), { headers: this.apiHeaders() });
+    if (saysNothingIsThere(page)) return [];
+    return readOptionalList(asJsonMap(decodeJson(page.body), 'answer'), 'products') ?? [];
   }
 
   private async fetchApiObject(address: string): Promise<JsonMap> {

@@ -170,7 +170,7 @@ describe('getVantelsByListing', () => {
   it('searches the slug of the title without repeated words, with the brand in front', async () => {
     answer('nivea-krem-100-ml', googleAnswers.searchWithOffer);
     expect(await google().getVantelsByListing(listing())).toHaveLength(3);
-    // Unanswered (the server's 404 page has no guard line): an exception, so no offers.
+    // Unanswered (the server's 404): Google has nothing there, so no offers.
     expect(await google().getVantelsByListing(listing('krem-100'))).toEqual([]);
     expect(bed.server.requests[1]?.path).toBe(pathOf(searchAddress('nivea-krem-100')));
   });
@@ -181,7 +181,8 @@ describe('getVantelsByListing', () => {
   });
 
   it.each([
-    ['an unreadable answer names Google as unreached', undefined, [{ source: 'GOOGLE_SHOPPING', url: 'asked' }]],
+    ['an unreadable answer names Google as unreached', 'no guard line', [{ source: 'GOOGLE_SHOPPING', url: 'asked' }]],
+    ['a 404 only means Google has none', undefined, []],
     ['an offers page without the product only means Google has none', googleAnswers.offersWithoutProduct, []],
     ['offers found name nothing', googleAnswers.offers, []],
   ])('%s', async (_, offers, expected) => {
