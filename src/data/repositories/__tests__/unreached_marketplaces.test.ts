@@ -15,7 +15,7 @@ import { DataChannelListingRepository } from '../data_channel_listing_repository
 import { DataGraphQLRepository } from '../data_graphql_repository';
 import { amazonSearchPages } from '../__fixtures__/amazon_pages';
 import { googleAnswers } from '../__fixtures__/google_shopping_answers';
-import { emptySearchPage } from '../__fixtures__/watsons_pages';
+import { emptySearchPage, watsonsApiAnswer, watsonsApiPath } from '../__fixtures__/watsons_pages';
 import { searchPage as hepsiburadaSearchPage } from './hepsiburada_pages';
 import { searchAnswer as trendyolSearchAnswer } from './trendyol_site';
 
@@ -91,17 +91,7 @@ function answerOf(condition: Condition, marketplace: Marketplace): FixtureAnswer
  * Gratis and Google Shopping; Watsons itself is asked from a Gratis link.
  */
 async function lookUp(marketplace: Marketplace): Promise<UnreachedMarketplace[]> {
-  server.on(`/api/v2/wtctr/products/123?fields=VARIANT_MATRIX&lang=tr_TR`, {
-    body: encodeJson({
-      code: '123',
-      name: 'Nivea Krem 50 ml',
-      url: WATSONS_PAGE,
-      ean: BARCODE,
-      masterBrand: { name: 'NIVEA' },
-      price: { currencyIso: 'TRY', value: 149.9 },
-      images: [{ format: 'product', url: '/i/1.jpg' }],
-    }),
-  });
+  server.on(watsonsApiPath('123'), { body: watsonsApiAnswer(WATSONS_PAGE, BARCODE) });
   server.on(
     `/gratiscommercewebservices/v2/gratis/products/100123?fields=DEFAULT,averageRating,images(FULL),` +
       'classifications,manufacturer,numberOfReviews,categories(FULL),baseOptions,baseProduct,variantOptions,' +
