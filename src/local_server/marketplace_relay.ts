@@ -5,7 +5,7 @@
 // bounded bodies and times. Nothing of a request but its host, path and status is ever logged: header values may
 // hold cookies or tokens, and query texts what the user searched.
 import { FormatException, NetworkException } from '@/domain/core/failures';
-import type { HttpTransport } from '@/platform/http/http_transport';
+import { type HttpTransport, maxBodyBytes } from '@/platform/http/http_transport';
 import { type RelayFailure, type RelayRequest, type RelayResponse } from '@/platform/http/relay_protocol';
 import { bytesToBase64 } from '@/platform/base64';
 import { parseWebAddress } from '@/platform/http/web_address';
@@ -14,7 +14,7 @@ import { httpToken, wireHeaderValue, NodeHttpTransport } from './node_http_trans
 import { RefusedTarget } from './refused_target';
 
 /** The most bytes of one marketplace answer the relay reads, as sent and once decoded. */
-export const relayMaxBodyBytes = 8 * 1024 * 1024;
+export const relayMaxBodyBytes = maxBodyBytes;
 /** The most header pairs, and characters of one request, the relay accepts from the browser. */
 const maxHeaderPairs = 64;
 export const relayMaxRequestChars = 64 * 1024;

@@ -1,5 +1,7 @@
 import * as zlib from 'node:zlib';
 
+import { NetworkException } from '@/domain/core/failures';
+import { maxBodyBytes } from '../http_transport';
 import { decodeContent } from '../js_content_decoding';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -21,5 +23,17 @@ describe('decodeContent without zlib', () => {
 
   it('leaves a body of an unknown coding as sent', () => {
     expect(text(decodeContent(new TextEncoder().encode('raw'), 'zstd'))).toBe('raw');
+  });
+
+  it.each<[string, (bytes: Buffer) => Buffer]>([
+    ['gzip', (bytes) => zlib.gzipSync(bytes)],
+    ['deflate', (bytes) => zlib.deflateSync(bytes)],
+    ['br', (bytes) => zlib.brotliCompressSync(bytes)],
+  ])('fails as a network failure when %s unpacks past the bound', (coding, encode) => {
+    const packed = new Uint8Array(encode(Buffer.alloc(maxBodyBytes + 1)));
+    expect(() => decodeContent(packed, coding, 'https://shop.example/p')).toThrow(
+      new NetworkException(`Body larger than ${maxBodyBytes} bytes: https://shop.example/p`),
+    );
+    expect(decodeContent(new Uint8Array(encode(Buffer.alloc(maxBodyBytes))), coding).length).toBe(maxBodyBytes);
   });
 });
