@@ -4,10 +4,11 @@
 // public addresses (the demo marketplaces' server excepted, when the settings name it), with
 // bounded bodies and times. Nothing of a request but its host, path and status is ever logged: header values may
 // hold cookies or tokens, and query texts what the user searched.
+import { Buffer } from 'node:buffer';
+
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { type HttpTransport, maxBodyBytes } from '@/platform/http/http_transport';
 import { type RelayFailure, type RelayRequest, type RelayResponse } from '@/platform/http/relay_protocol';
-import { bytesToBase64 } from '@/platform/base64';
 import { parseWebAddress } from '@/platform/http/web_address';
 import { checkMarketplaceTarget, relayAllowsAddress } from './marketplace_hosts';
 import { httpToken, wireHeaderValue, NodeHttpTransport } from './node_http_transport';
@@ -60,7 +61,10 @@ export class MarketplaceRelay {
           : await this.transport.get(request.url, request.headers).then((response) => ({
               status: response.status,
               headers: [...response.headers],
-              body: bytesToBase64(response.body),
+              // Buffer's encoder: Node's btoa took about 1.4 ms for a 17 KB page, most of a relayed fetch.
+              body: Buffer.from(response.body.buffer, response.body.byteOffset, response.body.byteLength).toString(
+                'base64',
+              ),
               location: null,
             }));
       this.log(`relay ${where} ${json.status}`);

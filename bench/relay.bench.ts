@@ -1,0 +1,70 @@
+// What the local server's relay costs a page fetch in the browser build: requests per second
+// through the relay (the web transport's post to /relay, the relay's own fetch, base64 both ways)
+// against the Node transport fetching the same page from the same server directly, in one run.
+// The target: the relay at most 1.5x the cost of a direct fetch.
+import { overrideSettings } from '../src/domain/core/settings';
+import { startLocalServer } from '../src/local_server/local_server';
+import { NodeHttpTransport } from '../src/local_server/node_http_transport';
+import type { HttpTransport } from '../src/platform/http/http_transport';
+import { RelayHttpTransport } from '../src/platform/http/relay_http_transport';
+import { FixtureHttpServer } from '../test/support/fixture_http_server';
+import { middle } from './measure';
+
+const target = 1.5;
+const requests = 2_000;
+/** Fetches in flight at once, as a lookup's readers keep a few. */
+const concurrency = 4;
+const page = `<html><body>${'<div class="p">Kamp Ocağı 1.299,00 TL</div>'.repeat(400)}</body></html>`;
+
+/** Requests per second for `requests` fetches, `concurrency` at a time. */
+async function rate(transport: HttpTransport, url: string): Promise<number> {
+  let next = 0;
+  const start = process.hrtime.bigint();
+  await Promise.all(
+    Array.from({ length: concurrency }, async () => {
+      while (next++ < requests) await transport.get(url, [['User-Agent', 'KelvoBench/1']]);
+    }),
+  );
+  return requests / (Number(process.hrtime.bigint() - start) / 1e9);
+}
+
+it('measures the relay against a direct fetch', async () => {
+  const shop = await FixtureHttpServer.start();
+  shop.on('/p', { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page });
+  const local = await startLocalServer({ port: 0 });
+  overrideSettings({
+    'marketplace.trendyol.domain': 'trendyol.localhost',
+    'marketplace.trendyol.site': `http://www.trendyol.localhost:${shop.port}`,
+    'localServer.address': local.address,
+  });
+  const url = `http://www.trendyol.localhost:${shop.port}/p`;
+  const direct = new NodeHttpTransport();
+  const relayed = new RelayHttpTransport();
+  try {
+    // Rounds taken in turn, so both meet the same machine; the middle round of each counts.
+    const directRates: number[] = [];
+    const relayRates: number[] = [];
+    await rate(direct, url);
+    await rate(relayed, url);
+    for (let round = 0; round < 5; round++) {
+      directRates.push(await rate(direct, url));
+      relayRates.push(await rate(relayed, url));
+    }
+    const directRate = middle(directRates);
+    const relayRate = middle(relayRates);
+    const cost = directRate / relayRate;
+    process.stdout.write(
+      [
+        `relay, ${requests} fetches of a ${(page.length / 1024).toFixed(0)} KB page, ${concurrency} at a time, middle of 5 rounds`,
+        `undici directly  ${directRate.toFixed(0)} requests/s`,
+        `through the relay ${relayRate.toFixed(0)} requests/s`,
+        `relay cost ${cost.toFixed(2)}x a direct fetch (target at most ${target}x): ${cost <= target ? 'met' : 'NOT MET'}`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await direct.close();
+    await local.close();
+    await shop.close();
+  }
+});
