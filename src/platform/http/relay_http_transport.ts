@@ -30,7 +30,11 @@ export class RelayHttpTransport implements HttpTransport {
       const answerHeaders = new Map<string, string>();
       response.headers.forEach((value, name) => answerHeaders.set(name.toLowerCase(), value));
       // The browser undid any content coding itself: what is read is the decoded body.
-      return { status: response.status, headers: answerHeaders, body: await readBoundedBody(response, maxBodyBytes, url) };
+      return {
+        status: response.status,
+        headers: answerHeaders,
+        body: await readBoundedBody(response, maxBodyBytes, url),
+      };
     } catch (e) {
       if (signal.aborted) throw new NetworkException(`Given up: ${url}`);
       if (e instanceof NetworkException) throw e;
