@@ -4,8 +4,8 @@ import * as https from 'node:https';
 import * as net from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
 import * as tls from 'node:tls';
-import * as zlib from 'node:zlib';
 
+import { encodedPage, encodedPages } from '@test/support/encoded_pages';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { SeededRandom } from '@test/support/seeded_random';
 import { FormatException, NetworkException } from '@/domain/core/failures';
@@ -23,12 +23,8 @@ afterEach(() => server.close());
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 /** Longer than undici's look at an idle connection before it reuses one. */
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
-const page = 'Merhaba dünya '.repeat(50);
-const encoded: [string, Buffer][] = [
-  ['gzip', zlib.gzipSync(page)],
-  ['deflate', zlib.deflateSync(page)],
-  ['br', zlib.brotliCompressSync(page)],
-];
+const page = encodedPage;
+const encoded = encodedPages;
 
 describe('get', () => {
   // undici writes the host and connection lines every HTTP/1.1 client writes, then the given pairs.

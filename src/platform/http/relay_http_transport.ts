@@ -52,7 +52,8 @@ const relayAnswerMaxBytes = Math.ceil((maxBodyBytes * 4) / 3) + 1024 * 1024;
 
 /** One request through the relay; its refusals and failures raised as the Node transport raises them. */
 async function relayed(request: RelayRequest): Promise<RelayResponse> {
-  // The relay gives each hop the page-fetch limit; this bounds the whole exchange as well.
+  // The relay holds a fetch, its redirects included, to the page-fetch limit; this bounds the
+  // whole exchange with the relay as well, with room for the way there and back.
   const timeout = httpTimeoutMs.get() * (request.redirect === 'follow' ? 2 : 1);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);

@@ -1,16 +1,13 @@
 import * as zlib from 'node:zlib';
 
+import { encodedPage, encodedPages } from '@test/support/encoded_pages';
 import { NetworkException } from '@/domain/core/failures';
 import { maxBodyBytes } from '../http_transport';
 import { decodeContent } from '../js_content_decoding';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
-const page = 'Merhaba dünya '.repeat(50);
-const encoded: [string, Buffer][] = [
-  ['gzip', zlib.gzipSync(page)],
-  ['deflate', zlib.deflateSync(page)],
-  ['br', zlib.brotliCompressSync(page)],
-];
+const page = encodedPage;
+const encoded = encodedPages;
 
 describe('decodeContent without zlib', () => {
   it.each(encoded)('undoes %s', (coding, body) => {
