@@ -4,6 +4,7 @@
 // The target: the relay at most 1.5x the cost of a direct fetch.
 import { overrideSettings } from '../src/domain/core/settings';
 import { startLocalServer } from '../src/local_server/local_server';
+import { MarketplaceRelay } from '../src/local_server/marketplace_relay';
 import { NodeHttpTransport } from '../src/local_server/node_http_transport';
 import type { HttpTransport } from '../src/platform/http/http_transport';
 import { RelayHttpTransport } from '../src/platform/http/relay_http_transport';
@@ -16,17 +17,21 @@ const requests = 2_000;
 const concurrency = 4;
 const page = `<html><body>${'<div class="p">Kamp Ocağı 1.299,00 TL</div>'.repeat(400)}</body></html>`;
 
-/** Requests per second for `requests` fetches, `concurrency` at a time. */
-async function rate(transport: HttpTransport, url: string): Promise<number> {
+const headers: [string, string][] = [['User-Agent', 'KelvoBench/1']];
+
+/** Requests per second for `requests` calls, `concurrency` at a time. */
+async function rate(fetchOnce: () => Promise<unknown>): Promise<number> {
   let next = 0;
   const start = process.hrtime.bigint();
   await Promise.all(
     Array.from({ length: concurrency }, async () => {
-      while (next++ < requests) await transport.get(url, [['User-Agent', 'KelvoBench/1']]);
+      while (next++ < requests) await fetchOnce();
     }),
   );
   return requests / (Number(process.hrtime.bigint() - start) / 1e9);
 }
+
+const getting = (transport: HttpTransport, url: string) => () => transport.get(url, headers);
 
 it('measures the relay against a direct fetch', async () => {
   const shop = await FixtureHttpServer.start();
@@ -40,24 +45,25 @@ it('measures the relay against a direct fetch', async () => {
   const url = `http://www.trendyol.localhost:${shop.port}/p`;
   const direct = new NodeHttpTransport();
   const relayed = new RelayHttpTransport();
+  // The relay's own work, without the browser's way to it: checks, the fetch, base64.
+  const relay = new MarketplaceRelay();
+  const relayRequest = JSON.stringify({ url, headers, redirect: 'follow' });
+  const ways = [getting(direct, url), getting(relayed, url), () => relay.handle(relayRequest)];
   try {
-    // Rounds taken in turn, so both meet the same machine; the middle round of each counts.
-    const directRates: number[] = [];
-    const relayRates: number[] = [];
-    await rate(direct, url);
-    await rate(relayed, url);
+    // Rounds taken in turn, so all meet the same machine; the middle round of each counts.
+    const rates: number[][] = ways.map(() => []);
+    for (const way of ways) await rate(way);
     for (let round = 0; round < 5; round++) {
-      directRates.push(await rate(direct, url));
-      relayRates.push(await rate(relayed, url));
+      for (const [i, way] of ways.entries()) rates[i]!.push(await rate(way));
     }
-    const directRate = middle(directRates);
-    const relayRate = middle(relayRates);
+    const [directRate, relayRate, handleRate] = rates.map(middle) as [number, number, number];
     const cost = directRate / relayRate;
     process.stdout.write(
       [
         `relay, ${requests} fetches of a ${(page.length / 1024).toFixed(0)} KB page, ${concurrency} at a time, middle of 5 rounds`,
         `undici directly  ${directRate.toFixed(0)} requests/s`,
         `through the relay ${relayRate.toFixed(0)} requests/s`,
+        `the relay's own work (no browser hop) ${handleRate.toFixed(0)} requests/s, ${(directRate / handleRate).toFixed(2)}x a direct fetch`,
         `relay cost ${cost.toFixed(2)}x a direct fetch (target at most ${target}x): ${cost <= target ? 'met' : 'NOT MET'}`,
         '',
       ].join('\n'),

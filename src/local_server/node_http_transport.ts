@@ -103,9 +103,9 @@ export class NodeHttpTransport implements HttpTransport {
     }
   }
 
-  /** Closes the kept connections. */
+  /** Ends the kept connections, and any request still under way. */
   close(): Promise<void> {
-    return this.agent.close();
+    return this.agent.destroy();
   }
 
   /** The address as it may be fetched: a web address, without credentials, and one the limits admit. */
