@@ -1,9 +1,10 @@
 // The backend's in-memory data and resolvers: the test GraphQL server's and the local server's,
 // one copy. Documents are parsed, validated and executed for real by graphql-yoga.
-import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type OnParamsEventPayload, type YogaServerInstance } from 'graphql-yoga';
 import { GraphQLError } from 'graphql';
 
 import { backendTypeDefs } from './backend_schema';
+import { documentLimitsPlugin } from './graphql_document_limits';
 
 type Input = Record<string, unknown>;
 
@@ -225,12 +226,13 @@ export function createBackendYoga(
     schema,
     logging: false,
     maskedErrors: false,
-    plugins:
-      onRequest === undefined
+    plugins: [
+      documentLimitsPlugin(),
+      ...(onRequest === undefined
         ? []
         : [
             {
-              onParams({ params, request }) {
+              onParams({ params, request }: OnParamsEventPayload<object>) {
                 onRequest({
                   uid: request.headers.get('uid'),
                   authorization: request.headers.get('authorization'),
@@ -240,6 +242,7 @@ export function createBackendYoga(
                 });
               },
             },
-          ],
+          ]),
+    ],
   });
 }

@@ -23,4 +23,12 @@ export class MemoryFileSystem implements FileSystem {
       throw new IOException(`Cannot open file, path = '${path}' (No such file or directory)`);
     this.files.set(path, text);
   }
+
+  async readText(path: string): Promise<string | null> {
+    return this.files.get(path) ?? null;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }

@@ -71,17 +71,19 @@ describe('getChannelListingByUrl', () => {
       barcode: '8690000123452',
     });
     expect(server.requests.map((r) => r.host.split('.')[0])).toEqual(['api']);
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
-      ['Accept', 'application/json, text/plain, */*'],
-      ['Accept-Language', 'en-US,en;q=0.9'],
-      ['Connection', 'keep-alive'],
-      ['DNT', '1'],
-      ['Origin', site],
-      ['Referer', `${site}/`],
-      ['Sec-Fetch-Dest', 'empty'],
-      ['Sec-Fetch-Mode', 'cors'],
-      ['Sec-Fetch-Site', 'cross-site'],
-    ]);
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(
+      FixtureHttpServer.asSent([
+        ['Accept', 'application/json, text/plain, */*'],
+        ['Accept-Language', 'en-US,en;q=0.9'],
+        ['Connection', 'keep-alive'],
+        ['DNT', '1'],
+        ['Origin', site],
+        ['Referer', `${site}/`],
+        ['Sec-Fetch-Dest', 'empty'],
+        ['Sec-Fetch-Mode', 'cors'],
+        ['Sec-Fetch-Site', 'cross-site'],
+      ]),
+    );
   });
 
   it('sends no request for a link without "-p-" and digits', async () => {

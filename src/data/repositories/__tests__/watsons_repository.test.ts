@@ -70,7 +70,7 @@ describe('getChannelListingByUrl', () => {
       ratingCount: 3,
     });
     expect(encodeJson(listing.toJson())).toContain('"ratingValue":5.0,');
-    expect(server.requests.map((r) => [r.path, r.headers.map(([name]) => name)])).toEqual([[apiPath('123'), ['Host']]]);
+    expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([[apiPath('123'), []]]);
   });
 
   it('takes an empty API answer as no such product, without reading the page', async () => {
