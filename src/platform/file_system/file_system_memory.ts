@@ -1,4 +1,5 @@
-// Files held in memory, for tests that only need to see what was written.
+// Files held in memory: for tests that only need to see what was written, and the browser's debug
+// copies.
 import { IOException } from '@/domain/core/failures';
 import { type FileSystem, parentOf } from './file_system';
 
