@@ -9,6 +9,7 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { perfAtPhoneClassCpu } from './journeys/perf_at_phone_class_cpu';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
@@ -35,4 +36,6 @@ export const journeys: readonly Journey[] = [
   seededProductDetails,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
+  // Fresh browser profiles of its own; walked only when asked for by name.
+  perfAtPhoneClassCpu,
 ];
