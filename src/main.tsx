@@ -12,8 +12,10 @@ import { reportUncaught } from './domain/core/guarded_zone';
 import { setGameBannerPresenter } from './domain/usecases/gamification/game_banner';
 import { installGlobalErrorHandlers } from './platform/global_errors/global_error_handlers';
 import { installDevicePlatform } from './platform/install_device_platform';
+import { quietConsoleInProduction } from './platform/console_output/production_console';
 
 installGlobalErrorHandlers(reportUncaught);
+quietConsoleInProduction();
 applyLocalModeSettings();
 const platformInstalled = installDevicePlatform();
 installCrashLogging();
