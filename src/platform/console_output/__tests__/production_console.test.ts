@@ -2,18 +2,22 @@ import { writeLog } from '@/domain/core/log_sink';
 import { loggedAt } from '@test/support/install_test_platform';
 import { quietConsoleInProduction } from '../production_console.web';
 
+const developmentBuild = (on: boolean) => Object.assign(globalThis, { __DEV__: on });
+
 describe('quietConsoleInProduction in a browser', () => {
   const dev = __DEV__;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    developmentBuild(dev);
     jest.restoreAllMocks();
   });
 
   const consoleWrites = () =>
-    (['log', 'debug', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+    (['log', 'debug', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
 
   it('lets only errors through in a production build', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    developmentBuild(false);
     const [log, debug, warn, error] = consoleWrites();
     quietConsoleInProduction();
     writeLog('log', 'lookup', { channel: 'trendyol' });
@@ -25,7 +29,7 @@ describe('quietConsoleInProduction in a browser', () => {
   });
 
   it('keeps the log as it is in a development build', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = true;
+    developmentBuild(true);
     quietConsoleInProduction();
     writeLog('log', 'lookup');
     expect(loggedAt('log')).toEqual([['lookup']]);
