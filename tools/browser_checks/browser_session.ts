@@ -94,15 +94,16 @@ export class BrowserSession {
       page.on('request', (request) => {
         if (!allowed(request.url())) trouble.blockedRequests.push(request.url());
       });
-    } else await page.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (allowed(url)) {
-        await route.continue();
-        return;
-      }
-      trouble.blockedRequests.push(url);
-      await route.abort('blockedbyclient');
-    });
+    } else
+      await page.route('**/*', async (route) => {
+        const url = route.request().url();
+        if (allowed(url)) {
+          await route.continue();
+          return;
+        }
+        trouble.blockedRequests.push(url);
+        await route.abort('blockedbyclient');
+      });
     page.on('console', (message) => {
       if (message.type() === 'error') trouble.consoleErrors.push(message.text());
     });

@@ -54,7 +54,11 @@ export function installPageMarks(): void {
     }
     requestAnimationFrame(look);
   };
-  new MutationObserver(() => (changed = true)).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(() => (changed = true)).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
   requestAnimationFrame(look);
 }
 
@@ -69,11 +73,10 @@ export const forgetMarks = (page: Page): Promise<void> =>
   });
 
 export async function whenMarked(page: Page, name: string, timeout = 120_000): Promise<void> {
-  await page.waitForFunction(
-    (n) => ((window as unknown as { __marks: PageMarks }).__marks.marks[n] ?? -1) > 0,
-    name,
-    { polling: 100, timeout },
-  );
+  await page.waitForFunction((n) => ((window as unknown as { __marks: PageMarks }).__marks.marks[n] ?? -1) > 0, name, {
+    polling: 100,
+    timeout,
+  });
 }
 
 /** The longest long task that started between `from` and `to` (page clock, ms). */
@@ -94,28 +97,37 @@ export const scriptBytes = (page: Page): Promise<number> =>
  * the page (wheel input does not reach the web scroll view in headless chromium), keeping every
  * frame's time; returns the frames counted and how many came more than 50 ms after the one before.
  */
-export async function scrollToBottom(page: Page, testId: string): Promise<{ frames: number; slowFrames: number; scrolledPx: number }> {
+export async function scrollToBottom(
+  page: Page,
+  testId: string,
+): Promise<{ frames: number; slowFrames: number; scrolledPx: number }> {
   await page.evaluate(() => ((window as unknown as { __marks: PageMarks }).__marks.frames = []));
-  const scrolledPx = await page.getByTestId(testId).first().evaluate(
-    (element) =>
-      new Promise<number>((done) => {
-        let node: HTMLElement | null = element as HTMLElement;
-        while (node !== null && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)))
-          node = node.parentElement;
-        const scroller = node ?? (document.scrollingElement as HTMLElement);
-        let steps = 0;
-        const step = () => {
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4 || steps > 5_000) {
-            done(scroller.scrollTop);
-            return;
-          }
-          steps++;
-          scroller.scrollTop += 60;
+  const scrolledPx = await page
+    .getByTestId(testId)
+    .first()
+    .evaluate(
+      (element) =>
+        new Promise<number>((done) => {
+          let node: HTMLElement | null = element as HTMLElement;
+          while (
+            node !== null &&
+            !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))
+          )
+            node = node.parentElement;
+          const scroller = node ?? (document.scrollingElement as HTMLElement);
+          let steps = 0;
+          const step = () => {
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4 || steps > 5_000) {
+              done(scroller.scrollTop);
+              return;
+            }
+            steps++;
+            scroller.scrollTop += 60;
+            requestAnimationFrame(step);
+          };
           requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+        }),
+    );
   const frames = await page.evaluate(() => {
     const s = (window as unknown as { __marks: PageMarks }).__marks;
     const kept = s.frames ?? [];
