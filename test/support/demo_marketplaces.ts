@@ -7,6 +7,7 @@
 import { privacyNoticeHost, privacyNoticeUrl } from '@/app/pages/privacy_web/privacy_notice';
 import { DEMO_BARCODE, demoPaths, demoPictureColor, demoProductRoutes } from './demo_products';
 import { serveScannedProduct } from './demo_scanned_product';
+import { crowdedProductPath, serveCrowdedProduct } from './demo_crowded_product';
 import { demoPictureAnswer } from './demo_pictures';
 import { FixtureHttpServer, htmlAnswer, type RecordedRequest } from './fixture_http_server';
 
@@ -31,6 +32,8 @@ export interface DemoLinks {
   readonly hepsiburada: string;
   readonly trendyol: string;
   readonly barcode: string;
+  /** A product page whose look-up finds fifty listings, for measuring a long list. */
+  readonly crowded: string;
 }
 
 const searchDelayMs = 1_500;
@@ -51,6 +54,7 @@ function serve(server: FixtureHttpServer, slowSearches: () => boolean): void {
     server.on(path, searching ? () => (slowSearches() ? { ...answer, delayMs: searchDelayMs } : answer) : answer);
   }
   serveScannedProduct(server);
+  serveCrowdedProduct(server);
   server.on(PRIVACY_NOTICE, htmlAnswer(PRIVACY_NOTICE_PAGE));
   server.onPrefix(demoPaths.pictures, (request) => demoPictureAnswer(request, demoPictureColor(request.path), 256));
 }
@@ -104,6 +108,7 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
       hepsiburada: at('www.hepsiburada') + demoPaths.hepsiburadaRed,
       trendyol: at('trendyol') + demoPaths.trendyolRed,
       barcode: DEMO_BARCODE,
+      crowded: at('www.hepsiburada') + crowdedProductPath,
     },
     stop: async () => {
       if (!running) return;

@@ -10,6 +10,7 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { perfAtPhoneClassCpu } from './journeys/perf_at_phone_class_cpu';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
@@ -38,4 +39,6 @@ export const journeys: readonly Journey[] = [
   profileAccount,
   // Signs in afresh, leaves traces, deletes the account and looks as the next shopper.
   accountDeletionLeavesNothing,
+  // Fresh browser profiles of its own; walked only when asked for by name.
+  perfAtPhoneClassCpu,
 ];

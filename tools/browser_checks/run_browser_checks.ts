@@ -3,7 +3,8 @@
 // each under .browser-checks/screenshots (git-ignored). A journey fails on an exception, a console
 // error or any request that tried to leave 127.0.0.1. Ends with "browser checks: N passed, M failed"
 // and writes the counts to .browser-checks/results.json for CI.
-//   --only <a,b>            walks only the journeys whose names contain one of the words
+//   --only <a,b>            walks only the journeys whose names contain one of the words (the speed
+//                           check, perf_at_phone_class_cpu, is walked only when named so)
 //   --update-screenshots    also rewrites the README's gallery pictures in docs/gallery/
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,7 +36,7 @@ function readOptions(args: readonly string[]): Options {
 }
 
 function chosenJourneys({ only }: Options): readonly Journey[] {
-  if (only.length === 0) return journeys;
+  if (only.length === 0) return journeys.filter((journey) => journey.onlyWhenNamed !== true);
   const chosen = journeys.filter((journey) => only.some((word) => journey.name.includes(word)));
   if (chosen.length === 0) throw new Error(`No journey matches ${only.join(', ')}`);
   return chosen;
