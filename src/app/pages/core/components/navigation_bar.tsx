@@ -9,6 +9,7 @@ import { kNavigationBarTextStyle } from '@/app/constants/text_styles';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { CoreController } from '../core_controller';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 const UNSELECTED = Colors.emptyTextGrey;
 
@@ -49,9 +50,8 @@ export function NavigationBarItemButton(props: {
   const color = props.isSelected ? Colors.brandGreen : UNSELECTED;
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...roleState('tab', { chosen: props.isSelected })}
       accessibilityLabel={props.text}
-      aria-selected={props.isSelected}
       onPress={() => props.onTap(props.index)}
       style={[styles.item, { width: props.width }]}
     >
