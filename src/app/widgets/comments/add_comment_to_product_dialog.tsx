@@ -23,7 +23,10 @@ export interface AddCommentToProductResponse {
 }
 
 export function showAddCommentToProductDialog(): Promise<AddCommentToProductResponse | undefined> {
-  return showDialog<AddCommentToProductResponse>(<AddCommentToProductDialog />, { dismissible: true });
+  return showDialog<AddCommentToProductResponse>(<AddCommentToProductDialog />, {
+    dismissible: true,
+    label: 'Yorum Yaz',
+  });
 }
 
 /** "Gönder" is offered once a star is chosen and enough text remains after trimming. */
