@@ -68,6 +68,7 @@ function AppBarSlot({
       importantForAccessibility={unnamed ? 'no-hide-descendants' : 'auto'}
       aria-hidden={unnamed}
       focusable={!unnamed}
+      tabIndex={unnamed ? -1 : 0}
       onPress={onPress}
       style={styles.button}
     >

@@ -41,15 +41,16 @@ export function PreferencesView({ preferences, userRepository }: PreferencesView
       />
       <View style={styles.strip} />
       <ScrollView ref={attachPages} horizontal pagingEnabled scrollEnabled={false} testID="preference-pages">
-        {preferences.map((preference) => (
+        {preferences.map((preference, page) => (
           <PreferencePage
             key={preference.id}
             preference={preference}
             width={width}
+            isShown={controller.isShownPage(page)}
             isSelected={(choice) => controller.isSelected(choice)}
-            onChoiceTap={(choice) => controller.onChoiceTap(choice)}
+            onChoiceTap={(choice) => controller.onChoiceTap(choice, page)}
             canSave={controller.canSave}
-            onSave={() => controller.setUserPreference(preference.id, [...controller.selectedChoices.keys()])}
+            onSave={() => controller.savePage(page, preference.id)}
           />
         ))}
       </ScrollView>
