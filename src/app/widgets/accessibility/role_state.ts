@@ -3,15 +3,9 @@
 // Native for Web drops `accessibilityState` on the way to the page.
 import type { AccessibilityState } from 'react-native';
 
-/** The roles whose chosen state a screen reader announces. */
-export type ControlRole = 'button' | 'tab' | 'radio' | 'checkbox' | 'switch';
+import { type ControlRole, type ControlState, isCheckedRole } from './control_role';
 
-export interface ControlState {
-  /** Selected, ticked or pressed, as the role names it; absent for a control that is never chosen. */
-  readonly chosen?: boolean;
-  /** Whether the list the control opens is open. */
-  readonly expanded?: boolean;
-}
+export type { ControlRole, ControlState } from './control_role';
 
 export interface RoleStateProps {
   accessibilityRole: ControlRole;
@@ -20,11 +14,6 @@ export interface RoleStateProps {
   'aria-checked'?: boolean;
   'aria-pressed'?: boolean;
   'aria-expanded'?: boolean;
-}
-
-/** Whether the role calls being chosen "checked" (a tick, a radio dot) rather than "selected". */
-export function isCheckedRole(role: ControlRole): boolean {
-  return role === 'radio' || role === 'checkbox' || role === 'switch';
 }
 
 export function roleState(role: ControlRole, { chosen, expanded }: ControlState): RoleStateProps {
