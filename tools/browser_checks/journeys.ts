@@ -2,6 +2,7 @@
 // lives in its own file under journeys/; screen work adds its file and one line here. The journeys
 // share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
+import { dialogByKeyboard } from './journeys/dialog_by_keyboard';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
@@ -9,6 +10,7 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { preferencesByKeyboard } from './journeys/preferences_by_keyboard';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
@@ -33,6 +35,8 @@ export const journeys: readonly Journey[] = [
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
   seededProductDetails,
+  dialogByKeyboard,
+  preferencesByKeyboard,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
 ];

@@ -48,6 +48,9 @@ export function StorePricesSheet({ product }: { product: Product }) {
       backdropComponent={backdrop}
       backgroundStyle={styles.sheet}
       handleComponent={null}
+      // The sheet is no control of its own (its library names it an English slider with no value);
+      // what it holds is reached one by one.
+      accessible={false}
       onClose={() => KelvoNavigator.closePage(navigation)}
     >
       <View style={styles.header}>

@@ -19,21 +19,23 @@ export function NavigationBar({ controller }: { controller: CoreController }) {
   const slot = width / 3;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {[0, 1, 2].map((index) => {
-        const item = controller.navigationItems[index]!;
-        if (item.iconPath === '') return <View key={index} style={{ width: slot }} />;
-        return (
-          <NavigationBarItemButton
-            key={index}
-            iconPath={item.iconPath as IconName}
-            text={item.text}
-            index={index}
-            width={slot}
-            isSelected={controller.isSelected(index)}
-            onTap={(i) => unawaited(controller.onNavigationItemTap(i))}
-          />
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {[0, 1, 2].map((index) => {
+          const item = controller.navigationItems[index]!;
+          if (item.iconPath === '') return <View key={index} style={{ width: slot }} />;
+          return (
+            <NavigationBarItemButton
+              key={index}
+              iconPath={item.iconPath as IconName}
+              text={item.text}
+              index={index}
+              width={slot}
+              isSelected={controller.isSelected(index)}
+              onTap={(i) => unawaited(controller.onNavigationItemTap(i))}
+            />
+          );
+        })}
+      </View>
       <ScannerButton bottomInset={insets.bottom} onPress={() => unawaited(controller.navigateToScanner())} />
     </View>
   );
@@ -73,6 +75,7 @@ function ScannerButton({ bottomInset, onPress }: { bottomInset: number; onPress:
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
