@@ -22,12 +22,15 @@ const where: PreferenceQuestion = {
 
 const SAVE = 'Tercihleri Kaydet';
 
-/** Fails unless `question` lies on the screen, not beside it. */
-async function questionOnScreen(page: Page, question: PreferenceQuestion): Promise<void> {
-  const box = await page.getByText(question.question, { exact: true }).boundingBox();
+/** Fails unless `question` lies on the screen, not beside it, within `waitMs` (the pages slide). */
+async function questionOnScreen(page: Page, question: PreferenceQuestion, waitMs = 0): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  if (box === null || box.x < 0 || box.x + box.width > width) {
-    throw new Error(`"${question.question}" is not on the screen: ${JSON.stringify(box)}`);
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const box = await page.getByText(question.question, { exact: true }).boundingBox();
+    if (box !== null && box.x >= 0 && box.x + box.width <= width) return;
+    if (Date.now() > until) throw new Error(`"${question.question}" is not on the screen: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
   }
 }
 
@@ -72,8 +75,8 @@ export const preferencesByKeyboard: Journey = {
       ],
       () => context.screenshot(page, 'preferences_by_keyboard_1_first_question'),
     );
-    await page.waitForTimeout(Timers.preferencesPageMoveMs + 300);
-    await questionOnScreen(page, where);
+    await questionOnScreen(page, where, 10_000);
+    await page.waitForTimeout(Timers.preferencesPageMoveMs);
     await answerByKeyboard(
       page,
       where,

@@ -39,8 +39,17 @@ export function useDialogKeyboard(layer: RefObject<View | null>, isTop: boolean,
     const element = elementOf(layer);
     if (element === null) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (tabStopsIn(element)[0] ?? element).focus();
+    // The fading layer reaches the page a frame or two after it mounts: focus once it is there.
+    let frames = 0;
+    let frame = 0;
+    const focusInside = () => {
+      if (element.isConnected && tabStopsIn(element).length > 0) (tabStopsIn(element)[0] ?? element).focus();
+      else if (frames++ < 30) frame = requestAnimationFrame(focusInside);
+      else element.focus();
+    };
+    focusInside();
     return () => {
+      cancelAnimationFrame(frame);
       // The opener may have left the page with the dialog (a page that closed meanwhile).
       if (opener?.isConnected === true) opener.focus();
     };

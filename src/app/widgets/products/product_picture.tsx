@@ -22,7 +22,7 @@ export function ProductPicture({ url, size, height = size }: { url: string; size
           placeholder={kImages['white_background.png']}
           contentFit="scale-down"
           // The product's name is written beside its picture.
-          alt=""
+          accessibilityLabel=""
           transition={FADE_IN_MS}
           style={styles.fill}
           onError={() => setFailed(true)}

@@ -132,7 +132,7 @@ function PublisherLogo({ url }: { url: string | null }) {
     <View style={styles.logo}>
       <Image
         testID="survey-publisher-logo"
-        alt=""
+        accessibilityLabel=""
         source={source}
         onError={() => setFailed(true)}
         style={styles.fill}

@@ -33,7 +33,7 @@ export function ListingPicture({ uri, headers, contentFit, style, testID }: List
           contentFit={contentFit}
           recyclingKey={uri}
           // The card names its product; the pictures add nothing a screen reader could say.
-          alt=""
+          accessibilityLabel=""
           style={styles.fill}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
