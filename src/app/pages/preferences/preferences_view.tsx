@@ -24,7 +24,11 @@ export function PreferencesView({ preferences, userRepository }: PreferencesView
   const attachPages = useCallback(
     (pages: ScrollView | null) =>
       controller.pageController.attach(
-        pages === null ? null : (page) => pages.scrollTo({ x: page * width, animated: true }),
+        // The slide starts once the swapped pages are drawn: a browser drops a smooth scroll begun
+        // while the focused button turns out of reach with the page it was on.
+        pages === null
+          ? null
+          : (page) => requestAnimationFrame(() => pages.scrollTo({ x: page * width, animated: true })),
       ),
     [controller, width],
   );

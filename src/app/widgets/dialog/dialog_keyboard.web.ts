@@ -39,13 +39,13 @@ export function useDialogKeyboard(layer: RefObject<View | null>, isTop: boolean,
     const element = elementOf(layer);
     if (element === null) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The fading layer reaches the page a frame or two after it mounts: focus once it is there.
+    // The layer fades in hidden for a frame or two, and a hidden element takes no focus: try again
+    // each frame until the focus is inside.
     let frames = 0;
     let frame = 0;
     const focusInside = () => {
-      if (element.isConnected && tabStopsIn(element).length > 0) (tabStopsIn(element)[0] ?? element).focus();
-      else if (frames++ < 30) frame = requestAnimationFrame(focusInside);
-      else element.focus();
+      (tabStopsIn(element)[0] ?? element).focus();
+      if (!element.contains(document.activeElement) && frames++ < 60) frame = requestAnimationFrame(focusInside);
     };
     focusInside();
     return () => {
