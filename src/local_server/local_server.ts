@@ -3,10 +3,10 @@
 // catalogue's pictures under /pictures/. Only pages served from this machine may call it, and it
 // answers only requests addressed to this machine, so a web page elsewhere cannot use it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { type Catalogue, localCatalogue } from '@/platform/local_mode/catalogue';
 import { createBackendYoga, emptyBackendState } from './backend_resolvers';
+import { listenOnFirstFreePort, listenOnPort } from './free_port';
 import { MarketplaceRelay, relayMaxRequestChars } from './marketplace_relay';
 import { seedBackendState } from './seed_backend';
 import { colorForPath, solidPng } from './solid_png';
@@ -14,6 +14,8 @@ import { colorForPath, solidPng } from './solid_png';
 export interface LocalServerOptions {
   /** 0 picks a free port. */
   readonly port: number;
+  /** When `port` is taken, listen on the next free port above it instead of failing with PortTakenError. */
+  readonly orNextFreePort?: boolean;
   readonly catalogue?: Catalogue;
   readonly relay?: MarketplaceRelay;
   /** Where the server's few lines go (the relay's hosts and statuses, nothing secret). */
@@ -23,6 +25,7 @@ export interface LocalServerOptions {
 export interface LocalServer {
   /** "http://127.0.0.1:<port>", what `localServer.address` names. */
   readonly address: string;
+  readonly port: number;
   close(): Promise<void>;
 }
 
@@ -68,11 +71,16 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
         res.writeHead(405).end();
         return;
       }
-      const text = await readText(req, relayMaxRequestChars);
-      const result = text === null ? null : await relay.handle(text);
-      const status = result?.status ?? 413;
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(result?.json ?? { failure: 'refused', message: 'Relay request too large' }));
+      const text = await readText(req, relayMaxRequestBytes);
+      if (text === null) {
+        // The rest of the body is never read: the connection ends with the answer.
+        res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
+        res.end(JSON.stringify({ failure: 'refused', message: 'Relay request too large' }));
+        return;
+      }
+      const result = await relay.handle(text);
+      res.writeHead(result.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(result.json));
       return;
     }
     if (req.method === 'GET' && path.startsWith('/pictures/') && path.endsWith('.png')) {
@@ -82,14 +90,15 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     }
     res.writeHead(404).end();
   };
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', resolve);
-  });
-  const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const port =
+    options.orNextFreePort === true
+      ? await listenOnFirstFreePort(server, options.port, '127.0.0.1')
+      : await listenOnPort(server, options.port, '127.0.0.1');
+  const address = `http://127.0.0.1:${port}`;
   seedBackendState(state, catalogue, address);
   return {
     address,
+    port,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
@@ -104,20 +113,30 @@ function pictureColor(path: string, catalogue: Catalogue): string {
   return catalogue.backend.stores.find((store) => store.slug === slug)?.color ?? colorForPath(path);
 }
 
-/** The request body as text, or null when it is longer than `maxChars`. */
-function readText(req: IncomingMessage, maxChars: number): Promise<string | null> {
+/** A relay request's characters as UTF-8 can take them at most. */
+const relayMaxRequestBytes = relayMaxRequestChars * 4;
+
+/**
+ * The request body as text, or null when it is longer than `maxBytes`: said by its length before
+ * anything is read, or found on the way, where reading stops.
+ */
+function readText(req: IncomingMessage, maxBytes: number): Promise<string | null> {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > maxBytes) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxChars * 4) {
+      if (size > maxBytes) {
+        req.off('data', onData);
+        req.pause();
         resolve(null);
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });

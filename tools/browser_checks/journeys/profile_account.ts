@@ -17,7 +17,7 @@ const CHIP_LOOK_MS = Timers.preferenceChoiceMs + 100;
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 
-async function openProfileTab(page: Page): Promise<void> {
+export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profil' }).click();
   await visible(page, 'Hesabımı Sil');
 }
@@ -46,8 +46,15 @@ async function saveProfileSettings(page: Page, context: JourneyContext): Promise
   await visible(page, 'Ayşe Kaya');
 }
 
-/** Preference questions: one the user has not answered; three chips are picked and saved, and the app starts again. */
-async function answerPreferences(page: Page, context: JourneyContext): Promise<void> {
+/**
+ * Preference questions: one the user has not answered; three chips are picked and saved (the
+ * screenshot `shot` taken before saving), and the app starts again.
+ */
+export async function answerPreferences(
+  page: Page,
+  context: JourneyContext,
+  shot: { readonly name: string; readonly gallery?: boolean },
+): Promise<void> {
   await askPreferenceQuestions(page, [
     {
       id: 'alisveris',
@@ -61,7 +68,7 @@ async function answerPreferences(page: Page, context: JourneyContext): Promise<v
     await page.getByRole('button', { name: choice, exact: true }).click();
   }
   await page.waitForTimeout(CHIP_LOOK_MS);
-  await context.screenshot(page, 'profile_account_5_preferences', { gallery: true });
+  await context.screenshot(page, shot.name, { gallery: shot.gallery === true });
   await page.getByRole('button', { name: 'Tercihleri Kaydet', exact: true }).click();
   await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
   const answer = await storedAnswer(page, 'alisveris');
@@ -116,7 +123,7 @@ export const profileAccount: Journey = {
     await openProfileTab(page);
     await context.screenshot(page, 'profile_account_1_profile_tab', { gallery: true });
     await saveProfileSettings(page, context);
-    await answerPreferences(page, context);
+    await answerPreferences(page, context, { name: 'profile_account_5_preferences', gallery: true });
     await sendContactMessage(page, context);
     await deleteAccount(page, context);
   },
