@@ -3,6 +3,7 @@
 // share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
 import { accountDeletionLeavesNothing } from './journeys/account_deletion_leaves_nothing';
+import { dialogByKeyboard } from './journeys/dialog_by_keyboard';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
@@ -11,6 +12,7 @@ import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
 import { perfAtPhoneClassCpu } from './journeys/perf_at_phone_class_cpu';
+import { preferencesByKeyboard } from './journeys/preferences_by_keyboard';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
@@ -35,6 +37,8 @@ export const journeys: readonly Journey[] = [
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
   seededProductDetails,
+  dialogByKeyboard,
+  preferencesByKeyboard,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
   // Signs in afresh, leaves traces, deletes the account and looks as the next shopper.

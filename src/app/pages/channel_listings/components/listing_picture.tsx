@@ -33,6 +33,8 @@ export function ListingPicture({ uri, headers, contentFit, style, testID }: List
           transition={Timers.listingPictureFadeMs}
           contentFit={contentFit}
           recyclingKey={uri}
+          // The card names its product; the pictures add nothing a screen reader could say.
+          accessibilityLabel=""
           style={styles.fill}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
@@ -40,7 +42,7 @@ export function ListingPicture({ uri, headers, contentFit, style, testID }: List
       )}
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.brandGreen} />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" color={Colors.brandGreen} />
         </View>
       )}
     </View>

@@ -71,6 +71,8 @@ export function PictureCarousel({ images, headers, width, currentPage, handle, o
         <FlatList
           ref={list}
           testID="listing-carousel"
+          // The pictures hold no control, so the strip itself is a Tab stop: the arrow keys scroll it.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
