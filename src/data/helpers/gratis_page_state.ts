@@ -6,6 +6,7 @@ import { decodeJson } from '@/domain/core/json/json_codec';
 import { readMap, asJsonMap } from '@/domain/core/json/json_fields';
 import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
 import { parseHtml } from '@/domain/html/html_parser_port';
+import { scannedTextOfId } from '@/domain/html/scanned_scripts';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
 import { textForm } from '@/domain/core/text_form';
 import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
@@ -13,6 +14,7 @@ import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
 /** Exactly this tag: another attribute order, quoting or spacing is not the state script. */
 const stateTag = '<script id="gratis-state" type="application/json">';
 const stateStart = '{&q;cx-state&q;';
+const reviewSnippetId = 'JetReviewSnippet';
 
 /** The letters of the state's own escapes ("&q;" …) and the characters they stand for, in the same order. */
 const escapeLetters = 'qagls';
@@ -106,9 +108,10 @@ function mapOrNull(value: OrderedJsonValue, where: string): OrderedJsonMap | nul
  * is not JSON, or has no "aggregateRating" map, fails; values that do not read count as 0.
  */
 export function extractGratisRating(page: string): GratisRating {
-  const snippet = parseHtml(page).getElementById('JetReviewSnippet');
+  const scanned = scannedTextOfId(page, reviewSnippetId);
+  const snippet = scanned !== undefined ? scanned : (parseHtml(page).getElementById(reviewSnippetId)?.text ?? null);
   if (snippet === null) return { ratingValue: 0, reviewCount: 0 };
-  const aggregate = readMap(asJsonMap(decodeJson(snippet.text), 'JetReviewSnippet'), 'aggregateRating');
+  const aggregate = readMap(asJsonMap(decodeJson(snippet), reviewSnippetId), 'aggregateRating');
   return {
     ratingValue: tryParseReal(textForm(aggregate['ratingValue'])) ?? 0,
     reviewCount: tryParseWhole(textForm(aggregate['reviewCount'])) ?? 0,
