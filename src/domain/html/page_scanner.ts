@@ -35,7 +35,16 @@ const rawText = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframe
 const escapableRawText = new Set(['title', 'textarea']);
 
 const ws = '\\t\\n\\f\\r ';
-const specialNames = 'script|style|title|textarea|xmp|iframe|noembed|noframes|plaintext';
+
+/** A name matched in any ASCII case without the "i" flag, which makes the run's back-reference many times slower. */
+function anyCase(name: string): string {
+  return [...name].map((c) => `[${c}${c.toUpperCase()}]`).join('');
+}
+
+const specialNames = ['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext']
+  .map(anyCase)
+  .join('|');
+const foreignNames = ['svg', 'math'].map(anyCase).join('|');
 
 /** `chars` as a class that also stops before the marker (and before "&" when there is a marker). */
 function valueRun(excluded: string, marker: string | null): string {
@@ -56,8 +65,10 @@ function escapeClass(char: string): string {
 /**
  * Start tags, end tags, text and stray "<" that the walk need not look at, as many as 256 in one
  * native match: a start tag of no raw-text, SVG or MathML element whose attribute values do not
- * hold the marker. Each start tag is matched once, through a look-ahead and its back-reference, so
- * a tag that does not end (a quote left open) costs one pass and no backtracking.
+ * hold the marker, and a whole SVG or MathML element that holds only such markup (there the
+ * parser reads its tags as anywhere else, and its end tag leaves no more of them open than
+ * before). Each start tag is matched once, through a look-ahead and its back-reference, so a tag
+ * that does not end (a quote left open) costs one pass and no backtracking.
  */
 function uninterestingRun(marker: string | null): RegExp {
   const name = `[^${ws}/>][^${ws}/>=]*(?=[${ws}/>=])`;
@@ -67,9 +78,14 @@ function uninterestingRun(marker: string | null): RegExp {
   const unquoted = `${unquotedFirst}${valueRun(`${ws}>`, marker)}(?=[${ws}>])`;
   const value = `(?:${quotedDouble}|${quotedSingle}|${unquoted}|(?=>))`;
   const attribute = `${name}(?:[${ws}]*=[${ws}]*${value}|(?![${ws}]*=))`;
-  const startTag = `<(?!(?:${specialNames}|svg|math)[${ws}/>])[A-Za-z](?=([^${ws}/>]*(?:[${ws}/]|${attribute})*>))\\1`;
-  const endTag = `<\\/(?!(?:svg|math)[${ws}/>])[^>]*>`;
-  return new RegExp(`(?:[^<]+|<(?![A-Za-z!?/])|${endTag}|${startTag}){0,256}`, 'iy');
+  const body = (group: string) => `(?=(?<${group}>[^${ws}/>]*(?:[${ws}/]|${attribute})*>))\\k<${group}>`;
+  const startTag = (group: string) => `<(?!(?:${specialNames}|${foreignNames})[${ws}/>])[A-Za-z]${body(group)}`;
+  const endTag = `<\\/(?!(?:${foreignNames})[${ws}/>])[^>]*>`;
+  // Text is taken whole (up to a "<" or the end), so a failed match cannot split it again and again.
+  const plain = (group: string) => `[^<]+(?![^<])|<(?![A-Za-z!?/])|${endTag}|${startTag(group)}`;
+  const foreignElement = (own: string, group: string) =>
+    `<${anyCase(own)}(?=[${ws}/>])${body(`${group}o`)}(?:${plain(`${group}i`)})*<\\/${anyCase(own)}(?=[${ws}/>])[^>]*>`;
+  return new RegExp(`(?:${plain('t')}|${foreignElement('svg', 's')}|${foreignElement('math', 'm')}){0,256}`, 'y');
 }
 
 const runs = new Map<string | null, RegExp>();
@@ -94,25 +110,38 @@ const attributeToken = new RegExp(
 );
 const tagName = new RegExp(`[A-Za-z][^${ws}/>]*`, 'y');
 
-/** Where a comment-like section that opens at `at` ("<!…" or "<?…") ends: just past its ">", or the page's end. */
-function endOfSection(html: string, at: number): number {
-  if (html.charCodeAt(at + 1) === 0x3f /* ? */) return pastNext(html, '>', at + 2);
-  if (html.startsWith('<!--', at)) {
-    const body = at + 4;
-    // "<!-->" and "<!--->" close at once.
-    if (html.charCodeAt(body) === 0x3e) return body + 1;
-    if (html.charCodeAt(body) === 0x2d && html.charCodeAt(body + 1) === 0x3e) return body + 2;
-    const plain = html.indexOf('-->', body);
-    const banged = html.indexOf('--!>', body);
-    if (plain < 0 && banged < 0) return html.length;
-    if (banged < 0 || (plain >= 0 && plain < banged)) return plain + 3;
-    return banged + 4;
+/**
+ * Where the comment-like sections of one page end ("<!…" or "<?…"): just past their ">", or at the
+ * page's end. A comment ends at its first "-->" or "--!>"; the next "--!>" is searched for once and
+ * kept, since most pages have none and searching again from every comment would read to the
+ * page's end each time.
+ */
+class SectionEnds {
+  private banged = -2;
+
+  constructor(private readonly html: string) {}
+
+  endOf(at: number): number {
+    const html = this.html;
+    if (html.charCodeAt(at + 1) === 0x3f /* ? */) return pastNext(html, '>', at + 2);
+    if (html.startsWith('<!--', at)) {
+      const body = at + 4;
+      // "<!-->" and "<!--->" close at once.
+      if (html.charCodeAt(body) === 0x3e) return body + 1;
+      if (html.charCodeAt(body) === 0x2d && html.charCodeAt(body + 1) === 0x3e) return body + 2;
+      const plain = html.indexOf('-->', body);
+      if (this.banged !== -1 && this.banged < body) this.banged = html.indexOf('--!>', body);
+      const banged = this.banged;
+      if (plain < 0 && banged < 0) return html.length;
+      if (banged < 0 || (plain >= 0 && plain < banged)) return plain + 3;
+      return banged + 4;
+    }
+    if (html.startsWith('<![CDATA[', at)) {
+      const end = html.indexOf(']]>', at + 9);
+      return end < 0 ? html.length : end + 3;
+    }
+    return pastNext(html, '>', at + 2);
   }
-  if (html.startsWith('<![CDATA[', at)) {
-    const end = html.indexOf(']]>', at + 9);
-    return end < 0 ? html.length : end + 3;
-  }
-  return pastNext(html, '>', at + 2);
 }
 
 function pastNext(html: string, char: string, from: number): number {
@@ -168,6 +197,7 @@ export function scanStartTags(
    */
   const foreignOpen = { svg: 0, math: 0 };
   const inForeign = () => foreignOpen.svg > 0 || foreignOpen.math > 0;
+  const sections = new SectionEnds(html);
   let at = 0;
   while (at < html.length) {
     run.lastIndex = at;
@@ -180,7 +210,7 @@ export function scanStartTags(
     // At a "<" the run does not take: a section, an SVG or MathML tag, or a start tag to read.
     const c = html.charCodeAt(at + 1);
     if (c === 0x21 /* ! */ || c === 0x3f /* ? */) {
-      at = endOfSection(html, at);
+      at = sections.endOf(at);
       continue;
     }
     if (c === 0x2f /* / */) {

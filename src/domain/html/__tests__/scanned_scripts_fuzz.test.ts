@@ -111,6 +111,8 @@ const shapes = [
   '<svg>',
   '</svg>',
   '<svg/>',
+  '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>',
+  '<math><mi>x</mi></math>',
   '<math>',
   '</math>',
   '<foreignObject>',
