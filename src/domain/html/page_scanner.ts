@@ -63,12 +63,13 @@ function escapeClass(char: string): string {
 }
 
 /**
- * Start tags, end tags, text and stray "<" that the walk need not look at, as many as 256 in one
+ * Start tags, end tags, text and stray "<" that the walk need not look at, up to 64 in one
  * native match: a start tag of no raw-text, SVG or MathML element whose attribute values do not
  * hold the marker, and a whole SVG or MathML element that holds only such markup (there the
  * parser reads its tags as anywhere else, and its end tag leaves no more of them open than
- * before). Each start tag is matched once, through a look-ahead and its back-reference, so a tag
- * that does not end (a quote left open) costs one pass and no backtracking.
+ * before). The pattern reads a tag in one way only (every name and unquoted value runs to its
+ * delimiter), so a tag that does not end (a quote left open) costs one pass, not a search through
+ * ways of splitting it.
  */
 function uninterestingRun(marker: string | null): RegExp {
   const name = `[^${ws}/>][^${ws}/>=]*(?=[${ws}/>=])`;
@@ -78,14 +79,15 @@ function uninterestingRun(marker: string | null): RegExp {
   const unquoted = `${unquotedFirst}${valueRun(`${ws}>`, marker)}(?=[${ws}>])`;
   const value = `(?:${quotedDouble}|${quotedSingle}|${unquoted}|(?=>))`;
   const attribute = `${name}(?:[${ws}]*=[${ws}]*${value}|(?![${ws}]*=))`;
-  const body = (group: string) => `(?=(?<${group}>[^${ws}/>]*(?:[${ws}/]|${attribute})*>))\\k<${group}>`;
-  const startTag = (group: string) => `<(?!(?:${specialNames}|${foreignNames})[${ws}/>])[A-Za-z]${body(group)}`;
+  const body = `[^${ws}/>]*(?=[${ws}/>])(?:[${ws}/]|${attribute})*>`;
+  // Most tags start with a letter no raw-text, SVG or MathML name starts with: they skip the name test.
+  const startTag = `<(?:(?![sStTxXiInNpPmM])[A-Za-z]|(?!(?:${specialNames}|${foreignNames})[${ws}/>])[A-Za-z])${body}`;
   const endTag = `<\\/(?!(?:${foreignNames})[${ws}/>])[^>]*>`;
-  // Text is taken whole (up to a "<" or the end), so a failed match cannot split it again and again.
-  const plain = (group: string) => `[^<]+(?![^<])|<(?![A-Za-z!?/])|${endTag}|${startTag(group)}`;
-  const foreignElement = (own: string, group: string) =>
-    `<${anyCase(own)}(?=[${ws}/>])${body(`${group}o`)}(?:${plain(`${group}i`)})*<\\/${anyCase(own)}(?=[${ws}/>])[^>]*>`;
-  return new RegExp(`(?:${plain('t')}|${foreignElement('svg', 's')}|${foreignElement('math', 'm')}){0,256}`, 'y');
+  // Inside an element that may fail to match, text is taken whole, so it cannot be split again and again.
+  const plain = (text: string) => `${text}|${startTag}|${endTag}|<(?![A-Za-z!?/])`;
+  const foreignElement = (own: string) =>
+    `<${anyCase(own)}(?=[${ws}/>])${body}(?:${plain('[^<]+(?![^<])')})*<\\/${anyCase(own)}(?=[${ws}/>])[^>]*>`;
+  return new RegExp(`(?:${plain('[^<]+')}|${foreignElement('svg')}|${foreignElement('math')}){0,64}`, 'y');
 }
 
 const runs = new Map<string | null, RegExp>();
