@@ -5,6 +5,8 @@ import { failureText, TextException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { readMap, asJsonMap } from '@/domain/core/json/json_fields';
 import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
+import { orderedCopy, orderedShallow } from '@/domain/core/json/ordered_copy';
+import { parsedInNativeOrder } from '@/domain/core/json/native_order';
 import { parseHtml } from '@/domain/html/html_parser_port';
 import { scannedTextOfId } from '@/domain/html/scanned_scripts';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
@@ -38,11 +40,55 @@ export function extractGratisProductState(page: string): OrderedJsonMap {
   const last = script.lastIndexOf('}');
   if (first < 0 || last < first) throw new TextException('No JSON object found in the input.');
   const state = unescapeState(script.slice(first, last + 1));
+  const native = stateAlongProductPath(parsedInNativeOrder(state, Infinity));
+  if (native !== undefined) {
+    try {
+      return productOf(native, page);
+    } catch {
+      // The document-order reading below gives the failure as it always has.
+    }
+  }
   try {
     return productOf(decodeOrderedJson(state), page);
   } catch (e) {
     throw new TextException(`Failed to parse JSON: ${failureText(e)}`);
   }
+}
+
+/**
+ * The state as `productOf` reads it, from `JSON.parse`'s reading where that keeps document order
+ * (undefined otherwise): ordered maps along the path to the product store and in its first
+ * entity, whose product and brands are ordered maps all through; the state's other stores, which
+ * are most of it and never read, stay as `JSON.parse` gave them. Undefined where a step of the
+ * path is not an object, which the document-order reading reports.
+ */
+function stateAlongProductPath(native: unknown): OrderedJsonMap | undefined {
+  const path = ['cx-state', 'product', 'details', 'entities'];
+  const step = (value: unknown, depth: number): OrderedJsonValue | undefined => {
+    if (!isPlainObject(value)) return undefined;
+    if (depth === path.length) return entitiesInOrder(value);
+    const key = path[depth] as string;
+    const map = orderedShallow(value, (member) => member as OrderedJsonValue);
+    const inner = step(value[key], depth + 1);
+    if (inner === undefined) return undefined;
+    map.set(key, inner);
+    return map;
+  };
+  return step(native, 0) as OrderedJsonMap | undefined;
+}
+
+/** The product store with its first entity's list, details and their values as ordered maps all through. */
+function entitiesInOrder(entities: Record<string, unknown>): OrderedJsonMap {
+  const map = orderedShallow(entities, (member) => member as OrderedJsonValue);
+  const first = map.keys().next();
+  if (first.done === true) return map;
+  const entity = entities[first.value];
+  if (isPlainObject(entity)) map.set(first.value, orderedCopy(entity));
+  return map;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
