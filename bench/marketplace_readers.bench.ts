@@ -1,5 +1,6 @@
-// One row per marketplace reader of this set: reading a 2 MB page against its bare parse, and
-// the growth from 2 MB to 4 MB.
+// One row per marketplace reader of this set: the generic reader and Amazon's need selectors over
+// elements (their time and growth, beside the bare HTML parse); Google Shopping's answer is JSON
+// (its reading against the floor of JSON.parse of the answer); each with its growth to 4 MB.
 import { grownPage, measureReader, printReaderRows } from './reader_bench';
 import { GenericChannelRepository } from '@/data/repositories/generic_channel_repository';
 import { readAmazonProductPage } from '@/data/helpers/amazon_product_page';
@@ -59,18 +60,21 @@ it('reads product pages of 2 MB and 4 MB', () => {
   printReaderRows([
     measureReader({
       name: 'generic',
+      kind: 'selector',
       page: genericPage,
       parse: parseHtml,
       extract: (body) => generic.productFromPage(body, address),
     }),
     measureReader({
       name: 'amazon',
+      kind: 'selector',
       page: amazonPage,
       parse: parseHtml,
       extract: (body) => readAmazonProductPage(body, 'https://www.amazon.com.tr/dp/B0TEST1234'),
     }),
     measureReader({
       name: 'google-shopping',
+      kind: 'floor',
       page: googleAnswer,
       parse: (body) => JSON.parse(removeFirstLine(body)),
       extract: (body) => {

@@ -11,16 +11,16 @@ export const jitless = process.execArgv.includes('--jitless');
 /** The engine a row was measured on, as the rows print it. */
 export const engineName = jitless ? '--jitless' : 'JIT';
 
-/** A bound a figure must stay within; `phone` bounds are judged only on the phone's stand-in. */
+/** A bound a figure must stay within; one with an engine is judged only on that engine. */
 export interface Target {
   readonly limit: number;
-  readonly phone?: boolean;
+  readonly engine?: 'JIT' | '--jitless';
 }
 
 /** The figure with its target, marked MISSED where a target of this engine is not met. */
 export function marked(value: number, target: Target, unit: 'x' | ' ms', digits = unit === 'x' ? 2 : 1): string {
-  const judged = !(target.phone ?? false) || jitless;
-  const bound = `${judged ? '' : '--jitless '}target <= ${target.limit}${unit}`;
+  const judged = target.engine === undefined || target.engine === engineName;
+  const bound = `${target.engine === undefined ? '' : `${target.engine} `}target <= ${target.limit}${unit}`;
   return `${value.toFixed(digits)}${unit} (${bound}${judged && value > target.limit ? ', MISSED' : ''})`;
 }
 

@@ -61,11 +61,11 @@ export const extractTarget: Target = { limit: 1.5 };
 /** Reading time on the 4 MB page against the 2 MB page (for a parse row, the bare parse's own growth beyond 2 taken out). */
 export const doublingTarget: Target = { limit: 2.2 };
 /** A floor row's reading against its floor, and its time, on the phone. */
-export const floorTarget: Target = { limit: 3, phone: true };
-export const floorTimeTarget: Target = { limit: 60, phone: true };
+export const floorTarget: Target = { limit: 3, engine: '--jitless' };
+export const floorTimeTarget: Target = { limit: 60, engine: '--jitless' };
 /** A selector row's time and growth on the phone. */
-export const selectorTimeTarget: Target = { limit: 250, phone: true };
-export const selectorDoublingTarget: Target = { limit: 2.2, phone: true };
+export const selectorTimeTarget: Target = { limit: 250, engine: '--jitless' };
+export const selectorDoublingTarget: Target = { limit: 2.2, engine: '--jitless' };
 
 const megabyte = 1024 * 1024;
 

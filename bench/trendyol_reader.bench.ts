@@ -1,6 +1,6 @@
 // The Trendyol reader on product-detail answers of 2 MB and 4 MB: the payload read in document
 // order into its records, the product model, the slicing answer applied and the listing, against
-// the bare parse of the same answer.
+// the bare parse of the same answer (at most 2x on the phone's stand-in, 1.5x with the JIT).
 import { channelListingFromTrendyolProduct } from '../src/data/helpers/trendyol_listing_conversion';
 import { applySlicingAttributes } from '../src/data/repositories/trendyol_slicing';
 import { detailAnswer, slicingAnswer } from '../src/data/repositories/__tests__/trendyol_site';
@@ -29,5 +29,16 @@ function readDetail(body: string): unknown {
 }
 
 it('reads Trendyol product-detail answers', () => {
-  printReaderRows([measureReader({ name: 'trendyol', page: detailPayload, parse: JSON.parse, extract: readDetail })]);
+  printReaderRows([
+    measureReader({
+      name: 'trendyol',
+      page: detailPayload,
+      parse: JSON.parse,
+      extract: readDetail,
+      ratioTargets: [
+        { limit: 2, engine: '--jitless' },
+        { limit: 1.5, engine: 'JIT' },
+      ],
+    }),
+  ]);
 });
