@@ -33,6 +33,9 @@ export interface ScannedTag {
 const rawText = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes']);
 /** Elements whose text ends only at their own end tag but holds decoded character references. */
 const escapableRawText = new Set(['title', 'textarea']);
+const foreignElements = new Set(['svg', 'math']);
+/** Every element whose text ends only at its own end tag, and the one whose text is the rest of the page. */
+const textElements = new Set([...rawText, ...escapableRawText, 'plaintext']);
 
 const ws = '\\t\\n\\f\\r ';
 
@@ -192,7 +195,8 @@ export function scanStartTags(
   visit: (tag: ScannedTag) => ScanStep,
   marker: string | null = null,
 ): boolean {
-  const run = runFor(marker === '' ? null : marker);
+  const unmarked = marker === null || marker === '';
+  const run = runFor(unmarked ? null : marker);
   /**
    * Start tags of SVG and of MathML elements seen and not yet closed by an end tag of their own
    * name: never fewer than the parser keeps open, since an end tag closes at most one of them.
@@ -226,6 +230,8 @@ export function scanStartTags(
     tagName.lastIndex = at + 1;
     if (!tagName.test(html)) return true; // unreachable: the run takes every other "<"
     const name = html.slice(at + 1, tagName.lastIndex).toLowerCase();
+    // Without a marker the run takes every other start tag that ends: this one never does.
+    if (unmarked && !textElements.has(name) && !foreignElements.has(name)) return true;
     const values = new Map<string, string | typeof undecoded>();
     let pos = tagName.lastIndex;
     let closedAt = -1;
