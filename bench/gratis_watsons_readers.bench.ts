@@ -10,7 +10,6 @@ import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplac
 import { extractGratisProductState, unescapeState } from '@/data/helpers/gratis_page_state';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import type { JsonMap } from '@/domain/core/json/json_fields';
-import { decodeOrderedJson, type OrderedJsonMap } from '@/domain/core/json/ordered_json';
 import { watsonsProductFromMicrodata, watsonsProductFromSearchTile } from '@/data/helpers/watsons_page_readers';
 import { escapeState, stateEntities } from '@/data/repositories/__fixtures__/gratis_pages';
 import { firstTile, productPage } from '@/data/repositories/__fixtures__/watsons_pages';
@@ -59,24 +58,20 @@ function scriptAfter(body: string, tag: string): string {
   return body.slice(start, body.indexOf('</script>', start));
 }
 
-/** The Gratis floor: both scripts found by their tags, their JSON read (the state in document order), the product built. */
+/** The Gratis floor: both scripts found by their tags, their JSON read by JSON.parse, the product built. */
 function gratisFloor(body: string): unknown {
   const rating = (decodeJson(scriptAfter(body, snippetTag)) as JsonMap).aggregateRating as JsonMap;
   const script = scriptAfter(body, stateTag);
-  const state = decodeOrderedJson(
+  let entities = JSON.parse(
     unescapeState(script.slice(script.indexOf('{&q;cx-state&q;'), script.lastIndexOf('}') + 1)),
-  );
-  let entities = state as OrderedJsonMap;
-  for (const key of ['cx-state', 'product', 'details', 'entities']) entities = entities.get(key) as OrderedJsonMap;
-  const entity = entities.values().next().value as OrderedJsonMap;
-  const product = (entity.get('list') as OrderedJsonMap).get('value') as OrderedJsonMap;
-  const brands = ((entity.get('details') as OrderedJsonMap).get('value') as OrderedJsonMap).get(
-    'brands',
-  ) as OrderedJsonMap[];
-  product.set('brand', brands[0] ?? null);
-  product.set('ratingValue', Number(rating.ratingValue));
-  product.set('reviewCount', Number(rating.reviewCount));
-  product.set('url', `https://www.gratis.test${product.get('url') as string}`);
+  ) as JsonMap;
+  for (const key of ['cx-state', 'product', 'details', 'entities']) entities = entities[key] as JsonMap;
+  const entity = Object.values(entities)[0] as JsonMap;
+  const product = { ...((entity.list as JsonMap).value as JsonMap) };
+  product.brand = (((entity.details as JsonMap).value as JsonMap).brands as JsonMap[])[0] ?? null;
+  product.ratingValue = Number(rating.ratingValue);
+  product.reviewCount = Number(rating.reviewCount);
+  product.url = `https://www.gratis.test${product.url as string}`;
   return GratisProduct.fromJson(product);
 }
 
