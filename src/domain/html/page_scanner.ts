@@ -25,7 +25,10 @@ export interface ScannedTag {
   readonly name: string;
   /** The attribute's value (the first one of that name), null without it, `undecoded` when it holds "&". */
   attribute(name: string): string | null | typeof undecoded;
-  /** The element's text for a raw-text element (script, style and their kind); null for any other element. */
+  /**
+   * The element's text for a raw-text element (script, style and their kind); null for any other
+   * element, and inside SVG or MathML, where the parser may read the text as markup.
+   */
   text(): string | null;
 }
 
