@@ -6,7 +6,7 @@ import type { HtmlElement } from '@/domain/html/html_document';
 import { htmlParser, parseHtml } from '@/domain/html/html_parser_port';
 import { firstTile, productPage, searchPage } from '@/data/repositories/__fixtures__/watsons_pages';
 import { mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
-import { randomText, SeededRandom } from '@test/support/seeded_random';
+import { SeededRandom, stitchedPage } from '@test/support/seeded_random';
 
 const wanted = 'product-tile-wrapper';
 
@@ -66,16 +66,6 @@ const shapes = [
   'text',
 ];
 
-function stitched(random: SeededRandom): string {
-  if (random.below(3) === 0) return randomText(random, shapes, 1 + random.below(30));
-  let page = realPages[random.below(realPages.length)] as string;
-  for (let n = 1 + random.below(4); n > 0; n--) {
-    const at = random.below(page.length + 1);
-    page = page.slice(0, at) + randomText(random, shapes, 1 + random.below(3)) + page.slice(at);
-  }
-  return page;
-}
-
 const mutations: readonly MutationKind[] = ['cut', 'duplicate', 'shuffle'];
 
 describe('an element parsed alone is the element of the parsed page', () => {
@@ -93,7 +83,7 @@ describe('an element parsed alone is the element of the parsed page', () => {
     for (let i = 0; i < reads; i++) {
       const page =
         i % 2 === 0
-          ? stitched(random)
+          ? stitchedPage(random, realPages, shapes)
           : mutateFixture(
               { path: '/', body: realPages[random.below(realPages.length)] as string },
               mutations[random.below(mutations.length)] as MutationKind,
