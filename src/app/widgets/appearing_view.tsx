@@ -1,6 +1,6 @@
 // A view that fades in, or grows from nothing, over `durationMs` when it first appears (after
 // `delayMs`), then stays as it is.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kTimedEasing, kUseNativeDriver } from './animation_driver';
@@ -18,7 +18,7 @@ export function AppearingView({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const appearing = Animated.timing(shown, {
       toValue: 1,

@@ -1,7 +1,7 @@
 // The header of a pushed page: a white bar under the status bar with a leading button, the title
 // and a trailing button spread apart. Pages that want the title centred pass an invisible trailing
 // icon whose callback does nothing.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,7 +47,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
 
 /** A height that moves to each new `target` over the app bar's resize time instead of jumping. */
 function useResizing(target: number): Animated.Value {
-  const height = useRef(new Animated.Value(target)).current;
+  const [height] = useState(() => new Animated.Value(target));
   const last = useRef(target);
   useEffect(() => {
     if (last.current === target) return;

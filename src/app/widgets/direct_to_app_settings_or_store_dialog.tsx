@@ -1,6 +1,6 @@
 // A notice that counts down "3", "2", "1" and then leaves the app for its store listing or its
 // page in the system settings. It closes itself; taps and the back key do not shorten it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
@@ -30,7 +30,7 @@ export async function showDirectToAppSettingsOrStoreDialog(
 export function DirectToAppSettingsOrStoreDialog(props: DirectToAppSettingsOrStoreDialogProps) {
   const dialog = useShownDialog();
   const [step, setStep] = useState(0);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timers = kCountDownTexts.map((_, i) =>

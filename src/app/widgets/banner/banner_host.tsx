@@ -1,6 +1,6 @@
 // Draws the banners at the top of the screen, above every page and dialog: each slides in, and
 // slides out when the banner centre says it leaves; a tap or a vertical swipe makes it leave.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ export function BannerHost() {
 function BannerToast({ banner, onLeave }: { banner: ShownBanner; onLeave: () => void }) {
   const insets = useSafeAreaInsets();
   // 0 is in place, -1 above the screen's top edge.
-  const offset = useRef(new Animated.Value(-1)).current;
+  const [offset] = useState(() => new Animated.Value(-1));
 
   useEffect(() => {
     const move = Animated.timing(offset, {

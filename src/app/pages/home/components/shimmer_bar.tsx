@@ -1,6 +1,6 @@
 // A grey placeholder shape with a light gradient sweeping over it from left to right.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
@@ -9,7 +9,7 @@ import { Timers } from '@/app/constants/timers';
 import { kUseNativeDriver } from '@/app/widgets/animation_driver';
 
 export function ShimmerBar({ width, height, style }: { width: number; height: number; style?: ViewStyle }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweeping = Animated.loop(
       Animated.timing(progress, {

@@ -1,7 +1,7 @@
 // One choice chip: white with rounded corners; chosen, a brand-green border and bold green text,
 // otherwise a thin grey border and thin black text, the border moving between the two. The whole
 // chip is the button.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
@@ -13,7 +13,7 @@ import { kTimedEasing } from '@/app/widgets/animation_driver';
 const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
 
 export function ChoiceContainer({ text, isSelected, onTap }: { text: string; isSelected: boolean; onTap: () => void }) {
-  const chosen = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const [chosen] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
     // Border width and colour are layout and paint, which the native driver does not take.
     const move = Animated.timing(chosen, {
