@@ -21,4 +21,19 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// In a browser the gesture handler runs its callbacks on the page's own thread; its optional hook
+// into reanimated would otherwise put all of reanimated into the first screen's script. The pages
+// that animate with reanimated import it themselves and load it with their own script.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -12,6 +12,7 @@ import { unawaited } from '@/domain/core/guarded_zone';
 import { screenOrientation } from '@/platform/screen_orientation/screen_orientation_slot';
 import { Colors } from './constants/colors';
 import { interFamilies } from './constants/text_styles';
+import { preloadLikelyPages } from './navigator/later_pages';
 import { kelvoNavigationRef } from './navigator/navigation_ref';
 import { RootStackNavigator } from './navigator/stacks';
 import { BannerHost } from './widgets/banner/banner_host';
@@ -31,6 +32,7 @@ const theme: Theme = {
 export function AppRoot() {
   // On every build, so that no rebuild ever leaves portrait-up.
   useEffect(() => unawaited(screenOrientation().lockPortraitUp()));
+  useEffect(preloadLikelyPages, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -19,3 +19,6 @@ export { CampaignProductsView } from '@/app/pages/campaign_products/campaign_pro
 export { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
 export { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
 export { StorePricesSheet } from '@/app/pages/store_prices_sheet/store_prices_sheet';
+
+/** A phone's bundle holds every page already: nothing to load ahead. */
+export function preloadLikelyPages(): void {}

@@ -34,15 +34,11 @@ export const ScannedProductsView = lazyPage(() =>
 export const WatchlistView = lazyPage(() =>
   import('@/app/pages/watchlist/watchlist_view').then((m) => m.WatchlistView),
 );
-export const ProductCommentsView = lazyPage(() =>
-  import('@/app/pages/product_comments/product_comments_view').then((m) => m.ProductCommentsView),
-);
+export const ProductCommentsView = lazyPage(() => import('./animated_pages').then((m) => m.ProductCommentsView));
 export const BarcodeScannerView = lazyPage(() =>
   import('@/app/pages/barcode_scanner/barcode_scanner_view').then((m) => m.BarcodeScannerView),
 );
-export const ProductDetailsView = lazyPage(() =>
-  import('@/app/pages/product_details/product_details_view').then((m) => m.ProductDetailsView),
-);
+export const ProductDetailsView = lazyPage(() => import('./animated_pages').then((m) => m.ProductDetailsView));
 export const CampaignProductsView = lazyPage(() =>
   import('@/app/pages/campaign_products/campaign_products_view').then((m) => m.CampaignProductsView),
 );
@@ -52,6 +48,12 @@ export const ChannelListingsPage = lazyPage(() =>
 export const SharedBasketView = lazyPage(() =>
   import('@/app/pages/shared_basket/shared_basket_view').then((m) => m.SharedBasketView),
 );
-export const StorePricesSheet = lazyPage(() =>
-  import('@/app/pages/store_prices_sheet/store_prices_sheet').then((m) => m.StorePricesSheet),
-);
+export const StorePricesSheet = lazyPage(() => import('./animated_pages').then((m) => m.StorePricesSheet));
+
+/** Loads, once the browser has nothing else to do after the first screen, the code of the page a
+ * shopper most likely opens next (a shared link lands on the listings), so it does not wait then. */
+export function preloadLikelyPages(): void {
+  const preload = () => ChannelListingsPage.preload();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2_000 });
+  else setTimeout(preload, 0);
+}

@@ -1,13 +1,18 @@
-// A page whose code is loaded when it is first shown. Until then nothing is drawn in its place (the
-// page below stays in view); a load that fails says so and is tried again the next time the page
-// opens.
+// A page whose code is loaded when it is first shown, or earlier through `preload`. Until then
+// nothing is drawn in its place (the page below stays in view); a load that fails says so and is
+// tried again the next time the page opens.
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kContentStyleThin } from '@/app/constants/text_styles';
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's code now; a failure is left for the page's own opening to show. */
+  preload: () => void;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -19,7 +24,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
 
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(loaded === null ? 'loading' : 'ready');
     useEffect(() => {
       if (loaded !== null) return;
@@ -36,7 +41,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (loaded === null) return null;
     const Page = loaded;
     return <Page {...props} />;
+  }
+  LazyPage.preload = () => {
+    start().catch(() => {});
   };
+  return LazyPage;
 }
 
 function PageNotLoaded() {

@@ -1,14 +1,14 @@
 // The header of a pushed page: a white bar under the status bar with a leading button, the title
 // and a trailing button spread apart. Pages that want the title centred pass an invisible trailing
 // icon whose callback does nothing.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
 import { kTitleStyle } from '@/app/constants/text_styles';
 import { Timers } from '@/app/constants/timers';
+import { kTimedEasing } from './animation_driver';
 
 export interface DefaultAppBarProps {
   leadingIcon: ReactNode;
@@ -24,12 +24,9 @@ export interface DefaultAppBarProps {
 
 export function DefaultAppBar(props: DefaultAppBarProps) {
   const insets = useSafeAreaInsets();
+  const height = useResizing(68 + insets.top);
   return (
-    <Animated.View
-      testID="app-bar"
-      layout={LinearTransition.duration(Timers.appBarResizeMs)}
-      style={[styles.bar, { paddingTop: insets.top, height: 68 + insets.top }]}
-    >
+    <Animated.View testID="app-bar" style={[styles.bar, { paddingTop: insets.top, height }]}>
       <View style={styles.row}>
         <AppBarSlot
           label={props.leadingLabel === null ? undefined : (props.leadingLabel ?? 'Geri')}
@@ -46,6 +43,26 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
       </View>
     </Animated.View>
   );
+}
+
+/** A height that moves to each new `target` over the app bar's resize time instead of jumping. */
+function useResizing(target: number): Animated.Value {
+  const [height] = useState(() => new Animated.Value(target));
+  const last = useRef(target);
+  useEffect(() => {
+    if (last.current === target) return;
+    last.current = target;
+    // A height is layout, which the native driver does not take.
+    const move = Animated.timing(height, {
+      toValue: target,
+      duration: Timers.appBarResizeMs,
+      easing: kTimedEasing,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [target, height]);
+  return height;
 }
 
 /** One side of the bar. A side without a name holds an invisible icon that does nothing: it is kept

@@ -1,14 +1,7 @@
 // A notice that counts down "3", "2", "1" and then leaves the app for its store listing or its
 // page in the system settings. It closes itself; taps and the back key do not shorten it.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { type IconName, type ImageName, kImages } from '@/app/constants/pictures';
@@ -16,6 +9,7 @@ import { interFont } from '@/app/constants/text_styles';
 import { kCountDownTexts, Timers } from '@/app/constants/timers';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { systemPages } from '@/platform/system_pages/system_pages_slot';
+import { kTimedEasing, kUseNativeDriver } from './animation_driver';
 import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { SvgPicture } from './svg_picture';
@@ -36,7 +30,7 @@ export async function showDirectToAppSettingsOrStoreDialog(
 export function DirectToAppSettingsOrStoreDialog(props: DirectToAppSettingsOrStoreDialogProps) {
   const dialog = useShownDialog();
   const [step, setStep] = useState(0);
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timers = kCountDownTexts.map((_, i) =>
@@ -60,14 +54,15 @@ export function DirectToAppSettingsOrStoreDialog(props: DirectToAppSettingsOrSto
   useEffect(() => {
     // Each number fades in over the first half of its time and out from 80 % of it.
     const step = Timers.countDownStepMs;
-    opacity.value = 0;
-    opacity.value = withSequence(
-      withTiming(1, { duration: step * 0.5 }),
-      withDelay(step * 0.3, withTiming(0, { duration: step * 0.2 })),
-    );
+    const fade = (toValue: number, duration: number) =>
+      Animated.timing(opacity, { toValue, duration, easing: kTimedEasing, useNativeDriver: kUseNativeDriver });
+    opacity.setValue(0);
+    const number = Animated.sequence([fade(1, step * 0.5), Animated.delay(step * 0.3), fade(0, step * 0.2)]);
+    number.start();
+    return () => number.stop();
   }, [step, opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = { opacity };
 
   return (
     <View style={styles.area}>

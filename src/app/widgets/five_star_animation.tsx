@@ -1,8 +1,8 @@
 // Five stars that light up one after another, once: the review prompt's own animation.
 import { StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Colors } from '@/app/constants/colors';
+import { AppearingView } from './appearing_view';
 import { SvgPicture } from './svg_picture';
 
 const STARS = [0, 1, 2, 3, 4] as const;
@@ -13,9 +13,9 @@ export function FiveStarAnimation() {
   return (
     <View testID="five-star-animation" style={styles.row}>
       {STARS.map((star) => (
-        <Animated.View key={star} entering={ZoomIn.delay(star * STAR_STEP_MS).duration(STAR_MS)}>
+        <AppearingView key={star} how="zoom" delayMs={star * STAR_STEP_MS} durationMs={STAR_MS}>
           <SvgPicture name="star_filled.svg" width={30} height={30} color={Colors.yellow} />
-        </Animated.View>
+        </AppearingView>
       ))}
     </View>
   );

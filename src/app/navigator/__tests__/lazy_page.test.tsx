@@ -19,6 +19,29 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once a page preloaded before it opened, and loads its code once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    Page.preload();
+    Page.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Page name="Ayşe" />);
+    expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the opening page, which tries again', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValueOnce(Greeting);
+    const Page = lazyPage(load);
+    Page.preload();
+    await Promise.resolve();
+    render(<Page name="Can" />);
+    expect(await screen.findByText('Merhaba Can')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('says so when the code cannot be loaded, and tries again when the page opens again', async () => {
     const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
     load.mockResolvedValueOnce(Greeting);

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from 'react';
 
 import { Colors } from '@/app/constants/colors';
+import { Timers } from '@/app/constants/timers';
 import { DefaultAppBar } from '@/app/widgets/default_app_bar';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 
@@ -48,5 +50,35 @@ describe('DefaultAppBar', () => {
       </SafeAreaProvider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style)).toMatchObject({ height: 68, paddingTop: 0 });
+  });
+
+  it('moves to a new status-bar height over its resize time instead of jumping', () => {
+    jest.useFakeTimers();
+    const bar = (top: number) => (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <DefaultAppBar
+          title="Başlık"
+          leadingIcon={null}
+          trailingIcon={null}
+          onLeadingPressed={() => {}}
+          onTrailingPressed={() => {}}
+        />
+      </SafeAreaProvider>
+    );
+    const height = () => StyleSheet.flatten(screen.getByTestId('app-bar').props.style).height;
+    const shown = render(bar(0));
+    expect(height()).toBe(68);
+    shown.rerender(bar(24));
+    act(() => jest.advanceTimersByTime(Timers.appBarResizeMs / 2));
+    expect(height()).toBeGreaterThan(68);
+    expect(height()).toBeLessThan(92);
+    act(() => jest.advanceTimersByTime(Timers.appBarResizeMs));
+    expect(height()).toBe(92);
+    jest.useRealTimers();
   });
 });

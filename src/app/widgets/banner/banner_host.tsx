@@ -1,12 +1,12 @@
 // Draws the banners at the top of the screen, above every page and dialog: each slides in, and
 // slides out when the banner centre says it leaves; a tap or a vertical swipe makes it leave.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Timers } from '@/app/constants/timers';
+import { kTimedEasing, kUseNativeDriver } from '@/app/widgets/animation_driver';
 import { bannerCenter, type ShownBanner } from './banner_center';
 
 export function BannerHost() {
@@ -24,13 +24,20 @@ export function BannerHost() {
 function BannerToast({ banner, onLeave }: { banner: ShownBanner; onLeave: () => void }) {
   const insets = useSafeAreaInsets();
   // 0 is in place, -1 above the screen's top edge.
-  const offset = useSharedValue(-1);
+  const [offset] = useState(() => new Animated.Value(-1));
 
   useEffect(() => {
-    offset.value = withTiming(banner.leaving ? -1 : 0, { duration: Timers.bannerSlideMs });
+    const move = Animated.timing(offset, {
+      toValue: banner.leaving ? -1 : 0,
+      duration: Timers.bannerSlideMs,
+      easing: kTimedEasing,
+      useNativeDriver: kUseNativeDriver,
+    });
+    move.start();
+    return () => move.stop();
   }, [banner.leaving, offset]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * 200 }] }));
+  const slide = { transform: [{ translateY: Animated.multiply(offset, 200) }] };
   const swipe = Gesture.Fling()
     .direction(Directions.UP | Directions.DOWN)
     .runOnJS(true)

@@ -2,12 +2,12 @@
 // in, and gives the system back key (Escape in a browser) to the top one first.
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Timers } from '@/app/constants/timers';
 import { ProgrammingError } from '@/domain/core/failures';
 import { dialogCenter, type ShownDialog } from './dialog_center';
 import { useDialogKeyboard } from './dialog_keyboard';
+import { AppearingView } from '../appearing_view';
 
 const DialogScope = createContext<ShownDialog | undefined>(undefined);
 
@@ -41,7 +41,7 @@ function DialogLayer({ dialog, isTop, onEscape }: { dialog: ShownDialog; isTop: 
   const layer = useRef<View>(null);
   useDialogKeyboard(layer, isTop, onEscape);
   return (
-    <Animated.View entering={FadeIn.duration(Timers.dialogOpenMs)} style={StyleSheet.absoluteFill}>
+    <AppearingView how="fade" durationMs={Timers.dialogOpenMs} style={StyleSheet.absoluteFill}>
       <View
         ref={layer}
         role="dialog"
@@ -53,7 +53,7 @@ function DialogLayer({ dialog, isTop, onEscape }: { dialog: ShownDialog; isTop: 
       >
         <DialogScope.Provider value={dialog}>{dialog.element}</DialogScope.Provider>
       </View>
-    </Animated.View>
+    </AppearingView>
   );
 }
 

@@ -2,12 +2,12 @@
 // the result bar filled to the option's share.
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { roleState } from '@/app/widgets/accessibility/role_state';
 import { pressOnSpace } from '@/app/widgets/accessibility/space_press';
+import { AppearingView } from '@/app/widgets/appearing_view';
 
 const CHANGE_MS = 200;
 
@@ -58,7 +58,7 @@ export function SelectionBar({
           {`${participants} Kişi`}
         </Text>
         <View style={[styles.radio, isSelected && styles.radioSelected]}>
-          {isSelected && <Animated.View entering={FadeIn.duration(CHANGE_MS)} style={styles.dot} />}
+          {isSelected && <AppearingView how="fade" durationMs={CHANGE_MS} style={styles.dot} />}
         </View>
       </View>
     </Pressable>

@@ -1,26 +1,34 @@
 // One choice chip: white with rounded corners; chosen, a brand-green border and bold green text,
 // otherwise a thin grey border and thin black text, the border moving between the two. The whole
 // chip is the button.
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContentStyleBold, kContentStyleThin } from '@/app/constants/text_styles';
 import { Timers } from '@/app/constants/timers';
 import { roleState } from '@/app/widgets/accessibility/role_state';
+import { kTimedEasing } from '@/app/widgets/animation_driver';
 
 const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
 
 export function ChoiceContainer({ text, isSelected, onTap }: { text: string; isSelected: boolean; onTap: () => void }) {
-  const chosen = useSharedValue(isSelected ? 1 : 0);
+  const [chosen] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
-    chosen.value = withTiming(isSelected ? 1 : 0, { duration: Timers.preferenceChoiceMs });
+    // Border width and colour are layout and paint, which the native driver does not take.
+    const move = Animated.timing(chosen, {
+      toValue: isSelected ? 1 : 0,
+      duration: Timers.preferenceChoiceMs,
+      easing: kTimedEasing,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [isSelected, chosen]);
-  const border = useAnimatedStyle(() => ({
-    borderWidth: 1 + chosen.value,
-    borderColor: interpolateColor(chosen.value, [0, 1], [UNSELECTED_BORDER, Colors.brandGreen]),
-  }));
+  const border = {
+    borderWidth: chosen.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+    borderColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_BORDER, Colors.brandGreen] }),
+  };
   return (
     <Pressable
       {...roleState('button', { chosen: isSelected })}
