@@ -10,4 +10,5 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testTimeout: 600_000,
+  setupFiles: ['<rootDir>/bench/without_web_assembly.cjs'],
 };

@@ -12,7 +12,7 @@ import { NodeHttpTransport } from '../src/local_server/node_http_transport';
 import type { HttpTransport } from '../src/platform/http/http_transport';
 import { RelayHttpTransport } from '../src/platform/http/relay_http_transport';
 import { FixtureHttpServer } from '../test/support/fixture_http_server';
-import { middle } from './measure';
+import { jitless, middle } from './measure';
 
 const target = 1.5;
 const requests = 2_000;
@@ -36,7 +36,12 @@ async function rate(fetchOnce: () => Promise<unknown>): Promise<number> {
 
 const getting = (transport: HttpTransport, url: string) => () => transport.get(url, headers);
 
-it('measures the relay against a direct fetch', async () => {
+// The relay runs on the developer's computer, never on a phone, and undici's HTTP parser is
+// WebAssembly, which V8 has not without its compilers: the row is measured with the JIT alone.
+const measured = jitless ? it.skip : it;
+if (jitless) console.log('relay: measured with the JIT only (it runs on a computer, and undici needs WebAssembly)');
+
+measured('measures the relay against a direct fetch', async () => {
   const shop = await FixtureHttpServer.start();
   shop.on('/p', { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page });
   const local = await startLocalServer({ port: 0 });
