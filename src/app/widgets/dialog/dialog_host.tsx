@@ -1,8 +1,9 @@
 // Draws the dialogs above every page (and under the banners), each on a dimming barrier, and gives
 // the system back key to the top one first.
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { addSystemBackHandler } from '@/app/navigator/system_back';
 import { ProgrammingError } from '@/domain/core/failures';
 import { dialogCenter, type ShownDialog } from './dialog_center';
 
@@ -20,8 +21,7 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(center.subscribe, center.snapshot, center.snapshot);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => center.handleBack());
-    return () => subscription.remove();
+    return addSystemBackHandler(() => center.handleBack());
   }, [center]);
 
   return (
