@@ -20,6 +20,7 @@ import { RootStackNavigator } from './navigator/stacks';
 import { dispatchSystemBack } from './navigator/system_back';
 import { BannerHost } from './widgets/banner/banner_host';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { PageColumn } from './widgets/page_column';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -39,11 +40,13 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={kelvoNavigationRef} theme={theme} onStateChange={pagesChanged}>
-          <RootStackNavigator />
-        </NavigationContainer>
-        <DialogHost />
-        <BannerHost />
+        <PageColumn>
+          <NavigationContainer ref={kelvoNavigationRef} theme={theme} onStateChange={pagesChanged}>
+            <RootStackNavigator />
+          </NavigationContainer>
+          <DialogHost />
+          <BannerHost />
+        </PageColumn>
         <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -7,6 +7,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
 import { CoreView } from '@/app/pages/core/core_view';
+import { useScannerButtonOverhang } from '@/app/pages/core/components/navigation_bar';
 import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
 import { allRoutes, pageRoutes, rootRoutes, type RouteName, type RouteParams } from './routes';
 import { routeOptions } from './route_kinds';
@@ -93,8 +94,13 @@ const Profile = createStackNavigator();
 export function TabStackNavigator({ tab }: { tab: 'home' | 'profile' }) {
   const Stack = tab === 'home' ? Home : Profile;
   const first: RouteName = tab === 'home' ? 'HomeViewHolder' : 'ProfileViewHolder';
+  // The bar lies under these pages and the scanner button reaches above it: the pages end above the button.
+  const overhang = useScannerButtonOverhang();
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={first}
+      screenOptions={{ headerShown: false, cardStyle: { paddingBottom: overhang } }}
+    >
       {screens(Stack, [first, ...pageNames])}
     </Stack.Navigator>
   );
