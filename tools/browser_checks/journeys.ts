@@ -2,6 +2,8 @@
 // lives in its own file under journeys/; screen work adds its file and one line here. The journeys
 // share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
+import { browserBack } from './journeys/browser_back';
+import { desktopWidth } from './journeys/desktop_width';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
@@ -29,6 +31,8 @@ export const journeys: readonly Journey[] = [
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,
+  browserBack,
+  desktopWidth,
   sharedBasketLink,
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
