@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
-
-export const kPageColumnMaxWidth = 560;
+import { kPageColumnMaxWidth } from '@/app/constants/page_column';
 
 /** The size pages lay themselves out in: the window's, at most the column's width. */
 export function usePageSize(): { width: number; height: number } {

@@ -2,7 +2,7 @@
 // background around it, and the listings' pictures are sized to the column.
 import type { Page } from 'playwright-core';
 
-import { kPageColumnMaxWidth } from '@/app/widgets/page_column';
+import { kPageColumnMaxWidth } from '@/app/constants/page_column';
 import { type Journey } from '../journey';
 import { listingCards, listingsShown, picturesSettled, shareIntoApp } from '../listings_steps';
 

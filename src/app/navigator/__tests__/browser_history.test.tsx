@@ -71,10 +71,7 @@ afterEach(() => {
 
 /** Home, then the profile tab with settings, permissions and the profile form open on its stack. */
 async function threePagesDeep() {
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
+  await harness.startAtHome();
   start(async () => shownTabFrame().onNavigationItemTap(2));
   await advance(0);
   start(() => KelvoNavigator.navigateToSettingsView(harness.context('ProfileViewHolder')));

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_listing_repository';
-import { kPageColumnMaxWidth } from '@/app/widgets/page_column';
+import { kPageColumnMaxWidth } from '@/app/constants/page_column';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { productPlaceholderImageUrl } from '@/domain/entities/product';
