@@ -13,6 +13,7 @@ import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
+import { profileTabEnd } from './journeys/profile_tab_end';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
@@ -37,6 +38,7 @@ export const journeys: readonly Journey[] = [
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
   seededProductDetails,
+  profileTabEnd,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
 ];
