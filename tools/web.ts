@@ -8,6 +8,7 @@ for (const file of ['.env', '.env.local']) if (existsSync(file)) process.loadEnv
 import('./web_launcher')
   .then((launcher) => launcher.main())
   .catch((e: unknown) => {
-    console.error(e);
+    // A refusal names what the developer has to change; anything else is ours and keeps its stack.
+    console.error(e instanceof Error && e.name === 'LaunchRefused' ? e.message : e);
     process.exit(1);
   });

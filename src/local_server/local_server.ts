@@ -3,10 +3,10 @@
 // catalogue's pictures under /pictures/. Only pages served from this machine may call it, and it
 // answers only requests addressed to this machine, so a web page elsewhere cannot use it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { type Catalogue, localCatalogue } from '@/platform/local_mode/catalogue';
 import { createBackendYoga, emptyBackendState } from './backend_resolvers';
+import { listenOnFirstFreePort, listenOnPort } from './free_port';
 import { MarketplaceRelay, relayMaxRequestChars } from './marketplace_relay';
 import { seedBackendState } from './seed_backend';
 import {
@@ -22,6 +22,8 @@ import {
 export interface LocalServerOptions {
   /** 0 picks a free port. */
   readonly port: number;
+  /** When `port` is taken, listen on the next free port above it instead of failing with PortTakenError. */
+  readonly orNextFreePort?: boolean;
   readonly catalogue?: Catalogue;
   readonly relay?: MarketplaceRelay;
   /** Where the server's few lines go (the relay's hosts and statuses, nothing secret). */
@@ -31,6 +33,7 @@ export interface LocalServerOptions {
 export interface LocalServer {
   /** "http://127.0.0.1:<port>", what `localServer.address` names. */
   readonly address: string;
+  readonly port: number;
   close(): Promise<void>;
 }
 
@@ -90,14 +93,15 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     }
     res.writeHead(404).end();
   };
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', resolve);
-  });
-  const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const port =
+    options.orNextFreePort === true
+      ? await listenOnFirstFreePort(server, options.port, '127.0.0.1')
+      : await listenOnPort(server, options.port, '127.0.0.1');
+  const address = `http://127.0.0.1:${port}`;
   seedBackendState(state, catalogue, address);
   return {
     address,
+    port,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -203,4 +203,18 @@ describe('the local server', () => {
     expect(local.address).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect((await fetch(`${local.address}/etc/passwd`)).status).toBe(404);
   });
+
+  it('refuses a taken port by its number, and takes the next one up when allowed to', async () => {
+    await expect(startLocalServer({ port: local.port })).rejects.toThrow(
+      expect.objectContaining({ name: 'PortTakenError', message: `Port ${local.port} is taken` }),
+    );
+    const next = await startLocalServer({ port: local.port, orNextFreePort: true });
+    try {
+      expect(next.port).toBe(local.port + 1);
+      expect(next.address).toBe(`http://127.0.0.1:${local.port + 1}`);
+      expect((await fetch(`${next.address}/pictures/products/p-cay-1000.png`)).status).toBe(200);
+    } finally {
+      await next.close();
+    }
+  });
 });
