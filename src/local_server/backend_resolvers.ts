@@ -1,14 +1,24 @@
 // The backend's in-memory data and resolvers: the test GraphQL server's and the local server's,
 // one copy. Documents are parsed, validated and executed for real by graphql-yoga.
-import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type OnParamsEventPayload, type YogaServerInstance } from 'graphql-yoga';
 import { GraphQLError } from 'graphql';
 
 import { backendTypeDefs } from './backend_schema';
+import { documentLimitsPlugin } from './graphql_document_limits';
 
 type Input = Record<string, unknown>;
 
+/** What the backend keeps for one shopper. */
+export interface CallerData {
+  /** The basket: adds append a line with the catalogue's product, emptying clears it. */
+  basket: Input | null;
+  /** What `getScannedProducts` and `getScannedBarcodeCount` answer. */
+  scannedProducts: Input[] | null;
+  scannedBarcodeCount: number | null;
+}
+
 /** What the backend holds; tests change it freely, the local server seeds it from the catalogue. */
-export interface BackendState {
+export interface BackendState extends CallerData {
   /** What `getVantels` answers, by request URL; unknown URLs get an empty list. */
   readonly knownVantels: Map<string, Input[]>;
   /** Root fields that answer with a GraphQL error. */
@@ -17,11 +27,14 @@ export interface BackendState {
   holdCrashReports: Promise<void> | null;
   /** The backend's products by id, in catalogue order; look-ups by id answer in this order. */
   readonly catalogue: Map<string, Input>;
-  /** The user's basket: adds append a line with the catalogue's product, emptying clears it. */
-  basket: Input | null;
-  /** What `getScannedProducts` and `getScannedBarcodeCount` answer. */
-  scannedProducts: Input[] | null;
-  scannedBarcodeCount: number | null;
+  /**
+   * Whether each caller (by the "uid" the app sends) has a basket and scan history of its own, as
+   * on the real backend; otherwise the state's own `basket` and scans answer every caller, which
+   * is what the tests fill by hand.
+   */
+  dataPerCaller: boolean;
+  /** The callers' own data, when kept per caller; a caller the backend has not met has none yet. */
+  readonly callers: Map<string, CallerData>;
   /**
    * Catalogue product ids by barcode. A barcode lookup posted for one of them counts as a scan: the
    * product moves to the front of `scannedProducts` and `scannedBarcodeCount` goes up.
@@ -52,6 +65,8 @@ export function emptyBackendState(): BackendState {
     basket: null,
     scannedProducts: [],
     scannedBarcodeCount: 0,
+    dataPerCaller: false,
+    callers: new Map(),
     productIdsByBarcode: new Map(),
     pricesOfAskedStoresOnly: false,
     similarProducts: new Map(),
@@ -66,13 +81,30 @@ export function emptyBackendState(): BackendState {
  * The lookup record of a barcode road (no marketplace, no address, loaded) is the user's scan;
  * the records of its marketplace searches carry the barcode too, but are no scan of their own.
  */
-function recordScan(state: BackendState, input: Input): void {
+function recordScan(state: BackendState, caller: CallerData, input: Input): void {
   if (input.channel !== 'OTHER' || input.url !== '' || input.type !== 'LOADED') return;
   const id = state.productIdsByBarcode.get(String(input.barcode));
   const product = id === undefined ? undefined : state.catalogue.get(id);
   if (product === undefined) return;
-  state.scannedProducts = [product, ...(state.scannedProducts ?? []).filter((scanned) => scanned.id !== id)];
-  state.scannedBarcodeCount = (state.scannedBarcodeCount ?? 0) + 1;
+  caller.scannedProducts = [product, ...(caller.scannedProducts ?? []).filter((scanned) => scanned.id !== id)];
+  caller.scannedBarcodeCount = (caller.scannedBarcodeCount ?? 0) + 1;
+}
+
+/** The GraphQL context's part that names the caller. */
+interface CallerContext {
+  readonly request: Request;
+}
+
+/** The data of whoever sent the request; one without an identity is one caller of its own. */
+function callerData(state: BackendState, context: CallerContext): CallerData {
+  if (!state.dataPerCaller) return state;
+  const uid = context.request.headers.get('uid') ?? '';
+  let data = state.callers.get(uid);
+  if (data === undefined) {
+    data = { basket: null, scannedProducts: [], scannedBarcodeCount: 0 };
+    state.callers.set(uid, data);
+  }
+  return data;
 }
 
 /** One request as the backend received it. */
@@ -100,11 +132,11 @@ export function createBackendYoga(
   };
   /** Holds, then failure or the fixed answer, else the resolver's own answer. */
   const answer =
-    <A>(field: string, resolve: (args: A) => unknown) =>
-    async (_: unknown, args: A) => {
+    <A>(field: string, resolve: (args: A, caller: CallerData) => unknown) =>
+    async (_: unknown, args: A, context: CallerContext) => {
       await state.holds.get(field);
       guard(field);
-      return state.answers.has(field) ? state.answers.get(field) : resolve(args);
+      return state.answers.has(field) ? state.answers.get(field) : resolve(args, callerData(state, context));
     };
   const filter = (args: { filter?: Input | null }) => args.filter ?? {};
   /** The product with the prices of `stores` only, when the backend answers so. */
@@ -131,13 +163,13 @@ export function createBackendYoga(
           guard('getVantels');
           return state.knownVantels.get(String(args.url)) ?? [];
         },
-        getBasket: answer('getBasket', ({ storeSlugs }: { storeSlugs: string[] }) =>
-          pricedBasket(state.basket, storeSlugs),
+        getBasket: answer('getBasket', ({ storeSlugs }: { storeSlugs: string[] }, caller) =>
+          pricedBasket(caller.basket, storeSlugs),
         ),
-        getScannedProducts: answer('getScannedProducts', ({ stores }: { stores: string[] }) =>
-          pricedAll(state.scannedProducts, stores),
+        getScannedProducts: answer('getScannedProducts', ({ stores }: { stores: string[] }, caller) =>
+          pricedAll(caller.scannedProducts, stores),
         ),
-        getScannedBarcodeCount: answer('getScannedBarcodeCount', () => state.scannedBarcodeCount),
+        getScannedBarcodeCount: answer('getScannedBarcodeCount', (_, caller) => caller.scannedBarcodeCount),
         getProductsByProductIds: answer(
           'getProductsByProductIds',
           (args: { filter?: Input | null; storeSlugs: string[] }) => {
@@ -157,9 +189,9 @@ export function createBackendYoga(
         }),
       },
       Mutation: {
-        postVantel: (_: unknown, { input }: { input: Input }) => {
+        postVantel: (_: unknown, { input }: { input: Input }, context: CallerContext) => {
           guard('postVantel');
-          recordScan(state, input);
+          recordScan(state, callerData(state, context), input);
           return { ...input, id: String(nextId++) };
         },
         postVantelList: (_: unknown, { input }: { input: Input[] }) => {
@@ -173,16 +205,16 @@ export function createBackendYoga(
         },
         addProductToBasket: answer(
           'addProductToBasket',
-          (args: { quantity: number; productId: string; storeSlugs: string[] }) => {
-            const basket = state.basket ?? { id: `cart-${nextId++}`, lineItems: [] };
+          (args: { quantity: number; productId: string; storeSlugs: string[] }, caller) => {
+            const basket = caller.basket ?? { id: `cart-${nextId++}`, lineItems: [] };
             const product = state.catalogue.get(args.productId) ?? { id: args.productId, name: args.productId };
             basket.lineItems = [...(basket.lineItems as Input[]), { quantity: args.quantity, product }];
-            state.basket = basket;
+            caller.basket = basket;
             return pricedBasket(basket, args.storeSlugs);
           },
         ),
-        emptyBasket: answer('emptyBasket', () => {
-          state.basket = null;
+        emptyBasket: answer('emptyBasket', (_, caller) => {
+          caller.basket = null;
           return true;
         }),
         setStoryItemsAsSeen: answer('setStoryItemsAsSeen', () => true),
@@ -194,12 +226,13 @@ export function createBackendYoga(
     schema,
     logging: false,
     maskedErrors: false,
-    plugins:
-      onRequest === undefined
+    plugins: [
+      documentLimitsPlugin(),
+      ...(onRequest === undefined
         ? []
         : [
             {
-              onParams({ params, request }) {
+              onParams({ params, request }: OnParamsEventPayload<object>) {
                 onRequest({
                   uid: request.headers.get('uid'),
                   authorization: request.headers.get('authorization'),
@@ -209,6 +242,7 @@ export function createBackendYoga(
                 });
               },
             },
-          ],
+          ]),
+    ],
   });
 }

@@ -79,11 +79,16 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
         res.writeHead(405).end();
         return;
       }
-      const text = await readText(req, relayMaxRequestChars);
-      const result = text === null ? null : await relay.handle(text);
-      const status = result?.status ?? 413;
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(result?.json ?? { failure: 'refused', message: 'Relay request too large' }));
+      const text = await readText(req, relayMaxRequestBytes);
+      if (text === null) {
+        // The rest of the body is never read: the connection ends with the answer.
+        res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
+        res.end(JSON.stringify({ failure: 'refused', message: 'Relay request too large' }));
+        return;
+      }
+      const result = await relay.handle(text);
+      res.writeHead(result.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(result.json));
       return;
     }
     if (req.method === 'GET' && path.startsWith('/pictures/') && path.endsWith('.png')) {
@@ -126,20 +131,30 @@ function pictureOf(path: string, catalogue: Catalogue): string {
   return productPicture(product?.name ?? path, colorForPath(path));
 }
 
-/** The request body as text, or null when it is longer than `maxChars`. */
-function readText(req: IncomingMessage, maxChars: number): Promise<string | null> {
+/** A relay request's characters as UTF-8 can take them at most. */
+const relayMaxRequestBytes = relayMaxRequestChars * 4;
+
+/**
+ * The request body as text, or null when it is longer than `maxBytes`: said by its length before
+ * anything is read, or found on the way, where reading stops.
+ */
+function readText(req: IncomingMessage, maxBytes: number): Promise<string | null> {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > maxBytes) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxChars * 4) {
+      if (size > maxBytes) {
+        req.off('data', onData);
+        req.pause();
         resolve(null);
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });

@@ -1,32 +1,34 @@
 // The browser's way to the marketplaces: browsers cannot send exact header sets, leave redirects
 // unfollowed or read other sites at all, so the web build posts each fetch here and the relay
 // performs it with the Node transport. Only GETs to the marketplace hosts the settings name, on
-// public addresses (the demo marketplaces' `.localhost` names excepted), with bounded bodies and
-// times. Nothing of a request but its host, path and status is ever logged: header values may
+// public addresses (the demo marketplaces' server excepted, when the settings name it), with
+// bounded bodies and times. Nothing of a request but its host, path and status is ever logged: header values may
 // hold cookies or tokens, and query texts what the user searched.
+import { Buffer } from 'node:buffer';
+
 import { FormatException, NetworkException } from '@/domain/core/failures';
-import type { HttpTransport } from '@/platform/http/http_transport';
-import { NodeHttpTransport } from '@/platform/http/http_transport_node';
+import { type HttpTransport, maxBodyBytes } from '@/platform/http/http_transport';
 import { type RelayFailure, type RelayRequest, type RelayResponse } from '@/platform/http/relay_protocol';
-import { bytesToBase64 } from '@/platform/base64';
 import { parseWebAddress } from '@/platform/http/web_address';
-import { checkMarketplaceTarget, isPublicAddress } from './marketplace_hosts';
+import { checkMarketplaceTarget, relayAllowsAddress } from './marketplace_hosts';
+import { httpToken, wireHeaderValue, NodeHttpTransport } from './node_http_transport';
+import { RefusedTarget } from './refused_target';
 
 /** The most bytes of one marketplace answer the relay reads, as sent and once decoded. */
-export const relayMaxBodyBytes = 8 * 1024 * 1024;
+export const relayMaxBodyBytes = maxBodyBytes;
 /** The most header pairs, and characters of one request, the relay accepts from the browser. */
 const maxHeaderPairs = 64;
 export const relayMaxRequestChars = 64 * 1024;
 
 export type RelayAnswer =
   | { readonly status: 200; readonly json: RelayResponse }
-  | { readonly status: 403 | 422 | 502; readonly json: RelayFailure };
+  | { readonly status: 400 | 403 | 422 | 502; readonly json: RelayFailure };
 
 /** The transport the relay fetches with: marketplace hosts only, public addresses only, bounded bodies. */
 export function relayTransport(): HttpTransport {
   return new NodeHttpTransport({
     checkTarget: checkMarketplaceTarget,
-    allowsAddress: isPublicAddress,
+    allowsAddress: relayAllowsAddress,
     maxBodyBytes: relayMaxBodyBytes,
   });
 }
@@ -46,7 +48,10 @@ export class MarketplaceRelay {
       target = parseWebAddress(request.url);
       checkMarketplaceTarget(target);
     } catch (e) {
-      return { status: 403, json: { failure: 'refused', message: messageOf(e) } };
+      return {
+        status: e instanceof UnsendableHeaders ? 400 : 403,
+        json: { failure: 'refused', message: messageOf(e) },
+      };
     }
     const where = `${target.host}${target.pathname}`;
     try {
@@ -56,23 +61,36 @@ export class MarketplaceRelay {
           : await this.transport.get(request.url, request.headers).then((response) => ({
               status: response.status,
               headers: [...response.headers],
-              body: bytesToBase64(response.body),
+              // Buffer's encoder: Node's btoa took about 1.4 ms for a 17 KB page, most of a relayed fetch.
+              body: Buffer.from(response.body.buffer, response.body.byteOffset, response.body.byteLength).toString(
+                'base64',
+              ),
               location: null,
             }));
       this.log(`relay ${where} ${json.status}`);
       return { status: 200, json };
     } catch (e) {
       this.log(`relay ${where} failed`);
-      // A redirect off the marketplaces is refused like a first address off them.
-      if (e instanceof FormatException && e.message.startsWith('Not a marketplace host')) {
-        return { status: 403, json: { failure: 'refused', message: e.message } };
-      }
+      // A redirect off the marketplaces, or a name that leads into this machine's network, is
+      // refused like a first address off them.
+      if (e instanceof RefusedTarget) return { status: 403, json: { failure: 'refused', message: e.message } };
+      // Checked before sending already; the transport's own words would name the header.
+      if (e instanceof TypeError) return { status: 400, json: unsendable };
       if (e instanceof NetworkException) return { status: 502, json: { failure: 'network', message: e.message } };
       if (e instanceof FormatException) return { status: 422, json: { failure: 'format', message: e.message } };
       throw e;
     }
   }
 }
+
+/** A header pair HTTP cannot carry: a name that is no token, or a value beyond what a line holds. */
+class UnsendableHeaders extends FormatException {
+  constructor() {
+    super('Relay request with a header the wire cannot carry');
+  }
+}
+
+const unsendable: RelayFailure = { failure: 'refused', message: new UnsendableHeaders().message };
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -98,12 +116,13 @@ function readRelayRequest(text: string): RelayRequest {
     headers.length > maxHeaderPairs ||
     !headers.every(
       (pair: unknown) =>
-        Array.isArray(pair) &&
-        pair.length === 2 &&
-        pair.every((part: unknown) => typeof part === 'string' && !/[\r\n\0]/.test(part)),
+        Array.isArray(pair) && pair.length === 2 && pair.every((part: unknown) => typeof part === 'string'),
     )
   ) {
     throw new FormatException('Relay request with malformed headers');
+  }
+  if (!headers.every(([name, value]: [string, string]) => httpToken.test(name) && wireHeaderValue.test(value))) {
+    throw new UnsendableHeaders();
   }
   return { url: map.url, headers: headers as [string, string][], redirect: map.redirect };
 }

@@ -7,6 +7,8 @@ export function seedBackendState(state: BackendState, catalogue: Catalogue, serv
   const { cities, stores, products } = catalogue.backend;
   // A product is priced for the stores the app asks with, the user's town's, as the backend does.
   state.pricesOfAskedStoresOnly = true;
+  // Every shopper of this machine's browsers has a basket and a scan history of its own.
+  state.dataPerCaller = true;
   for (const city of cities)
     state.townsByCity.set(
       city.name,

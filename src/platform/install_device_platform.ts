@@ -48,6 +48,7 @@ import { DeviceLocalNotifications } from './push/local_notifications_device';
 import { localNotificationsSlot } from './push/local_notifications_slot';
 import { DevicePushMessaging } from './push/push_messaging_device';
 import { pushMessagingSlot } from './push/push_messaging_slot';
+import { pushTokenSlot } from './push/push_token_slot';
 import { DeviceReachability } from './reachability/reachability_device';
 import { MemoryReachability } from './reachability/reachability_memory';
 import { reachabilitySlot } from './reachability/reachability_slot';
@@ -91,7 +92,9 @@ export function installDevicePlatform(): void {
   adsSdkSlot.install(new DeviceAdsSdk());
   firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
   locationServiceSlot.install(new DeviceLocationService());
-  pushMessagingSlot.install(new DevicePushMessaging());
+  const messaging = new DevicePushMessaging();
+  pushMessagingSlot.install(messaging);
+  pushTokenSlot.install(messaging);
   localNotificationsSlot.install(new DeviceLocalNotifications());
   // Local mode sends no mail: in a browser the page itself can open a link of the sign-in layer's outbox.
   incomingLinksSlot.install(

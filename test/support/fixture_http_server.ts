@@ -32,6 +32,8 @@ export interface RecordedRequest {
   readonly body: string;
 }
 
+const clientLines = new Set(['host', 'connection']);
+
 export type FixtureRoute = (request: RecordedRequest) => FixtureAnswer | undefined;
 
 export class FixtureHttpServer {
@@ -81,8 +83,17 @@ export class FixtureHttpServer {
   }
 
   /** The header pairs of the request, without Host. */
+  /**
+   * The header pairs as the caller gave them: without the host and connection lines every HTTP/1.1
+   * client writes itself (undici writes both first; a given Connection header becomes its line).
+   */
   static withoutHost(request: RecordedRequest | undefined): (readonly [string, string])[] {
-    return (request?.headers ?? []).filter(([name]) => name.toLowerCase() !== 'host');
+    return (request?.headers ?? []).filter(([name]) => !clientLines.has(name.toLowerCase()));
+  }
+
+  /** A given header set as `withoutHost` shows it: its Connection pair went into the client's own line. */
+  static asSent(headers: readonly (readonly [string, string])[]): (readonly [string, string])[] {
+    return headers.filter(([name]) => name.toLowerCase() !== 'connection');
   }
 
   async close(): Promise<void> {

@@ -6,7 +6,7 @@ import { setGuardedZoneHook } from '@/domain/core/guarded_zone';
 import { setLogSink, type LogLevel, type LogLine } from '@/domain/core/log_sink';
 import { resetProcessState } from '@/domain/core/process_slot';
 import { installHtmlParser } from '@/platform/html/dom_html_parser';
-import { NodeHttpTransport } from '@/platform/http/http_transport_node';
+import { NodeHttpTransport } from '@/local_server/node_http_transport';
 import { httpTransportSlot } from '@/platform/http/http_transport_slot';
 import { installMemoryPlatformDefaults } from '@/platform/registry';
 

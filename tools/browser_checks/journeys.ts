@@ -2,6 +2,7 @@
 // lives in its own file under journeys/; screen work adds its file and one line here. The journeys
 // share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
+import { accountDeletionLeavesNothing } from './journeys/account_deletion_leaves_nothing';
 import { browserBack } from './journeys/browser_back';
 import { desktopWidth } from './journeys/desktop_width';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
@@ -41,4 +42,6 @@ export const journeys: readonly Journey[] = [
   profileTabEnd,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
+  // Signs in afresh, leaves traces, deletes the account and looks as the next shopper.
+  accountDeletionLeavesNothing,
 ];

@@ -33,6 +33,12 @@ function wholeAt(root: unknown, path: readonly number[]): number {
   return value;
 }
 
+/** A score or rating, which the answer holds either as a number or as a number text ("4,6"). */
+function numberOrNumberTextAt(root: unknown, path: readonly number[]): number {
+  const value = valueAt(root, path);
+  return typeof value === 'number' && Number.isFinite(value) ? value : StringUtils.parseDouble(value);
+}
+
 /** The similar products of the result slots; a slot without a merchant or a shop link is passed over. */
 export function similarVantels(search: unknown): Vantel[] {
   const records: Vantel[] = [];
@@ -72,7 +78,7 @@ export function createVantelfromOffer(row: unknown): Vantel {
     url: extractLink(textAt(row, [3, 0, 1])),
     price: StringUtils.parsePrice(textAt(row, [2])),
     merchantName,
-    merchantScore: valueAt(row, [40]) === null ? null : StringUtils.parseDouble(valueAt(row, [40, 4])),
+    merchantScore: valueAt(row, [40]) === null ? null : numberOrNumberTextAt(row, [40, 4]),
     oldPrice: valueAt(row, [20]) === null ? null : StringUtils.parsePrice(textAt(row, [20])),
   });
 }
@@ -90,7 +96,7 @@ export function offerRowVantels(block: unknown, productId: string): Vantel[] {
       record.channelListingId = productId;
       record.channelProductId = productId;
       record.reviewCount = isIndexSet(block, [11, 1]) ? wholeAt(block, [11, 1]) : null;
-      record.productRating = isIndexSet(block, [11, 4]) ? StringUtils.parseDouble(valueAt(block, [11, 4])) : null;
+      record.productRating = isIndexSet(block, [11, 4]) ? numberOrNumberTextAt(block, [11, 4]) : null;
       return record;
     });
   }

@@ -19,10 +19,10 @@ function attributeOf(scope: HtmlQueries, selector: string, name: string, fallbac
   return scope.querySelector(selector)?.attribute(name) ?? fallback;
 }
 
-/** An offer price: absent without its element, 0 when its text does not read. */
-function offerPrice(product: HtmlElement, itemprop: string): number | null {
+/** An offer price: absent without its element, `unreadable` when its text does not read. */
+function offerPrice(product: HtmlElement, itemprop: string, unreadable: 0 | null = 0): number | null {
   const element = product.querySelector(`[itemprop="offers"] [itemprop="${itemprop}"]`);
-  return element === null ? null : (tryParseReal(element.text.trim()) ?? 0);
+  return element === null ? null : (tryParseReal(element.text.trim()) ?? unreadable);
 }
 
 /** A price object in lira as the API writes one, without the texts it does not need here. */
@@ -35,7 +35,8 @@ export function watsonsProductFromMicrodata(page: string): JsonMap {
   const document = parseHtml(page);
   const product = document.querySelector(productType);
   if (product === null) throw new TextException('Could not find the product details in the HTML content.');
-  const low = offerPrice(product, 'lowPrice');
+  // A low price that does not read is as good as none: a 0 would be a 0 TL card at 100 % off.
+  const low = offerPrice(product, 'lowPrice', null);
   const listed = offerPrice(product, 'highPrice') ?? offerPrice(product, 'price');
   const rating = document.querySelector('[itemprop="aggregateRating"]');
   return {
@@ -54,10 +55,13 @@ export function watsonsProductFromMicrodata(page: string): JsonMap {
   };
 }
 
+/** What a search page without any product tile raises: the search found nothing. */
+export const NO_PRODUCT_TILE = 'No product tile found for the given query.';
+
 /** The first product tile of a search page in the API's JSON shape. */
 export function watsonsProductFromSearchTile(page: string): JsonMap {
   const tile = parseHtml(page).querySelector('.product-tile-wrapper');
-  if (tile === null) throw new TextException('No product tile found for the given query.');
+  if (tile === null) throw new TextException(NO_PRODUCT_TILE);
   const priceText = attributeOf(tile, 'e2-price-badge.price-badge__price', 'price', '0');
   const price = tryParseReal(priceText.replaceAll(',', '.').replaceAll('₺', '').trim()) ?? 0;
   // The stars are drawn as a bar whose width is the rating in percent.

@@ -1,6 +1,6 @@
 // Reads Amazon Turkey: a product page into a listing, the searches by barcode and by text into
 // one offer record each, and a shared short link into the product address.
-import { isException } from '@/domain/core/failures';
+import { isException, TextException } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { lazySingleton } from '@/domain/core/singleton';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
@@ -18,6 +18,7 @@ import { DebugUtils } from '../utils/debug_utils';
 import { printingFailures } from '../utils/failure_guard';
 import { print } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
+import { isPageMarkup, saysNothingIsThere } from './unreached_rule';
 import type { AmazonReader } from './marketplace_reader_contracts';
 
 /** The marketplace's hint on a search page that found nothing. */
@@ -87,14 +88,17 @@ export class AmazonRepository extends ChannelScraperRepository implements Amazon
   }
 
   /**
-   * The record of a search: NOT_FOUND on the no-results hint, else what the first real result
-   * gives; FAILED on an exception; left REQUESTED on any other failure (a refused status, say).
+   * The record of a search: NOT_FOUND on a 404 or the no-results hint, else what the first real
+   * result gives; FAILED on an exception (a body that is no page among them); left REQUESTED on
+   * any other failure (a refused status, say).
    */
   private async search(record: Vantel, debugName?: string): Promise<Vantel> {
     try {
-      const body = await this.scrapeDataFromUrl(record.url);
+      const page = await this.fetchPage(record.url);
+      const body = page.body;
       unawaited(DebugUtils.logResponseToFile(body, debugName === undefined ? {} : { fileName: debugName }));
-      if (body.includes(noResultsHint)) {
+      if (!saysNothingIsThere(page) && !isPageMarkup(body)) throw new TextException('The search answer is not a page');
+      if (saysNothingIsThere(page) || body.includes(noResultsHint)) {
         record.type = VantelType.NOT_FOUND;
         return record;
       }

@@ -14,6 +14,12 @@ import { notInitializedText } from '@/domain/core/runtime_texts';
 /** Header names to values, sent in insertion order with the names exactly as written. */
 export type HeaderMap = Map<string, string>;
 
+/** A page as fetched: the status (200 or 404) and the body as text. */
+export interface FetchedPage {
+  readonly status: number;
+  readonly body: string;
+}
+
 const amazonAccept =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.7';
 const acceptLanguage = 'en-US,en;q=0.9,tr;q=0.8,en-GB;q=0.7';
@@ -99,6 +105,11 @@ export class ChannelScraperRepository {
    * text "Failed to load page with status code: N". Every response leaves a debug copy "<key>.html".
    */
   async scrapeDataFromUrl(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<string> {
+    return (await this.fetchPage(url, options)).body;
+  }
+
+  /** As `scrapeDataFromUrl`, with the status, so a search tells a 404 ("nothing here") from a page it reads. */
+  async fetchPage(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<FetchedPage> {
     const key = this.getChannelFromUrl(url);
     print(`I am trying to get this: ${url}`);
     const headers = options.headers ?? this.setHttpHeadersByChannel(key);
@@ -106,7 +117,7 @@ export class ChannelScraperRepository {
     const body = decodeBodyText(response.body, response.headers.get('content-type'));
     // Not awaited: a slow or failing copy must never delay or fail the fetch.
     unawaited(DebugUtils.logResponseToFile(body, { fileName: `${key}.html` }));
-    if (response.status === 200 || response.status === 404) return body;
+    if (response.status === 200 || response.status === 404) return { status: response.status, body };
     throw new TextError(`Failed to load page with status code: ${response.status}`);
   }
 

@@ -8,6 +8,7 @@ import type { Vantel } from '@/domain/entities/vantel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
+import { noteUnreached } from './unreached_rule';
 
 /** How long one record's listing may take before the record counts as failed. */
 export const listingFetchTimeLimitMs = 6000;
@@ -19,8 +20,9 @@ export interface ConcurrentListingFetch {
 
 /**
  * The listings of the RESOLVED records, in the order their fetches finished. The loaded records and
- * then the failed ones (the given FAILED records first) are posted, not awaited, even when none;
- * the failed ones are also appended to `unreached`, when given, so the screen can name them.
+ * then the failed ones (the given FAILED records first) are posted, not awaited, even when none.
+ * The records whose listing could not be read are noted in `unreached`, when given, so the screen
+ * can name them; the given FAILED ones were not asked here.
  */
 export async function getChannelListingsByVantels(
   parts: ConcurrentListingFetch,
@@ -40,6 +42,7 @@ export async function getChannelListingsByVantels(
       if (listing === timedOut) {
         vantel.type = VantelType.FAILED;
         failed.push(vantel);
+        noteUnreached(vantel, unreached);
       } else {
         vantel.type = VantelType.LOADED;
         loaded.push(vantel);
@@ -49,11 +52,11 @@ export async function getChannelListingsByVantels(
       KelvoLogger.logError('error getting listing', e, { stackTrace: stackTraceOf(e) });
       vantel.type = VantelType.FAILED;
       failed.push(vantel);
+      noteUnreached(vantel, unreached);
     }
   };
   await Promise.all(vantels.filter((vantel) => vantel.type === VantelType.RESOLVED).map(fetchOne));
   unawaited(parts.postVantelList([...loaded, ...failed]));
-  unreached?.push(...failed.map((vantel) => ({ source: vantel.channel, url: vantel.url })));
   return listings;
 }
 

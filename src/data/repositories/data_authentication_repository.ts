@@ -1,6 +1,7 @@
 // Sign-in over the sign-in service: every person starts anonymous; linking a Google or Apple
 // credential or an e-mailed link upgrades that account, and a credential that already belongs to
 // another account switches to it, leaving the anonymous profile marked inactive.
+import { normalizedEmail } from '@/domain/utils/email_address';
 import { ProgrammingError, stackTraceOf } from '@/domain/core/failures';
 import { reportUncaught, unawaited } from '@/domain/core/guarded_zone';
 import { NULL_CHECK_TEXT } from '@/domain/core/runtime_texts';
@@ -62,7 +63,7 @@ export class DataAuthenticationRepository implements AuthenticationRepository {
   /** An invalid address is InvalidEmailException; every other refusal passes on, so no failure reads as sent. */
   async sendEmailLink(email: string): Promise<void> {
     try {
-      await authService().sendSignInLinkToEmail(email, emailAcs());
+      await authService().sendSignInLinkToEmail(normalizedEmail(email), emailAcs());
     } catch (e) {
       printFailure(e, stackTraceOf(e));
       if (isAuthFailure(e) && e.code === 'invalid-email') throw new InvalidEmailException();
@@ -70,7 +71,8 @@ export class DataAuthenticationRepository implements AuthenticationRepository {
     }
   }
 
-  async authenticateWithEmailLink(isLogin: boolean, email: string, emailLink: string): Promise<void> {
+  async authenticateWithEmailLink(isLogin: boolean, typedEmail: string, emailLink: string): Promise<void> {
+    const email = normalizedEmail(typedEmail);
     try {
       const auth = authService();
       if (!isLogin) {

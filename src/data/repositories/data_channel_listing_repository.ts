@@ -33,6 +33,7 @@ import { GratisRepository } from './gratis_repository';
 import { HepsiburadaRepository } from './hepsiburada_repository';
 import { fanOutOf, runFanOut } from './live_search_fan_outs';
 import { liveSearch } from './live_searches';
+import { noteUnreachedSearches, noteUnreachedSource } from './unreached_rule';
 import type {
   AmazonReader,
   GenericReader,
@@ -140,6 +141,7 @@ export class DataChannelListingRepository implements ChannelListingRepository {
         if (records.length === 0) {
           KelvoLogger.logDebug(`No vantels found for ${record.url}, getting new ones from channel listing`);
           records = await this.getVantelsByChannelListing(source);
+          noteUnreachedSearches(records, unreached);
         }
         const google = await this.googleOffers('getVantelsByListing', source.url, unreached, () =>
           this.readers.googleShopping.getVantelsByListing(source, unreached),
@@ -289,7 +291,10 @@ export class DataChannelListingRepository implements ChannelListingRepository {
       async () => {
         const posted = await this.vantels.postVantel(request);
         let records = await this.vantels.getVantels(request);
-        if (records.length === 0) records = await liveSearch();
+        if (records.length === 0) {
+          records = await liveSearch();
+          noteUnreachedSearches(records, unreached);
+        }
         const listings = await this.getChannelListingsByVantels(records, posted, unreached);
         return this._processChannelListings(listings, await this.googleOffersByTitle(records, printTitle, unreached));
       },
@@ -348,7 +353,7 @@ export class DataChannelListingRepository implements ChannelListingRepository {
     } catch (e) {
       KelvoLogger.logError(`Error on ${lookup}`, e, { stackTrace: stackTraceOf(e) });
       unawaited(KelvoLogger.logCrash(e, stackTraceOf(e), lookup, [input]));
-      if (!googleFoundNothing(e)) unreached?.push({ source: 'GOOGLE_SHOPPING', url: '' });
+      if (!googleFoundNothing(e)) noteUnreachedSource('GOOGLE_SHOPPING', '', unreached);
       return [];
     }
     if (offers.length > 0) unawaited(this.vantels.postVantelList(offers));

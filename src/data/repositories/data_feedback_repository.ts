@@ -17,7 +17,7 @@ import type { FeedbackRepository } from '@/domain/repositories/feedback_reposito
 import { authService } from '@/platform/auth/auth_service_slot';
 import type { Box } from '@/platform/box_store/box_store';
 import { boxStore } from '@/platform/box_store/box_store_slot';
-import { collectionRef, documentRef } from '@/platform/documents/document_paths';
+import { type CollectionRef, collectionRef, documentRef } from '@/platform/documents/document_paths';
 import type { WriteData } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { FieldValues } from '@/platform/documents/field_values';
@@ -53,6 +53,11 @@ const productPhoto: SubmissionKind = {
 };
 
 const submissionKinds: Readonly<Record<string, SubmissionKind>> = { Market: priceLabel, Home: productPhoto };
+
+/** Every collection a photo submission may be stored in, for the account deletion. */
+export function submissionCollections(): CollectionRef[] {
+  return Object.values(submissionKinds).map(submissionsOf);
+}
 
 function submissionsOf(kind: SubmissionKind) {
   return collectionRef('manualProductSubmissions', kind.folder, 'submissions');

@@ -2,7 +2,7 @@
 // time and kept newest first, and the product page's last three. Every change of the page's list
 // goes out on one read model as the repository's own list, so a view held by a screen stays
 // current. The list and its paging cursor belong to the product whose page was opened last.
-import { ProgrammingError, TextException } from '@/domain/core/failures';
+import { ProgrammingError } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { ReadModel } from '@/domain/core/read_model';
 import { subtypeFailureText } from '@/domain/core/runtime_texts';
@@ -12,14 +12,14 @@ import type { Comment } from '@/domain/entities/comment';
 import { ProductComment } from '@/domain/entities/product_comment';
 import { AlreadyCommentedException } from '@/domain/exceptions/domain_exceptions';
 import type { CommentRepository } from '@/domain/repositories/comment_repository';
-import { collectionRef } from '@/platform/documents/document_paths';
 import type { DocumentSnapshot, QueryParts, WriteData } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { printingFailures } from '../utils/failure_guard';
 import { DataUserRepository } from './data_user_repository';
+import { commentsCollection, deleteOwnComment, notTheAuthor } from './own_comment_deletion';
 
 const PAGE_SIZE = 20;
-const comments = () => collectionRef('productComments');
+const comments = commentsCollection;
 
 /** The target's comments, newest first, from the start or after a cursor. */
 function newestOf(targetId: string, limit: number, after: DocumentSnapshot | null): QueryParts {
@@ -108,12 +108,7 @@ export class DataProductCommentRepository implements CommentRepository {
     return printingFailures(async () => {
       const uid = DataUserRepository.instance.currentUser.id;
       if (comment.authorId !== uid) throw notTheAuthor();
-      const ref = comments().doc(comment.id);
-      await documentStore().runTransaction(async (transaction) => {
-        const stored = (await transaction.get(ref)).data();
-        if (stored !== null && stored.authorId !== uid) throw notTheAuthor();
-        transaction.delete(ref);
-      });
+      await deleteOwnComment(comment.id, uid);
       const left = this.publishChanged((list) => {
         for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === comment.id) list.splice(i, 1);
       });
@@ -164,8 +159,4 @@ export class DataProductCommentRepository implements CommentRepository {
     this.list.publish([]);
     this.list.replace(held);
   }
-}
-
-function notTheAuthor(): TextException {
-  return new TextException('Yalnızca kendi yorumunuzu silebilirsiniz.');
 }

@@ -1,5 +1,6 @@
 // Creates and patches the signed-in user's profile document "users"/uid. Each screen that needs
 // it makes its own instance; it keeps nothing but its two services.
+import { normalizedEmail } from '@/domain/utils/email_address';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { Town } from '@/domain/entities/town';
 import { User } from '@/domain/entities/user';
@@ -7,7 +8,7 @@ import type { RegistrationRepository } from '@/domain/repositories/registration_
 import type { AuthService } from '@/platform/auth/auth_service';
 import { authService } from '@/platform/auth/auth_service_slot';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
-import type { DocumentStore, WriteData } from '@/platform/documents/document_store';
+import type { DocumentStore, WriteData, WriteValue } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { readBrandAndModel, readDeviceDetails } from '../helpers/device_details';
 import { signedInUser } from '../helpers/signed_in_user';
@@ -20,8 +21,10 @@ export class DataRegistrationRepository implements RegistrationRepository {
   ) {}
 
   /**
-   * A first registration writes the whole record with this device's details, merged into any
-   * profile the account already has: a reinstall that keeps the account must not lose its points,
+   * A first registration writes the whole record with this device's details when the account has
+   * no profile yet. Into an existing profile it merges the device details and only what the record
+   * carries: an onboarding record (no names, empty lists) sent again for an account that already
+   * registered must not replace its names, address or watchlist with null and [], nor its points,
    * counts or answered surveys. An update writes the registration fields of an existing profile.
    */
   registerUser(user: User, isUpdate: boolean): Promise<void> {
@@ -32,7 +35,7 @@ export class DataRegistrationRepository implements RegistrationRepository {
           phone: user.phone,
           firstName: user.firstName,
           lastName: user.lastName,
-          email: user.email,
+          email: user.email === null ? null : normalizedEmail(user.email),
           birthYear: user.birthYear,
           gender: User.normalizeGender(user.gender),
           registeredToEmailingList: user.registeredToEmailingList,
@@ -40,8 +43,12 @@ export class DataRegistrationRepository implements RegistrationRepository {
         return;
       }
       const details = await readDeviceDetails(profile.id);
-      const registered = new User({ ...user, ...details });
-      await this.documents.set(profile, registered.toJson() as WriteData, { merge: true });
+      const email = user.email === null ? null : normalizedEmail(user.email);
+      const registered = new User({ ...user, ...details, email }).toJson() as WriteData;
+      await this.documents.runTransaction(async (transaction) => {
+        const existing = await transaction.get(profile);
+        transaction.set(profile, existing.exists ? carriedFields(registered) : registered, { merge: true });
+      });
     });
   }
 
@@ -56,21 +63,28 @@ export class DataRegistrationRepository implements RegistrationRepository {
 
   /** Completes before the write does; a failed write reaches the guarded zone as a crash. */
   updateEmail(email: string): Promise<void> {
-    return this.mergeWithoutWaiting({ email });
+    return this.mergeWithoutWaiting({ email: normalizedEmail(email) });
   }
 
   updateFirstAndLastName(firstName: string, lastName: string): Promise<void> {
     return this.mergeWithoutWaiting({ firstName, lastName });
   }
 
-  /** Counts the matches on the server, so no profile data is downloaded; the comparison is exact. */
+  /**
+   * Counts the matches on the server, so no profile data is downloaded. Addresses are stored in
+   * lower case; one stored before that, as it was typed, is still found by that spelling.
+   */
   isUserRegisteredWithEmail(email: string): Promise<boolean> {
     return printingFailures(async () => {
-      const matches = await this.documents.count(collectionRef('users'), {
-        where: [{ field: 'email', op: '==', value: email }],
-        limit: 1,
-      });
-      return matches > 0;
+      const spellings = new Set([normalizedEmail(email), email.trim()]);
+      for (const spelling of spellings) {
+        const matches = await this.documents.count(collectionRef('users'), {
+          where: [{ field: 'email', op: '==', value: spelling }],
+          limit: 1,
+        });
+        if (matches > 0) return true;
+      }
+      return false;
     });
   }
 
@@ -84,4 +98,19 @@ export class DataRegistrationRepository implements RegistrationRepository {
   private profile() {
     return documentRef('users', signedInUser(this.auth).uid);
   }
+}
+
+/** The fields that hold something: null, empty texts and empty lists never replace a stored value. */
+function carriedFields(fields: WriteData): WriteData {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => !isEmptyValue(value)));
+}
+
+/** Null, "", [], or a map (a town) whose every value is empty. */
+function isEmptyValue(value: WriteValue): boolean {
+  if (value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.values(value as WriteData).every(isEmptyValue);
+  }
+  return false;
 }

@@ -24,6 +24,7 @@ import { countRegisterError, readDeviceDetails, UNKNOWN_DETAIL } from '../helper
 import { signedInUser } from '../helpers/signed_in_user';
 import { printingFailures } from '../utils/failure_guard';
 import { print, printFailure, printPersonal } from '../utils/print';
+import { deleteAccountDocuments } from './account_documents';
 import { DataFeedbackRepository } from './data_feedback_repository';
 import { setFirstTimeOnApp } from './first_time_on_app';
 
@@ -99,7 +100,8 @@ export class DataUserRepository implements UserRepository {
       const permission = await notificationPermission().status();
       const deviceToken = await tokenOrNone(uid);
       await documentStore().update(users(uid), {
-        deviceToken: deviceToken ?? UNKNOWN_DETAIL,
+        // A platform without a push service has no token to write, not an unknown one.
+        ...(deviceToken === NO_PUSH_SERVICE ? {} : { deviceToken: deviceToken ?? UNKNOWN_DETAIL }),
         os: details.os,
         phoneBrand: details.phoneBrand,
         phoneModel: details.phoneModel,
@@ -167,22 +169,23 @@ export class DataUserRepository implements UserRepository {
   }
 
   /**
-   * Deletes the profile and then the sign-in account, so that no account is left behind without
-   * its profile's deletion having been tried while it could still be authorised. When the sign-in
-   * service refuses (it may ask for a recent sign-in), the profile is put back and the refusal
-   * passes on: nothing is reported as deleted that was not. Signs out and marks the next launch
-   * as a first one.
+   * Deletes every document the app wrote for the account, then the profile, then the sign-in
+   * account, so that no account is left behind without its data's deletion having been tried
+   * while it could still be authorised. When the sign-in service refuses (it may ask for a recent
+   * sign-in), the profile is put back and the refusal passes on: the shopper can still sign in to
+   * the account and try again. Signs out and marks the next launch as a first one.
    */
   deleteAccount(): Promise<void> {
     return printingFailures(async () => {
       const uid = signedInUser().uid;
       const profile = users(uid);
       const kept = (await documentStore().get(profile)).data();
+      await deleteAccountDocuments(uid, kept);
       await documentStore().delete(profile);
       try {
         await authService().deleteCurrentUser();
       } catch (e) {
-        if (kept !== null) await restore(profile, kept);
+        if (kept !== null) await restore(profile, kept, uid);
         throw e;
       }
       // The watchlist went with the profile: writing an empty one would bring the document back.
@@ -203,10 +206,15 @@ function blockedIdsOf(data: DocumentData | null): string[] {
   return [...new Set(readTextList(data, 'blockedProductIds'))];
 }
 
-/** The push token, or null after printing, counting and logging why there is none. */
-async function tokenOrNone(uid: string): Promise<string | null> {
+const NO_PUSH_SERVICE = Symbol('no push service');
+
+/**
+ * The push token; null after printing, counting and logging why the service gave none;
+ * `NO_PUSH_SERVICE` where the platform has none to ask.
+ */
+async function tokenOrNone(uid: string): Promise<string | null | typeof NO_PUSH_SERVICE> {
   try {
-    return await pushToken().token();
+    return (await pushToken().token()) ?? NO_PUSH_SERVICE;
   } catch (e) {
     printFailure(e, stackTraceOf(e));
     await countRegisterError('tokenCount');
@@ -215,12 +223,16 @@ async function tokenOrNone(uid: string): Promise<string | null> {
   }
 }
 
-/** Puts a deleted profile back; a failure here is printed and the original refusal still passes on. */
-async function restore(profile: ReturnType<typeof users>, data: DocumentData): Promise<void> {
+/**
+ * Puts a deleted profile back. When that fails the account is left without a profile, which the
+ * next start cannot load: a crash record, while the original refusal still passes on.
+ */
+async function restore(profile: ReturnType<typeof users>, data: DocumentData, uid: string): Promise<void> {
   try {
     await documentStore().set(profile, data);
   } catch (e) {
     print('Could not restore the profile after a refused account deletion');
     printFailure(e, stackTraceOf(e));
+    logCrash(e, stackTraceOf(e), 'restoreProfile', [uid]);
   }
 }

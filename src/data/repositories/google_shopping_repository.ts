@@ -21,6 +21,7 @@ import { isIndexSet, textAt, valueAt } from '../utils/positional_json';
 import { print, printFailure } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
 import type { GoogleShoppingReader } from './marketplace_reader_contracts';
+import { noteUnreachedSource, saysNothingIsThere } from './unreached_rule';
 
 export { extractLink, getHeaders, removeFirstLine } from '../helpers/google_shopping_links';
 export { isIndexSet } from '../utils/positional_json';
@@ -56,7 +57,7 @@ export class GoogleShoppingRepository extends ChannelScraperRepository implement
     } catch (e) {
       if (!isException(e)) throw e;
       printFailure(e, stackTraceOf(e));
-      if (!googleFoundNothing(e)) unreached?.push({ source: 'GOOGLE_SHOPPING', url: searchAddress(text) });
+      if (!googleFoundNothing(e)) noteUnreachedSource('GOOGLE_SHOPPING', searchAddress(text), unreached);
       return [];
     }
   }
@@ -104,8 +105,11 @@ export class GoogleShoppingRepository extends ChannelScraperRepository implement
     return removeFirstLine(body);
   }
 
+  /** A 404 says Google has nothing there, as an offers answer without its product does. */
   private async fetchAnswer(address: string, debugName?: string): Promise<unknown> {
-    const json = removeFirstLine(await this.scrapeDataFromUrl(address, { headers: getHeaders() }));
+    const page = await this.fetchPage(address, { headers: getHeaders() });
+    if (saysNothingIsThere(page)) throw new TextException(productNotFound);
+    const json = removeFirstLine(page.body);
     if (debugName !== undefined) unawaited(DebugUtils.logResponseToFile(json, { fileName: debugName }));
     return decodeJson(json);
   }

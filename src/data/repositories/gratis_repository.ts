@@ -18,6 +18,7 @@ import { apiThenMobileWeb, failingAs, listingOf } from '../helpers/api_then_mobi
 import { print } from '../utils/print';
 import { ChannelScraperRepository, type HeaderMap } from './channel_scraper_repository';
 import type { GratisReader, SearchKind } from './marketplace_reader_contracts';
+import { saysNothingIsThere } from './unreached_rule';
 
 const productsPath = '/gratiscommercewebservices/v2/gratis/products/';
 const productFields =
@@ -26,6 +27,7 @@ const productFields =
 const productCode = /-p-(\d+)/;
 /** What the searches raise when they find nothing; a failed barcode search raises the same. */
 const noBarcodeHit = 'Failed to fetch GratisProduct by barcode.';
+const noBarcodeProduct = 'No product found for the given barcode.';
 const noQueryHits = 'No products found for the given query.';
 /** Hits asked of each search. */
 const pageSizes = { barcode: 4, query: 21 } as const;
@@ -79,19 +81,26 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
   /** The first hit of the barcode search, or null (printed) when there is none or the search fails. */
   async getProductByBarcode(barcode: string): Promise<GratisProduct | null> {
     try {
-      const products = await this.search('barcode', barcode);
-      if (products.length === 0) throw new TextException('No product found for the given barcode.');
-      return GratisProduct.fromBarcodeJson(asJsonMap(products[0], 'products[0]'));
+      return await this.firstBarcodeHit(barcode);
     } catch (e) {
       print(`API request failed: ${failureText(e)}`);
       return null;
     }
   }
 
+  /**
+   * The first hit as a RESOLVED record. A search without hits raises the nothing-found failure;
+   * a search that failed (no answer, a refused status, an answer it cannot read) raises as such,
+   * so the lookup does not take a shop it could not ask for one that lacks the product.
+   */
   async getGratisVantelByBarcode(barcode: string): Promise<Vantel> {
-    const product = await this.getProductByBarcode(barcode);
-    if (product === null) throw new TextException(noBarcodeHit);
-    return Vantel.fromGratisProduct(product);
+    try {
+      return Vantel.fromGratisProduct(await this.firstBarcodeHit(barcode));
+    } catch (e) {
+      print(`API request failed: ${failureText(e)}`);
+      if (e instanceof TextException && e.text === noBarcodeProduct) throw new TextException(noBarcodeHit);
+      throw new TextException(`Failed to fetch Vantel by barcode: ${failureText(e)}`);
+    }
   }
 
   /** The first hit of the text search as a RESOLVED record; raises when there is none. */
@@ -115,15 +124,23 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
     );
   }
 
-  /** The barcode search cannot tell a failed request from no hit: both count as nothing found. */
+  /** Only a search that answered with no hit found nothing; any other failure is a failed search. */
   isNothingFound(failure: unknown): boolean {
     if (!(failure instanceof TextException)) return false;
     return failure.text === noBarcodeHit || failure.text.endsWith(noQueryHits);
   }
 
-  /** The "products" of a search answer; a missing or null list is no hit. */
+  private async firstBarcodeHit(barcode: string): Promise<GratisProduct> {
+    const products = await this.search('barcode', barcode);
+    if (products.length === 0) throw new TextException(noBarcodeProduct);
+    return GratisProduct.fromBarcodeJson(asJsonMap(products[0], 'products[0]'));
+  }
+
+  /** The "products" of a search answer; a 404 or a missing or null list is no hit. */
   private async search(kind: SearchKind, text: string): Promise<unknown[]> {
-    return readOptionalList(await this.fetchApiObject(this.searchAddress(kind, text)), 'products') ?? [];
+    const page = await this.fetchPage(this.searchAddress(kind, text), { headers: this.apiHeaders() });
+    if (saysNothingIsThere(page)) return [];
+    return readOptionalList(asJsonMap(decodeJson(page.body), 'answer'), 'products') ?? [];
   }
 
   private async fetchApiObject(address: string): Promise<JsonMap> {

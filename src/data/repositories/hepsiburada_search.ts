@@ -1,7 +1,7 @@
 // The Hepsiburada site search: by barcode and by text, each answering with one offer record whose
 // type tells the outcome and never with a failure, and the first proper result as a record, which
 // the product lookup also falls back on.
-import { stackTraceOf } from '@/domain/core/failures';
+import { stackTraceOf, TextException } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { encodeJson } from '@/domain/core/json/json_codec';
 import { readOptionalText, readText } from '@/domain/core/json/json_fields';
@@ -19,18 +19,26 @@ import { KelvoLogger } from '../utils/kelvo_logger';
 import { printFailure } from '../utils/print';
 import type { ChannelScraperRepository } from './channel_scraper_repository';
 import { decodeSearchState, firstProductEntry, pageStateText, searchEntries } from './hepsiburada_search_page';
+import { isPageMarkup, saysNothingIsThere } from './unreached_rule';
 
 export class HepsiburadaSearch {
   constructor(private readonly scraper: ChannelScraperRepository) {}
 
-  /** The result entries of a search page, or null when the page has no page state. */
+  /**
+   * The result entries of a search page, or null when the search found nothing: a 404, a page
+   * without page state, or no entries. A body that is no page at all fails: it was not read.
+   */
   private async searchResults(searchUrl: string): Promise<OrderedJsonValue[] | null> {
     const headers = HepsiburadaHelper.getHttpHeaders(searchUrl, this.scraper.userAgent);
-    const text = pageStateText(await this.scraper.scrapeDataFromUrl(searchUrl, { headers }));
+    const page = await this.scraper.fetchPage(searchUrl, { headers });
+    if (saysNothingIsThere(page)) return null;
+    if (!isPageMarkup(page.body)) throw new TextException('The search answer is not a page');
+    const text = pageStateText(page.body);
     if (text === null) return null;
     const state = decodeSearchState(text);
     unawaited(DebugUtils.logResponseToFile(encodeJson(state)));
-    return searchEntries(state);
+    const entries = searchEntries(state);
+    return entries.length === 0 ? null : entries;
   }
 
   /** The first result that is no advertisement; nothing for a page without page state. */

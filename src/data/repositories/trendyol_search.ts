@@ -15,6 +15,7 @@ import { TrendyolGateways } from '../helpers/trendyol_gateways';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
 import type { ChannelScraperRepository } from './channel_scraper_repository';
+import { saysNothingIsThere } from './unreached_rule';
 
 /** The gateway searched for a translation or a spelling correction, not for the term as sent. */
 const MULTILINGUAL = 'MULTILINGUAL_SEARCH';
@@ -28,8 +29,12 @@ function searchPrice(current: unknown): number {
 export class TrendyolSearch {
   constructor(private readonly scraper: ChannelScraperRepository) {}
 
-  private async answer(url: string): Promise<{ strategy: unknown; first: () => JsonMap }> {
-    const answer = asJsonMap(decodeJson(await this.scraper.scrapeDataFromUrl(url)), 'search answer');
+  /** The gateway's answer, or null when it found nothing there: a 404, or an empty product list. */
+  private async answer(url: string): Promise<{ strategy: unknown; first: () => JsonMap } | null> {
+    const page = await this.scraper.fetchPage(url);
+    if (saysNothingIsThere(page)) return null;
+    const answer = asJsonMap(decodeJson(page.body), 'search answer');
+    if (Array.isArray(answer.products) && answer.products.length === 0) return null;
     return {
       strategy: answer.appliedSearchStrategy,
       first: () => asJsonMap(elementAt(readList(answer, 'products'), 0, 'products'), 'products[0]'),
@@ -43,13 +48,13 @@ export class TrendyolSearch {
       url: TrendyolGateways.barcodeSearchUrl(barcode),
     });
     try {
-      const { strategy, first } = await this.answer(vantel.url);
-      if (strategy === MULTILINGUAL || strategy === SPELLING_CORRECTED) {
+      const found = await this.answer(vantel.url);
+      if (found === null || found.strategy === MULTILINGUAL || found.strategy === SPELLING_CORRECTED) {
         vantel.type = VantelType.NOT_FOUND;
         return vantel;
       }
       // Field by field, in this order: a failure keeps what was written before it.
-      const product = first();
+      const product = found.first();
       vantel.url = trendyolBareSiteAddress.get() + readText(product, 'url');
       vantel.barcode = barcode;
       vantel.type = VantelType.RESOLVED;
@@ -77,13 +82,13 @@ export class TrendyolSearch {
     print(`making search request to ${url}`);
     const vantel = new Vantel({ channel: Channel.TRENDYOL, type: VantelType.REQUESTED, url });
     try {
-      const { strategy, first } = await this.answer(url);
+      const found = await this.answer(url);
       // A translated search still found the product; only a corrected spelling did not.
-      if (strategy === SPELLING_CORRECTED) {
+      if (found === null || found.strategy === SPELLING_CORRECTED) {
         vantel.type = VantelType.NOT_FOUND;
         return vantel;
       }
-      vantel.url = trendyolBareSiteAddress.get() + readText(first(), 'url');
+      vantel.url = trendyolBareSiteAddress.get() + readText(found.first(), 'url');
       vantel.type = VantelType.RESOLVED;
     } catch (e) {
       vantel.type = VantelType.FAILED;

@@ -1,7 +1,7 @@
 // The Watsons reader: a product by its link from the product API, falling back to the product
 // page's microdata, and the search that the Gratis-sourced lookups run. Watsons answers only
 // requests without headers, which the page fetcher's set for Watsons addresses gives.
-import { failureText } from '@/domain/core/failures';
+import { failureText, TextException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { asJsonMap, type JsonMap } from '@/domain/core/json/json_fields';
 import { lazySingleton } from '@/domain/core/singleton';
@@ -10,11 +10,18 @@ import { WatsonsProduct } from '@/domain/entities/channel_listings/watsons/watso
 import { Vantel } from '@/domain/entities/vantel';
 import { watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
 import { searchTextComponent, withoutFragment } from '../helpers/address_parts';
-import { watsonsProductFromMicrodata, watsonsProductFromSearchTile } from '../helpers/watsons_page_readers';
+import {
+  NO_PRODUCT_TILE,
+  watsonsProductFromMicrodata,
+  watsonsProductFromSearchTile,
+} from '../helpers/watsons_page_readers';
 import { apiThenMobileWeb, failingAs, listingOf } from '../helpers/api_then_mobile_web';
 import { print } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
 import type { WatsonsReader } from './marketplace_reader_contracts';
+import { isPageMarkup, saysNothingIsThere } from './unreached_rule';
+import { Channel } from '@/domain/types/channel';
+import { VantelType } from '@/domain/types/vantel_type';
 
 const productCode = /\/p\/(\d+)/;
 
@@ -71,15 +78,22 @@ export class WatsonsRepository extends ChannelScraperRepository implements Watso
     return this.getWatsonsVantelByQuery(barcode);
   }
 
-  /** The first search tile as a RESOLVED record, or the NOT_FOUND record of the search address. Never fails. */
+  /**
+   * The first search tile as a RESOLVED record; the NOT_FOUND record of the search address when the
+   * search found nothing (a 404, a page without tiles), its FAILED record when the search got no
+   * answer it could read. Never fails.
+   */
   async getWatsonsVantelByQuery(query: string): Promise<Vantel> {
     const address = `${watsonsSiteAddress.get()}/search?text=${searchTextComponent(query)}&searchType=manual`;
     try {
-      const page = await this.scrapeDataFromUrl(address);
-      return Vantel.fromWatsonsProduct(WatsonsProduct.fromJson(watsonsProductFromSearchTile(page)));
+      const page = await this.fetchPage(address);
+      if (saysNothingIsThere(page)) return Vantel.notFound(address);
+      if (!isPageMarkup(page.body)) throw new TextException('The search answer is not a page');
+      return Vantel.fromWatsonsProduct(WatsonsProduct.fromJson(watsonsProductFromSearchTile(page.body)));
     } catch (e) {
       print(`API request failed: ${failureText(e)}`);
-      return Vantel.notFound(address);
+      if (e instanceof TextException && e.text === NO_PRODUCT_TILE) return Vantel.notFound(address);
+      return new Vantel({ channel: Channel.WATSONS, type: VantelType.FAILED, url: address });
     }
   }
 }

@@ -5,7 +5,10 @@ import { clock } from '@/domain/core/clock';
 import { stackTraceOf, TextException } from '@/domain/core/failures';
 import { parentOf } from '@/platform/file_system/file_system';
 import { fileSystem } from '@/platform/file_system/file_system_slot';
+import { DebugCopyRetention } from './debug_copy_retention';
 import { KelvoLogger } from './kelvo_logger';
+
+const retention = new DebugCopyRetention();
 
 const unsafeCharacter = /[^A-Za-z0-9._-]/g;
 
@@ -23,13 +26,16 @@ export const DebugUtils = {
   /**
    * Writes `body` as the file `fileName` (a relative path; folders are made as needed) in the
    * temporary directory, or under the current milliseconds + ".txt". A copy that cannot be
-   * written is logged and skipped: it must never fail the reader that asked for it.
+   * written is logged and skipped: it must never fail the reader that asked for it. Only the
+   * newest copies are kept (`debug_copy_retention.ts`).
    */
   async logResponseToFile(body: string, options: { fileName?: string } = {}): Promise<void> {
+    const files = fileSystem();
+    let directory: string;
+    let name: string;
     try {
-      const files = fileSystem();
-      const directory = await files.temporaryDirectory();
-      const name = options.fileName === undefined ? `${clock().now().getTime()}.txt` : confinedName(options.fileName);
+      directory = await files.temporaryDirectory();
+      name = options.fileName === undefined ? `${clock().now().getTime()}.txt` : confinedName(options.fileName);
       const path = `${directory}/${name}`;
       const parent = parentOf(path);
       if (!(await files.directoryExists(parent))) await files.createDirectory(parent);
@@ -37,7 +43,9 @@ export const DebugUtils = {
       KelvoLogger.logWarn(path);
     } catch (e) {
       KelvoLogger.logError('Could not write a debug copy', e, { stackTrace: stackTraceOf(e) });
+      return;
     }
+    await retention.noteWritten(files, directory, name, body.length);
   },
 
   /** Writes a decoded value as JSON text; a value that cannot be written (too deeply nested) is logged and skipped. */

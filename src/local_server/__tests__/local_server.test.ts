@@ -24,10 +24,10 @@ beforeEach(async () => {
 });
 afterEach(() => local.close());
 
-const graphql = async (query: string, variables: Record<string, unknown> = {}) => {
+const graphql = async (query: string, variables: Record<string, unknown> = {}, uid?: string) => {
   const response = await fetch(`${local.address}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(uid === undefined ? {} : { uid }) },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data: Record<string, unknown> };
@@ -81,6 +81,9 @@ describe('the local server', () => {
     await graphql(
       `mutation { postVantel(input: {url: "", channel: "OTHER", type: "LOADED", barcode: "${tea.barcode}", ` +
         'hasValidBarcode: true}) { id } }',
+      {},
+      // The scan of the shopper the app signs in: the backend keeps each shopper's own.
+      'u1',
     );
     await DataStoreRepository.instance.initializeRepository(town);
     const scanned = DataScannedProductRepository.instance;
@@ -180,6 +183,32 @@ describe('the local server', () => {
         data.getScannedBarcodeCount,
       ];
     };
+
+    it("keeps each shopper's scans and basket apart", async () => {
+      const lookup = 'mutation ($input: CreateVantelInput!) { postVantel(input: $input) { id } }';
+      const scan = { url: '', channel: 'OTHER', type: 'LOADED', hasValidBarcode: true, barcode: tea!.barcode };
+      await graphql(lookup, { input: scan }, 'first-shopper');
+      await graphql(
+        'mutation { addProductToBasket(quantity: 2, productId: "p-cay-1000", alternativeProductIds: [], ' +
+          'storeSlugs: []) { id } }',
+        {},
+        'first-shopper',
+      );
+      const seenBy = async (uid: string) => {
+        const { data } = await graphql(
+          '{ getScannedProducts(stores: []) { name } getScannedBarcodeCount getBasket(storeSlugs: []) { id } }',
+          {},
+          uid,
+        );
+        return [
+          (data.getScannedProducts as { name: string }[]).map((p) => p.name),
+          data.getScannedBarcodeCount,
+          data.getBasket,
+        ];
+      };
+      expect(await seenBy('second-shopper')).toEqual([[], 0, null]);
+      expect(await seenBy('first-shopper')).toEqual([[tea!.name], 1, { id: expect.any(String) }]);
+    });
 
     it('the last scanned comes first, once, and every scan counts', async () => {
       await post({ barcode: tea!.barcode });

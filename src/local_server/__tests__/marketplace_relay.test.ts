@@ -8,7 +8,7 @@ import { ChannelScraperRepository } from '@/data/repositories/channel_scraper_re
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { httpTransport, httpTransportSlot } from '@/platform/http/http_transport_slot';
 import { RelayHttpTransport } from '@/platform/http/relay_http_transport';
-import { isPublicAddress } from '../marketplace_hosts';
+import { isPublicAddress } from '../public_address';
 import { relayMaxBodyBytes } from '../marketplace_relay';
 import { type LocalServer, startLocalServer } from '../local_server';
 
@@ -54,6 +54,10 @@ describe('the relay refuses', () => {
     ['a look-alike of a marketplace domain', () => `http://eviltrendyol.localhost:${shop.port}/p`],
     ['an address with credentials', () => `http://user:pw@www.trendyol.localhost:${shop.port}/p`],
     ['localhost', () => `http://localhost:${shop.port}/p`],
+    ["a name under localhost shaped like Amazon's short links", () => `http://amzn.localhost:${shop.port}/p`],
+    ['the same in capitals', () => `http://AMZN.LOCALHOST:${shop.port}/p`],
+    ["Amazon's short-link label under another top-level domain", () => `http://amzn.evil:${shop.port}/p`],
+    ['a name that ends like a short-link host', () => `http://evil-amzn.eu:${shop.port}/p`],
   ])('%s, before any connection', async (_, url) => {
     const [status, json] = await postToRelay({ url: url(), headers: [], redirect: 'follow' });
     expect(status).toBe(403);
@@ -65,14 +69,64 @@ describe('the relay refuses', () => {
     ['no JSON', 'not json'],
     ['no mode', { url: 'http://www.trendyol.localhost/p', headers: [] }],
     ['a header that is no pair', { url: 'http://www.trendyol.localhost/p', headers: [['a']], redirect: 'follow' }],
-    [
-      'a header with a line break',
-      { url: 'http://www.trendyol.localhost/p', headers: [['a', 'b\r\nX: y']], redirect: 'follow' },
-    ],
   ])('a request with %s', async (_, body) => {
     const [status] = await postToRelay(body);
     expect(status).toBe(403);
     expect(shop.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a value with a line break', ['X-Secret-Name', 'b\r\nX: y']],
+    ['a value beyond Latin-1', ['X-Secret-Name', 'ğ']],
+    ['a value with a control character', ['X-Secret-Name', 'a\u0001']],
+    ['a name that is no token', ['X Secret Name', 'a']],
+    ['a name with a colon', ['X-Secret-Name:', 'a']],
+  ])('a header with %s as a bad request, naming no header in its log', async (_, pair) => {
+    const url = `http://www.trendyol.localhost:${shop.port}/p`;
+    const [status, json] = await postToRelay({ url, headers: [['Accept', '*/*'], pair], redirect: 'follow' });
+    expect([status, json]).toEqual([
+      400,
+      { failure: 'refused', message: 'Relay request with a header the wire cannot carry' },
+    ]);
+    expect(shop.requests).toEqual([]);
+    expect(relayLog.join('\n')).not.toMatch(/Secret/i);
+  });
+
+  it('a marketplace host on another port of this machine than the demo server', async () => {
+    const other = await FixtureHttpServer.start();
+    try {
+      const url = `http://www.trendyol.localhost:${other.port}/p`;
+      const [status, json] = await postToRelay({ url, headers: [], redirect: 'follow' });
+      expect([status, json]).toEqual([
+        403,
+        { failure: 'refused', message: 'Refused address for www.trendyol.localhost' },
+      ]);
+      expect(other.connections).toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('any name of this machine when the settings name no demo server', async () => {
+    overrideSettings({
+      'marketplace.trendyol.site': 'https://www.trendyol.localhost',
+      'marketplace.trendyol.reviewApi': 'https://public-mdc.trendyol.localhost',
+    });
+    const url = `http://www.trendyol.localhost:${shop.port}/p`;
+    const [status] = await postToRelay({ url, headers: [], redirect: 'follow' });
+    expect(status).toBe(403);
+    expect(shop.connections).toBe(0);
+  });
+
+  it.each([
+    ['a name under localhost', () => `http://amzn.localhost:${shop.port}/inside`],
+    ['a marketplace host on another port of this machine', () => `http://www.trendyol.localhost:1/inside`],
+  ])('a redirect to %s', async (_, location) => {
+    shop.on('/a', { status: 302, headers: { Location: location() } });
+    await expect(httpTransport().get(`http://www.trendyol.localhost:${shop.port}/a`, [])).rejects.toThrow(
+      /^Refused by the local relay: /,
+    );
+    expect(shop.requests.map((r) => r.path)).toEqual(['/a']);
   });
 
   it('a redirect that leaves the marketplaces, and does not follow it', async () => {
@@ -188,7 +242,33 @@ describe('isPublicAddress', () => {
     ['::ffff:127.0.0.1', false],
     ['fd00::1', false],
     ['fe80::1', false],
+    // IPv6 forms that lead to the machine, its network or the metadata address.
+    ['64:ff9b::a9fe:a9fe', false],
+    ['64:ff9b::10.0.0.1', false],
+    ['64:ff9b:1::808:808', false],
+    ['::127.0.0.1', false],
+    ['::ffff:7f00:1', false],
+    ['::ffff:0:7f00:1', false],
+    ['2002:7f00:1::1', false],
+    ['2002:a9fe:a9fe::1', false],
+    ['2001:0:4136:e378:8000:63bf:3fff:fdd2', false],
+    ['fec0::1', false],
+    ['100::1', false],
+    ['::', false],
+    ['2001:db8::1', false],
+    ['ff02::1', false],
+    // The rest of the special IPv4 ranges.
+    ['192.0.2.1', false],
+    ['198.51.100.7', false],
+    ['203.0.113.9', false],
+    ['198.18.0.1', false],
+    ['192.88.99.1', false],
+    ['255.255.255.255', false],
+    ['224.0.0.1', false],
+    ['not an address', false],
     ['93.184.216.34', true],
+    ['64:ff9b::808:808', true],
+    ['2002:5db8:d822::1', true],
     ['2606:4700::1111', true],
     ['::ffff:93.184.216.34', true],
   ])('%s → %p', (address, expected) => {

@@ -1,6 +1,7 @@
 // Accounts held in memory, with Firebase Authentication's rules as far as the app relies on them:
 // a credential belongs to one account, an e-mailed link signs in once, deleting the account signs
 // it out. Tests script refusals by code; sent links wait in the outbox, where local mode opens them.
+import { normalizedEmail } from '@/domain/utils/email_address';
 import { ProgrammingError } from '@/domain/core/failures';
 import { AuthFailure } from './auth_failure';
 import type { ActionCodeSettings, AuthCredential, AuthService, AuthUser } from './auth_service';
@@ -136,8 +137,10 @@ export class MemoryAuthService implements AuthService {
     return this.switchTo(this.createAccount({ isAnonymous: true }));
   }
 
-  async sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void> {
+  async sendSignInLinkToEmail(address: string, settings: ActionCodeSettings): Promise<void> {
     this.refuseIfScripted('sendSignInLinkToEmail');
+    // The sign-in service knows an address in one case, whatever case it was typed in.
+    const email = normalizedEmail(address);
     if (!/^[^@\s]+@[^@\s]+$/.test(email)) throw new AuthFailure('auth/invalid-email');
     const action = new URL(settings.url);
     action.searchParams.set('mode', 'signIn');
@@ -153,7 +156,8 @@ export class MemoryAuthService implements AuthService {
     this.onChanged?.();
   }
 
-  emailLinkCredential(email: string, emailLink: string): AuthCredential {
+  emailLinkCredential(address: string, emailLink: string): AuthCredential {
+    const email = normalizedEmail(address);
     return new MemoryCredential('emailLink', `email:${email}`, email, emailLink);
   }
 
@@ -211,6 +215,8 @@ export class MemoryAuthService implements AuthService {
     if (account === null) throw new ProgrammingError('Nobody is signed in to delete');
     this.refuseIfScripted('deleteCurrentUser');
     this.accounts.delete(account.uid);
+    // A deleted account leaves no trace of its address: no mail kept, no link that still signs in.
+    if (account.email !== null) this.forgetMailTo(account.email);
     this.signedIn = null;
     this.notify();
   }
@@ -250,13 +256,23 @@ export class MemoryAuthService implements AuthService {
     this.openLinks.delete(credential.emailLink!);
   }
 
+  private forgetMailTo(email: string): void {
+    const address = normalizedEmail(email);
+    for (const [link, sentTo] of [...this.openLinks]) if (sentTo === address) this.openLinks.delete(link);
+    const kept = this.outbox.filter((mail) => mail.email !== address);
+    this.outbox.splice(0, this.outbox.length, ...kept);
+  }
+
   private ownerOf(credential: MemoryCredential): Account | null {
     for (const account of this.accounts.values()) if (account.identities.has(credential.identity)) return account;
     return null;
   }
 
   private emailOwner(email: string, other: Account): Account | null {
-    for (const account of this.accounts.values()) if (account !== other && account.email === email) return account;
+    const wanted = normalizedEmail(email);
+    for (const account of this.accounts.values()) {
+      if (account !== other && account.email !== null && normalizedEmail(account.email) === wanted) return account;
+    }
     return null;
   }
 

@@ -1,4 +1,4 @@
-// Files in the platform's temporary directory (debug copies). Paths are plain texts joined with
+// Files in the platform's temporary directory (debug copies and their index). Paths are plain texts joined with
 // "/"; on the device they are file:// URIs.
 
 export interface FileSystem {
@@ -9,6 +9,10 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Writes the text as the file's whole content (UTF-8), replacing an existing file. */
   writeText(path: string, text: string): Promise<void>;
+  /** The file's whole content as UTF-8 text, or null when there is no such file. */
+  readText(path: string): Promise<string | null>;
+  /** Removes the file; one that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
 }
 
 /** The folder part of a path ("" for a bare name). */

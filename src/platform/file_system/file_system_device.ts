@@ -19,4 +19,14 @@ export class DeviceFileSystem implements FileSystem {
   async writeText(path: string, text: string): Promise<void> {
     new File(path).write(text);
   }
+
+  async readText(path: string): Promise<string | null> {
+    const file = new File(path);
+    return file.exists ? file.text() : null;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
 }

@@ -1,4 +1,5 @@
-// Files held in memory, for tests that only need to see what was written.
+// Files held in memory: for tests that only need to see what was written, and the browser's debug
+// copies.
 import { IOException } from '@/domain/core/failures';
 import { type FileSystem, parentOf } from './file_system';
 
@@ -22,5 +23,13 @@ export class MemoryFileSystem implements FileSystem {
     if (!this.directories.has(parentOf(path)))
       throw new IOException(`Cannot open file, path = '${path}' (No such file or directory)`);
     this.files.set(path, text);
+  }
+
+  async readText(path: string): Promise<string | null> {
+    return this.files.get(path) ?? null;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }

@@ -37,5 +37,11 @@ export interface HttpTransport {
 /** Without a limit one hung marketplace would stall the whole sequential live search. */
 export const httpTimeoutMs = defineSetting('http.timeoutMs', 20_000);
 
+/**
+ * The most bytes of one answer's body any transport reads, as sent and once decoded; no page a
+ * reader needs comes near it.
+ */
+export const maxBodyBytes = 8 * 1024 * 1024;
+
 /** Redirects a `get` follows before it gives up, as browsers do. */
 export const maxRedirects = 20;

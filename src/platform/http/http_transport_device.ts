@@ -11,8 +11,9 @@ import { fetch } from 'expo/fetch';
 
 import { FormatException, NetworkException } from '@/domain/core/failures';
 
+import { readBoundedBody } from './bounded_body';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
-import { httpTimeoutMs } from './http_transport';
+import { httpTimeoutMs, maxBodyBytes } from './http_transport';
 import { decodeContent } from './js_content_decoding';
 import { postRequest } from './post_request';
 import { isWebAddress, parseWebAddress } from './web_address';
@@ -26,19 +27,19 @@ export class ExpoFetchTransport implements HttpTransport {
         redirect: 'follow',
         credentials: 'omit',
         signal,
-      }).then(async (r) => ({ response: r, body: new Uint8Array(await r.arrayBuffer()) })),
+      }).then(async (r) => ({ response: r, body: await readBoundedBody(r, maxBodyBytes, url) })),
     );
     // A redirect to a non-web address would have been followed by the native stack: refuse it here.
     if (response.response.url !== '' && !isWebAddress(new URL(response.response.url))) {
       throw new FormatException(`Not a web address: ${response.response.url}`);
     }
-    return answerOf(response.response, response.body);
+    return answerOf(response.response, response.body, url);
   }
 
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
     return asNetworkFailures(signal, `Given up: ${url}`, async () => {
       const response = await fetch(parseWebAddress(url).toString(), postRequest(headers, body, signal));
-      return answerOf(response, new Uint8Array(await response.arrayBuffer()));
+      return answerOf(response, await readBoundedBody(response, maxBodyBytes, url), url);
     });
   }
 
@@ -55,10 +56,10 @@ export class ExpoFetchTransport implements HttpTransport {
   }
 }
 
-function answerOf(response: Awaited<ReturnType<typeof fetch>>, body: Uint8Array): HttpResponse {
+function answerOf(response: Awaited<ReturnType<typeof fetch>>, body: Uint8Array, url: string): HttpResponse {
   const headers = new Map<string, string>();
   response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
-  return { status: response.status, headers, body: decodeContent(body, headers.get('content-encoding')) };
+  return { status: response.status, headers, body: decodeContent(body, headers.get('content-encoding'), url) };
 }
 
 async function withTimeout<T>(url: string, body: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -79,7 +80,7 @@ async function asNetworkFailures<T>(signal: AbortSignal, givenUp: string, call: 
   try {
     return await call();
   } catch (e) {
-    if (e instanceof FormatException) throw e;
+    if (e instanceof FormatException || (e instanceof NetworkException && !signal.aborted)) throw e;
     if (signal.aborted) throw new NetworkException(givenUp);
     throw new NetworkException(e instanceof Error ? e.message : String(e));
   }

@@ -5,7 +5,8 @@
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { localRelayUrl } from '../local_mode/local_mode';
 import type { HeaderList, HttpResponse, HttpTransport, RedirectAnswer } from './http_transport';
-import { httpTimeoutMs } from './http_transport';
+import { httpTimeoutMs, maxBodyBytes } from './http_transport';
+import { readBoundedBody } from './bounded_body';
 import { base64ToBytes } from '../base64';
 import type { RelayFailure, RelayRequest, RelayResponse } from './relay_protocol';
 import { postRequest } from './post_request';
@@ -23,16 +24,22 @@ export class RelayHttpTransport implements HttpTransport {
   }
 
   async post(url: string, headers: HeaderList, body: string, signal: AbortSignal): Promise<HttpResponse> {
-    let response: Response;
+    const target = parseWebAddress(url).toString();
     try {
-      response = await fetch(parseWebAddress(url).toString(), postRequest(headers, body, signal));
+      const response = await fetch(target, postRequest(headers, body, signal));
+      const answerHeaders = new Map<string, string>();
+      response.headers.forEach((value, name) => answerHeaders.set(name.toLowerCase(), value));
+      // The browser undid any content coding itself: what is read is the decoded body.
+      return {
+        status: response.status,
+        headers: answerHeaders,
+        body: await readBoundedBody(response, maxBodyBytes, url),
+      };
     } catch (e) {
-      if (e instanceof FormatException) throw e;
-      throw new NetworkException(signal.aborted ? `Given up: ${url}` : messageOf(e));
+      if (signal.aborted) throw new NetworkException(`Given up: ${url}`);
+      if (e instanceof NetworkException) throw e;
+      throw new NetworkException(messageOf(e));
     }
-    const answerHeaders = new Map<string, string>();
-    response.headers.forEach((value, name) => answerHeaders.set(name.toLowerCase(), value));
-    return { status: response.status, headers: answerHeaders, body: new Uint8Array(await response.arrayBuffer()) };
   }
 }
 
@@ -40,9 +47,13 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The relay's answer: a body of at most the bound, in base64, and its headers. */
+const relayAnswerMaxBytes = Math.ceil((maxBodyBytes * 4) / 3) + 1024 * 1024;
+
 /** One request through the relay; its refusals and failures raised as the Node transport raises them. */
 async function relayed(request: RelayRequest): Promise<RelayResponse> {
-  // The relay gives each hop the page-fetch limit; this bounds the whole exchange as well.
+  // The relay holds a fetch, its redirects included, to the page-fetch limit; this bounds the
+  // whole exchange with the relay as well, with room for the way there and back.
   const timeout = httpTimeoutMs.get() * (request.redirect === 'follow' ? 2 : 1);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
@@ -56,8 +67,9 @@ async function relayed(request: RelayRequest): Promise<RelayResponse> {
       credentials: 'omit',
       signal: controller.signal,
     });
-    text = await response.text();
+    text = new TextDecoder().decode(await readBoundedBody(response, relayAnswerMaxBytes, request.url));
   } catch (e) {
+    if (e instanceof NetworkException && !controller.signal.aborted) throw e;
     throw new NetworkException(
       controller.signal.aborted
         ? `Timed out after ${timeout} ms: ${request.url}`

@@ -16,8 +16,11 @@ export interface ForegroundPush {
 }
 
 export interface PushMessaging {
-  /** The device's FCM token, as the backend addresses push messages. A device address: printed nowhere. */
-  token(): Promise<string>;
+  /**
+   * The device's FCM token, as the backend addresses push messages; null where the platform has no
+   * push service by design (a browser). A device address: printed nowhere.
+   */
+  token(): Promise<string | null>;
   /** The message whose tap started the app from the terminated state, or null. */
   initialMessage(): Promise<PushMessage | null>;
   /** Each message whose tap brings the app back from the background. */

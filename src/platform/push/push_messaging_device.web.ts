@@ -1,16 +1,15 @@
-// Browsers get no push messages from this app: nothing is ever delivered, and the first use says
-// so once in the log.
+// Browsers get no push messages from this app: nothing is ever delivered, there is no token, and
+// the first use says so once in the log.
 import { writeLog } from '@/domain/core/log_sink';
-import { IOException } from '@/domain/core/failures';
 import type { PushMessage } from '@/domain/entities/notification_response';
 import type { ForegroundPush, PushMessaging, Unsubscribe } from './push_messaging';
 
 export class DevicePushMessaging implements PushMessaging {
   private told = false;
 
-  async token(): Promise<string> {
+  async token(): Promise<string | null> {
     this.tell();
-    throw new IOException('Push messages are not available in the browser');
+    return null;
   }
 
   async initialMessage(): Promise<PushMessage | null> {

@@ -11,7 +11,7 @@ export class MemoryPushMessaging implements PushMessaging {
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private readonly foregroundListeners = new Set<(push: ForegroundPush) => void>();
 
-  async token(): Promise<string> {
+  async token(): Promise<string | null> {
     if (this.currentToken === null) throw new Error('No push token on this device');
     return this.currentToken;
   }

@@ -3,7 +3,7 @@ import { mutateFixture, runReaderFuzz, type FuzzFixture } from '@test/support/re
 import { SeededRandom } from '@test/support/seeded_random';
 import { FormatException, ProgrammingError } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
-import { NodeHttpTransport } from '@/platform/http/http_transport_node';
+import { NodeHttpTransport } from '@/local_server/node_http_transport';
 
 const page: FuzzFixture = {
   path: '/p',

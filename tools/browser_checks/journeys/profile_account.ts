@@ -15,13 +15,13 @@ const BANNER_SLIDE_MS = Timers.bannerSlideMs + 200;
 /** Past a chip's change of look. */
 const CHIP_LOOK_MS = Timers.preferenceChoiceMs + 100;
 
-interface SavedDocument {
+export interface SavedDocument {
   readonly path: string;
   readonly data: Record<string, unknown>;
 }
 
 /** Every document local mode keeps in the site's storage now. */
-async function storedDocuments(page: Page): Promise<SavedDocument[]> {
+export async function storedDocuments(page: Page): Promise<SavedDocument[]> {
   const saved = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_DOCUMENTS_KEY);
   return JSON.parse(saved ?? '[]') as SavedDocument[];
 }
@@ -32,7 +32,7 @@ const inCollection = (documents: SavedDocument[], collection: string) =>
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 
-async function openProfileTab(page: Page): Promise<void> {
+export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profil' }).click();
   await visible(page, 'Hesabımı Sil');
 }
@@ -63,9 +63,14 @@ async function saveProfileSettings(page: Page, context: JourneyContext): Promise
 
 /**
  * Preference questions: the profile lists one the user has not answered, so the tab frame offers
- * it after its start-up; three chips are picked and saved, and the app starts again.
+ * it after its start-up; three chips are picked and saved (the screenshot `shot` taken before
+ * saving), and the app starts again.
  */
-async function answerPreferences(page: Page, context: JourneyContext): Promise<void> {
+export async function answerPreferences(
+  page: Page,
+  context: JourneyContext,
+  shot: { readonly name: string; readonly gallery?: boolean },
+): Promise<void> {
   await page.evaluate(
     ([key, accountsKey]) => {
       const documents = JSON.parse(window.localStorage.getItem(key) ?? '[]') as SavedDocument[];
@@ -91,7 +96,7 @@ async function answerPreferences(page: Page, context: JourneyContext): Promise<v
     await page.getByRole('button', { name: choice, exact: true }).click();
   }
   await page.waitForTimeout(CHIP_LOOK_MS);
-  await context.screenshot(page, 'profile_account_5_preferences', { gallery: true });
+  await context.screenshot(page, shot.name, { gallery: shot.gallery === true });
   await page.getByRole('button', { name: 'Tercihleri Kaydet', exact: true }).click();
   await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
   const answers = inCollection(await storedDocuments(page), 'userPreferences');
@@ -147,7 +152,7 @@ export const profileAccount: Journey = {
     await openProfileTab(page);
     await context.screenshot(page, 'profile_account_1_profile_tab', { gallery: true });
     await saveProfileSettings(page, context);
-    await answerPreferences(page, context);
+    await answerPreferences(page, context, { name: 'profile_account_5_preferences', gallery: true });
     await sendContactMessage(page, context);
     await deleteAccount(page, context);
   },

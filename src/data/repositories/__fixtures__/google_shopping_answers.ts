@@ -57,7 +57,8 @@ put(block, [4], [
   row(1, 'Hepsiburada', { old: true, score: '9,1' }),
   row(2, ' Gratis Online '),
   row(3, 'watsons', { link: false }), // no link: passed over
-  row(4, 'Trendyol', { score: 9.5 }), // a number where a score text belongs: left out
+  row(4, 'Trendyol', { score: 9.5 }), // the score as a number
+  row(6, 'Pttavm', { score: [9] }), // neither a number nor a text: left out
   row(5, 'Amazon'),
 ]);
 put(block, [9, 0], 'Nivea Krem 100 ml');

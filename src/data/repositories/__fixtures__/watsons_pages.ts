@@ -38,3 +38,18 @@ export function searchPage(tile = firstTile): string {
 }
 
 export const emptySearchPage = '<html><body><p>Aramanız için sonuç bulunamadı.</p></body></html>';
+
+/** The product API's path for a product code, and its answer for the page's product with a barcode. */
+export const watsonsApiPath = (code: string) => `/api/v2/wtctr/products/${code}?fields=VARIANT_MATRIX&lang=tr_TR`;
+
+export function watsonsApiAnswer(page: string, barcode: string): string {
+  return JSON.stringify({
+    code: '123',
+    name: 'Nivea Krem 50 ml',
+    url: page,
+    ean: barcode,
+    masterBrand: { name: 'NIVEA' },
+    price: { currencyIso: 'TRY', value: 149.9 },
+    images: [{ format: 'product', url: '/i/1.jpg' }],
+  });
+}

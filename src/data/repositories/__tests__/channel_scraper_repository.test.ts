@@ -56,7 +56,7 @@ describe('header sets on the wire', () => {
   ])('a %s page', async (host, expected) => {
     server.on('/p', { body: 'ok' });
     await repository.scrapeDataFromUrl(server.url(host, '/p'));
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(expected);
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(FixtureHttpServer.asSent(expected));
   });
 
   it('a Trendyol page carries the fourteen headers with their names as written', async () => {

@@ -104,7 +104,7 @@ describe('getChannelListingsByVantels', () => {
     expect(posts.map(typesOf)).toEqual([posted]);
   });
 
-  it('names every marketplace whose record ended FAILED: already failed, failing at once or out of time', async () => {
+  it('names every marketplace whose listing read failed at once or ran out of time, never one given FAILED', async () => {
     const { parts } = fetching({ slow: 7, bad: -1, good: 1 });
     const unreached: UnreachedMarketplace[] = [];
     const records = [
@@ -117,8 +117,8 @@ describe('getChannelListingsByVantels', () => {
     const result = getChannelListingsByVantels(parts, records, request, unreached);
     await jest.advanceTimersByTimeAsync(listingFetchTimeLimitMs);
     expect(urls(await result)).toEqual(['good']);
+    // The FAILED record was settled before: by the backend, or by a search the road names itself.
     expect(unreached).toEqual([
-      { source: Channel.HEPSIBURADA, url: 'searched' },
       { source: Channel.GRATIS, url: 'bad' },
       { source: Channel.AMAZON, url: 'slow' },
     ]);

@@ -302,6 +302,21 @@ describe('e-mail links', () => {
     expect(await stored('anon')).toMatchObject({ isActive: false });
   });
 
+  it('sends and signs in with the address trimmed and in lower case, whatever case it was typed in', async () => {
+    const { auth } = fixture();
+    const send = jest.spyOn(auth, 'sendSignInLinkToEmail');
+    const signIn = jest.spyOn(auth, 'signInWithEmailLink');
+    await repository().sendEmailLink('deniz@example.com');
+    await repository().authenticateWithEmailLink(false, 'deniz@example.com', auth.outbox[0]!.link);
+    const member = auth.currentUser()!.uid;
+    auth.signIn('anon', 'token-anon', { isAnonymous: true });
+    await repository().sendEmailLink(' DENIZ@EXAMPLE.COM ');
+    await repository().authenticateWithEmailLink(true, 'Deniz@Example.com', auth.outbox[1]!.link);
+    expect(auth.currentUser()).toEqual({ uid: member, isAnonymous: false, email: 'deniz@example.com' });
+    expect(send.mock.calls.map(([email]) => email)).toEqual(['deniz@example.com', 'deniz@example.com']);
+    expect(signIn.mock.calls.map(([email]) => email)).toEqual(['deniz@example.com']);
+  });
+
   it('keeps a login whose mark on the old profile fails, and reports that failure to the guarded zone', async () => {
     const { auth } = fixture();
     auth.signIn('ghost', 'token-ghost', { isAnonymous: true });

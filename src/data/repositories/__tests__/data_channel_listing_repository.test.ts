@@ -397,12 +397,35 @@ describe('what a road could not reach', () => {
     fake.googleByListing = { fails: new Error('bug in the reader') };
     const unreached: UnreachedMarketplace[] = [];
     expect(urls(await repository.getChannelListingsByUrl(TY_URL, unreached))).toEqual([TY_URL]);
-    expect(sources(unreached)).toEqual(['GOOGLE_SHOPPING', 'HEPSIBURADA']);
+    expect(sources(unreached)).toEqual(['HEPSIBURADA', 'GOOGLE_SHOPPING']);
     fake.googleByListing = [];
     fake.searches.clear();
     const none: UnreachedMarketplace[] = [];
     await repository.getChannelListingsByUrl(TY_URL, none);
     expect(none).toEqual([]);
+  });
+
+  it('names no record the backend already held as FAILED, only the held offers whose listing it could not read', async () => {
+    const { fake, vantels, repository, sent } = await engine();
+    vantels.on('getVantels', {
+      returns: [
+        offer(Channel.HEPSIBURADA, VantelType.FAILED, 'hb/search'),
+        offer(Channel.WATSONS, VantelType.FAILED, 'w/search'),
+        titled(Channel.AMAZON, VantelType.RESOLVED, AMZ_URL, ''),
+      ],
+    });
+    fake.listings.set(AMZ_URL, { fails: new TextException('Amazon down') });
+    const unreached: UnreachedMarketplace[] = [];
+    await repository.getChannelListingsByBarcode(BARCODE, unreached);
+    expect(unreached).toEqual([{ source: Channel.AMAZON, url: AMZ_URL }]);
+    // The live searches were not run: the backend's records stood for them.
+    expect(fake.calls.filter((call) => call.startsWith('search'))).toEqual([]);
+    await settle();
+    expect(sent.at(-1)).toEqual([
+      'HEPSIBURADA FAILED hb/search',
+      'WATSONS FAILED w/search',
+      `AMAZON FAILED ${AMZ_URL}`,
+    ]);
   });
 
   it('hands its list to Google’s search by listing, which notes its own swallowed failures', async () => {

@@ -42,6 +42,38 @@ describe('registerUser, first registration', () => {
     });
   });
 
+  it('never replaces what an existing profile holds with null, "" or an empty list', async () => {
+    const registered = {
+      firstName: 'Deniz',
+      lastName: 'Kaya',
+      email: 'deniz@example.com',
+      phone: '5551112233',
+      watchlist: ['p1', 'p2'],
+      town: { id: 't9', name: 'Tuşba' },
+      phoneModel: 'old',
+    };
+    await documentStore().set(profile, registered);
+    const onboarding = sampleUser({
+      id: 'u1',
+      firstName: null,
+      lastName: '',
+      email: null,
+      phone: null,
+      watchlist: [],
+      town: sampleTown('', ''),
+      city: 'Van',
+    });
+    await new DataRegistrationRepository().registerUser(onboarding, false);
+    expect(await stored()).toEqual({
+      ...registered,
+      city: 'Van',
+      os: 'android',
+      osVersion: '14',
+      phoneBrand: 'Kelvo',
+      phoneModel: 'KV-1',
+    });
+  });
+
   it('writes "ERROR" when the model cannot be read, and counts it', async () => {
     await boxStore()
       .openBox('reportedRegisterErrors')
@@ -69,9 +101,9 @@ describe('registerUser, first registration', () => {
 });
 
 describe('registerUser, after the e-mail was verified', () => {
-  it('updates the registration fields, the gender in Turkish and absent values as null', async () => {
+  it('updates the registration fields, the gender in Turkish, the address in lower case and absent values as null', async () => {
     await documentStore().set(profile, { city: 'Van', phone: '555' });
-    const user = sampleUser({ id: 'u1', phone: null, gender: 'Female', email: 'ada@example.com' });
+    const user = sampleUser({ id: 'u1', phone: null, gender: 'Female', email: ' Ada@Example.COM ' });
     await new DataRegistrationRepository().registerUser(user, true);
     expect(await stored()).toMatchObject({ city: 'Van', phone: null, gender: 'Kadın', email: 'ada@example.com' });
   });
@@ -106,7 +138,7 @@ describe('updateRegisteredUser', () => {
 
 describe('updateEmail and updateFirstAndLastName', () => {
   it('merge without waiting; a missing profile gets only the fields written', async () => {
-    await new DataRegistrationRepository().updateEmail('ada@example.com');
+    await new DataRegistrationRepository().updateEmail('ADA@example.com ');
     await new DataRegistrationRepository().updateFirstAndLastName('Ada', 'Kaya');
     await flushEvents();
     expect(await stored()).toEqual({ email: 'ada@example.com', firstName: 'Ada', lastName: 'Kaya' });
@@ -124,11 +156,15 @@ describe('updateEmail and updateFirstAndLastName', () => {
 describe('isUserRegisteredWithEmail', () => {
   beforeEach(async () => {
     await documentStore().set(documentRef('users', 'a'), { email: 'Ada@Example.com', firstName: 'Ada' });
+    await documentStore().set(documentRef('users', 'd'), { email: 'deniz@example.com', firstName: 'Deniz' });
   });
 
   it.each([
+    ['deniz@example.com', true],
+    ['DENIZ@EXAMPLE.COM', true],
+    ['  Deniz@Example.com ', true],
     ['Ada@Example.com', true],
-    ['ada@example.com', false],
+    ['deniz@example.co', false],
     ['', false],
   ])('%j is registered: %s', async (email, found) => {
     expect(await new DataRegistrationRepository().isUserRegisteredWithEmail(email)).toBe(found);

@@ -1,3 +1,4 @@
+import type { WriteData } from '@/platform/documents/document_store';
 import { documentStore } from '@/platform/documents/document_store_slot';
 import { DocumentStoreException } from '@/platform/documents/document_store_exception';
 import { collectionRef, documentRef } from '@/platform/documents/document_paths';
@@ -184,6 +185,17 @@ describe('setDeviceInfos', () => {
     expect(recordedCrashes.map((c) => [c.type, c.params])).toEqual([['deviceToken', ['u1']]]);
   });
 
+  it('writes no token, and records no failure, where the platform has no push service', async () => {
+    const push = new MemoryPushToken();
+    push.hasPushService = false;
+    pushTokenSlot.install(push);
+    await repository().setDeviceInfos();
+    expect(await stored()).not.toHaveProperty('deviceToken');
+    expect(await stored()).toMatchObject({ os: 'android', lastLogin: 1_700_000_000_123 });
+    expect((await boxStore().openBox('reportedRegisterErrors')).get('tokenCount')).toBeUndefined();
+    expect(recordedCrashes).toEqual([]);
+  });
+
   it('writes "ERROR" for details it cannot read, counting each failed attempt', async () => {
     fixture().device.failing.add('model');
     await repository().setDeviceInfos();
@@ -293,6 +305,57 @@ describe('deleteAccount', () => {
     expect(preferences().getBool('first-time-on-app')).toBe(true);
   });
 
+  it("deletes every document written for the account, its comments among them, and leaves other shoppers' alone", async () => {
+    const store = documentStore();
+    await store.set(profile, { city: 'Van', town: { id: 't9', name: 'Tuşba' } }, { merge: true });
+    const written: [string, WriteData][] = [
+      ['userPreferences', { uid: 'u1', preferenceId: 'p1', selectedChoices: ['a'] }],
+      ['surveyAnswers', { uid: 'u1', surveyId: 's1', text: 'Evet' }],
+      ['suggestions', { uid: 'u1', contactTypeId: 'c', message: 'Merhaba' }],
+      ['reportedErrors', { uid: 'u1', errorTypeId: 'e', message: 'Hata' }],
+      ['manualProductSubmissions/priceImages/submissions', { uid: 'u1', barcode: '869' }],
+      ['manualProductSubmissions/images/submissions', { uid: 'u1', barcode: '869' }],
+      ['productComments', { authorId: 'u1', authorName: 'Ayşe Yılmaz', targetId: 'p1', message: 'İyi' }],
+    ];
+    const collection = (path: string) => collectionRef(...(path.split('/') as [string, ...string[]]));
+    for (const [path, data] of written) {
+      await store.add(collection(path), data);
+      await store.add(collection(path), { ...data, uid: 'u2', authorId: 'u2' });
+    }
+    const pointRows = [
+      documentRef('gamification', 'generalLeaderboard', 'list', 'u1'),
+      documentRef('gamification', 'cityLeaderboard', 'Van', 'u1'),
+      documentRef('gamification', 'townLeaderboard', 't9', 'u1'),
+      documentRef('gamification', 'pendingEarnings', 'u1', 'g1'),
+    ];
+    for (const ref of pointRows) await store.set(ref, { points: 5, userName: 'Ayşe Yılmaz' });
+    const othersRow = documentRef('gamification', 'generalLeaderboard', 'list', 'u2');
+    await store.set(othersRow, { points: 3 });
+    const removeComment = jest.spyOn(store, 'runTransaction');
+
+    await repository().deleteAccount();
+
+    for (const [path] of written) {
+      const left = (await store.getQuery(collection(path))).docs.map((doc) => doc.data());
+      expect([path, left]).toEqual([path, [expect.objectContaining({ uid: 'u2' })]]);
+    }
+    for (const ref of pointRows) expect((await store.get(ref)).exists).toBe(false);
+    expect((await store.get(othersRow)).exists).toBe(true);
+    expect(removeComment).toHaveBeenCalledTimes(1);
+    expect(await stored()).toBeNull();
+    expect(fixture().auth.hasAccount('u1')).toBe(false);
+  });
+
+  it('records a crash when the profile cannot be put back after a refused deletion', async () => {
+    fixture().auth.failNext('deleteCurrentUser', 'auth/requires-recent-login');
+    jest.spyOn(documentStore(), 'set').mockRejectedValueOnce(new DocumentStoreException('unavailable', 'offline'));
+    const failure = await failureOf(repository().deleteAccount());
+    expect(failure).toEqual(new AuthFailure('requires-recent-login'));
+    expect(recordedCrashes.map((c) => [c.type, c.params, String(c.error)])).toEqual([
+      ['restoreProfile', ['u1'], String(new DocumentStoreException('unavailable', 'offline'))],
+    ]);
+  });
+
   it('reports a refused deletion to the observer and keeps the profile and the account', async () => {
     fixture().auth.failNext('deleteCurrentUser', 'auth/requires-recent-login');
     const before = await stored();
@@ -307,7 +370,12 @@ describe('deleteAccount', () => {
   });
 
   it('reports a failed profile deletion and deletes no account', async () => {
-    jest.spyOn(documentStore(), 'delete').mockRejectedValueOnce(new DocumentStoreException('unavailable', 'offline'));
+    const store = documentStore();
+    const deleteDocument = store.delete.bind(store);
+    jest.spyOn(store, 'delete').mockImplementation(async (ref) => {
+      if (ref.path === profile.path) throw new DocumentStoreException('unavailable', 'offline');
+      return deleteDocument(ref);
+    });
     const failure = await failureOf(repository().deleteAccount());
     expect(failure).toBeInstanceOf(DocumentStoreException);
     expect(fixture().auth.hasAccount('u1')).toBe(true);

@@ -56,6 +56,7 @@ describe('getProductBySearch', () => {
       'Nivea Krem 100 ml',
       'Nivea Krem 100 ml',
       'Nivea Krem 100 ml',
+      'Nivea Krem 100 ml',
     ]);
     expect(records.slice(0, 2)).toMatchObject(similar);
     expect(records.slice(2)).toMatchObject([
@@ -67,6 +68,7 @@ describe('getProductBySearch', () => {
         oldPrice: 1999,
       },
       { channel: Channel.OTHER, merchantName: ' Gratis Online ', merchantScore: null, oldPrice: null },
+      { channel: Channel.TRENDYOL, merchantScore: 9.5 },
       { channel: Channel.AMAZON, merchantName: 'Amazon', url: 'https://www.shop.example/a/5' },
     ]);
     expect(bed.prints()).toEqual(
@@ -76,7 +78,7 @@ describe('getProductBySearch', () => {
         'google product id is PID1',
       ]),
     );
-    // The slot with a number for its price text and the row with a number for its score.
+    // The slot with a number for its price text and the row with a list for its score.
     expect(bed.prints().filter((line) => line.startsWith('Skipped a malformed Google Shopping record'))).toHaveLength(
       2,
     );
@@ -90,6 +92,14 @@ describe('getProductBySearch', () => {
         productRating: 4.6,
       });
     }
+  });
+
+  it('reads the product block’s rating given as a number', async () => {
+    const offers = googleAnswers.offers.replace('"4,6"', '4.6');
+    expect(offers).not.toBe(googleAnswers.offers);
+    answer('krem', googleAnswers.searchWithProductOnly, offers);
+    const records = await google().getProductBySearch('krem');
+    expect(records.map((r) => r.productRating)).toEqual([4.6, 4.6, 4.6, 4.6]);
   });
 
   it('takes the single offer of the result page when no product is recognised', async () => {
@@ -160,7 +170,7 @@ describe('getVantelsByListing', () => {
   it('searches the slug of the title without repeated words, with the brand in front', async () => {
     answer('nivea-krem-100-ml', googleAnswers.searchWithOffer);
     expect(await google().getVantelsByListing(listing())).toHaveLength(3);
-    // Unanswered (the server's 404 page has no guard line): an exception, so no offers.
+    // Unanswered (the server's 404): Google has nothing there, so no offers.
     expect(await google().getVantelsByListing(listing('krem-100'))).toEqual([]);
     expect(bed.server.requests[1]?.path).toBe(pathOf(searchAddress('nivea-krem-100')));
   });
@@ -171,7 +181,8 @@ describe('getVantelsByListing', () => {
   });
 
   it.each([
-    ['an unreadable answer names Google as unreached', undefined, [{ source: 'GOOGLE_SHOPPING', url: 'asked' }]],
+    ['an unreadable answer names Google as unreached', 'no guard line', [{ source: 'GOOGLE_SHOPPING', url: 'asked' }]],
+    ['a 404 only means Google has none', undefined, []],
     ['an offers page without the product only means Google has none', googleAnswers.offersWithoutProduct, []],
     ['offers found name nothing', googleAnswers.offers, []],
   ])('%s', async (_, offers, expected) => {

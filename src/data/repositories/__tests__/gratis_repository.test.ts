@@ -71,17 +71,19 @@ describe('getChannelListingByUrl', () => {
       barcode: '8690000123452',
     });
     expect(server.requests.map((r) => r.host.split('.')[0])).toEqual(['api']);
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
-      ['Accept', 'application/json, text/plain, */*'],
-      ['Accept-Language', 'en-US,en;q=0.9'],
-      ['Connection', 'keep-alive'],
-      ['DNT', '1'],
-      ['Origin', site],
-      ['Referer', `${site}/`],
-      ['Sec-Fetch-Dest', 'empty'],
-      ['Sec-Fetch-Mode', 'cors'],
-      ['Sec-Fetch-Site', 'cross-site'],
-    ]);
+    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(
+      FixtureHttpServer.asSent([
+        ['Accept', 'application/json, text/plain, */*'],
+        ['Accept-Language', 'en-US,en;q=0.9'],
+        ['Connection', 'keep-alive'],
+        ['DNT', '1'],
+        ['Origin', site],
+        ['Referer', `${site}/`],
+        ['Sec-Fetch-Dest', 'empty'],
+        ['Sec-Fetch-Mode', 'cors'],
+        ['Sec-Fetch-Site', 'cross-site'],
+      ]),
+    );
   });
 
   it('sends no request for a link without "-p-" and digits', async () => {
@@ -265,13 +267,25 @@ describe('getGratisVantelByBarcode', () => {
   it.each<[string, unknown]>([
     ['an empty product list', { products: [] }],
     ['no product list', { pagination: {} }],
-    ['an answer that is not an object', [apiProduct()]],
-    ['a hit without price objects', { products: [{ code: '1', name: 'n', url: '/u' }] }],
-  ])('raises when the search gives %s', async (_, answer) => {
+  ])('raises the nothing-found failure when the search gives %s', async (_, answer) => {
     server.on(searchPath('8690000123452'), json(answer));
     const failure = await failureOf(repository.getGratisVantelByBarcode('8690000123452'));
     expect(String(failure)).toBe('Exception: Failed to fetch GratisProduct by barcode.');
+    expect(repository.isNothingFound(failure)).toBe(true);
     expect(prints().filter((line) => line.startsWith('API request failed: '))).toHaveLength(1);
+  });
+
+  it.each<[string, { status?: number; body: string }, string]>([
+    ['a refused search', { status: 500, body: 'boom' }, 'Failed to load page with status code: 500'],
+    ['an answer that is not an object', json([apiProduct()]), "type 'List<dynamic>'"],
+    ['a hit without price objects', json({ products: [{ code: '1', name: 'n', url: '/u' }] }), 'discountedPrice'],
+    ['an answer that is not JSON', { body: '<html>' }, 'FormatException'],
+  ])('raises %s as a failed search, not as nothing found', async (_, answer, cause) => {
+    server.on(searchPath('8690000123452'), answer);
+    const failure = await failureOf(repository.getGratisVantelByBarcode('8690000123452'));
+    expect(String(failure)).toMatch(/^Exception: Failed to fetch Vantel by barcode: /);
+    expect(String(failure)).toContain(cause);
+    expect(repository.isNothingFound(failure)).toBe(false);
   });
 
   it('sends the barcode as one query value', async () => {

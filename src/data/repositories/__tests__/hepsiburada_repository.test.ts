@@ -1,3 +1,4 @@
+import { FixtureHttpServer } from '@test/support/fixture_http_server';
 import { flushEvents } from '@test/support/flush';
 import { takeUncaughtErrors } from '@test/support/install_test_platform';
 import { TextException } from '@/domain/core/failures';
@@ -178,7 +179,7 @@ describe('getProductFromAPI', () => {
     await site.reader.getProductFromAPI(site.url(PAGE));
     const headers = site.server.requests[0]?.headers ?? [];
     // The helper's own test spells the eleven pairs out; here they must reach the wire as it gives them.
-    expect(headers.filter(([name]) => name !== 'Host')).toEqual([
+    expect(FixtureHttpServer.withoutHost(site.server.requests[0])).toEqual([
       ...HepsiburadaHelper.getHttpHeaders(site.url(API), 'KelvoTest/1.0'),
     ]);
     expect(headers.find(([name]) => name === 'authority')?.[1]).toBe(`hepsiburada.localhost:${site.server.port}`);

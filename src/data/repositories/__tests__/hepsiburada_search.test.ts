@@ -54,14 +54,17 @@ describe.each<Search>(['barcode', 'query'])('the search by %s', (how) => {
     expect(headers).toHaveLength(11);
   });
 
-  it('is NOT_FOUND on a page without page state, keeping the search URL', async () => {
-    site.on(searchPath[how], { body: '<html><body>Sonuç yok</body></html>' });
+  it.each<[string, { status?: number; body: string }]>([
+    ['a page without page state', { body: '<html><body>Sonuç yok</body></html>' }],
+    ['an empty result list', { body: pageWithState({ searchState: { searchProductArray: [] } }) }],
+    ['a 404', { status: 404, body: 'not found' }],
+  ])('is NOT_FOUND on %s, keeping the search URL', async (_, answer) => {
+    site.on(searchPath[how], answer);
     expect(await search(how)).toMatchObject({ type: VantelType.NOT_FOUND, url: site.url(searchPath[how]) });
     expect(crashes).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown]>([
-    ['an empty result list', { searchState: { searchProductArray: [] } }],
     ['only advertisements', { searchState: { searchProductArray: fixtureSearchResults().slice(0, 1) } }],
     ['an entry without productUrl', { searchState: { searchProductArray: [{ name: 'x' }] } }],
     ['no result list', { searchState: {} }],
@@ -74,10 +77,12 @@ describe.each<Search>(['barcode', 'query'])('the search by %s', (how) => {
     expect(crashes).toHaveBeenCalledWith(expect.anything(), expect.any(String), type, params);
   });
 
-  it('is FAILED on an HTTP 500 and on a page state that is not JSON', async () => {
+  it('is FAILED on an HTTP 500, on a page state that is not JSON and on a body that is no page', async () => {
     site.on(searchPath[how], { status: 500 });
     expect((await search(how)).type).toBe(VantelType.FAILED);
     site.on(searchPath[how], { body: '<script id="reduxStore">{"searchState":</script>' });
+    expect((await search(how)).type).toBe(VantelType.FAILED);
+    site.on(searchPath[how], { body: '{"searchState": 1}' });
     expect((await search(how)).type).toBe(VantelType.FAILED);
   });
 
@@ -120,7 +125,9 @@ describe('the searches part ways', () => {
   });
 
   it('prints the failure of the text search', async () => {
-    site.on(searchPath.query, { body: pageWithState({ searchState: { searchProductArray: [] } }) });
+    site.on(searchPath.query, {
+      body: pageWithState({ searchState: { searchProductArray: fixtureSearchResults().slice(0, 1) } }),
+    });
     await search('query');
     expect(site.printed()[site.printed().length - 2]).toContain('No element');
   });

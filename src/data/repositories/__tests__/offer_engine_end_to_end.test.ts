@@ -25,6 +25,7 @@ import {
 import { apiAnswer, productPage, searchPage } from './hepsiburada_pages';
 import { amazonProductPage, amazonSearchPages } from '../__fixtures__/amazon_pages';
 import { googleAnswers } from '../__fixtures__/google_shopping_answers';
+import { watsonsApiAnswer, watsonsApiPath } from '../__fixtures__/watsons_pages';
 
 const BARCODE = '8690000000031';
 /** The product the Hepsiburada search page leads to, and its detail API address. */
@@ -133,6 +134,7 @@ describe('the offer engine end to end', () => {
         'OTHER GOOGLE_SHOPPING https://shop4.example/p/4',
         'HEPSIBURADA GOOGLE_SHOPPING https://www.shop.example/a/1',
         'OTHER GOOGLE_SHOPPING https://www.shop.example/a/2',
+        'TRENDYOL GOOGLE_SHOPPING https://www.shop.example/a/4',
         'AMAZON GOOGLE_SHOPPING https://www.shop.example/a/5',
       ],
     ]);
@@ -195,17 +197,7 @@ describe('the offer engine end to end', () => {
 
   it('a product only Gratis could have, looked up from a Watsons link, still shows its Watsons listing', async () => {
     const watsonsPage = '/nivea-krem/p/123';
-    server.on('/api/v2/wtctr/products/123?fields=VARIANT_MATRIX&lang=tr_TR', {
-      body: encodeJson({
-        code: '123',
-        name: 'Nivea Krem 50 ml',
-        url: watsonsPage,
-        ean: BARCODE,
-        masterBrand: { name: 'NIVEA' },
-        price: { currencyIso: 'TRY', value: 149.9 },
-        images: [{ format: 'product', url: '/i/1.jpg' }],
-      }),
-    });
+    server.on(watsonsApiPath('123'), { body: watsonsApiAnswer(watsonsPage, BARCODE) });
     server.on(`/ara?q=${BARCODE}`, { body: noHepsiburadaHits });
     server.on(barcodePath(BARCODE), trendyolFindsNothing);
     server.on(amazonSearch(BARCODE), { body: amazonSearchPages.noResults });

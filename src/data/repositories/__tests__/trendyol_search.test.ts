@@ -93,6 +93,18 @@ describe('getTrendyolVantelByBarcode', () => {
 
   it.each<[string, { status?: number; body?: string }]>([
     ['an empty product list', { body: searchAnswer([['products'], []]) }],
+    ['a 404', { status: 404, body: '{"error":"not found"}' }],
+    ['a 404 page', { status: 404, body: '<html>Bulunamadı</html>' }],
+  ])('is NOT_FOUND, without a crash, on %s: the gateway found nothing', async (_, answer) => {
+    site.on(barcodePath(BARCODE), answer);
+    await expect(site.reader.getTrendyolVantelByBarcode(BARCODE)).resolves.toMatchObject({
+      type: VantelType.NOT_FOUND,
+      barcode: null,
+    });
+    expect(crashes).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { status?: number; body?: string }]>([
     ['no product list', { body: searchAnswer([['products'], undefined]) }],
     ['a product without address', { body: searchAnswer([['products', 0, 'url'], undefined]) }],
     ['a body that is no object', { body: '[1]' }],
@@ -153,9 +165,14 @@ describe('getTrendyolVantelByQuery', () => {
     await expect(site.reader.getTrendyolVantelByQuery('krem')).resolves.toMatchObject({ type });
   });
 
-  it('is FAILED on an empty product list, with a crash naming the shortened text', async () => {
+  it('is NOT_FOUND on an empty product list', async () => {
+    site.on(textPath('krem'), { body: searchAnswer([['products'], []]) });
+    await expect(site.reader.getTrendyolVantelByQuery('krem')).resolves.toMatchObject({ type: VantelType.NOT_FOUND });
+  });
+
+  it('is FAILED on an answer it cannot read, with a crash naming the shortened text', async () => {
     const query = `${letters(40)} ${letters(19)}`;
-    site.on(textPath(letters(40)), { body: searchAnswer([['products'], []]) });
+    site.on(textPath(letters(40)), { body: searchAnswer([['products'], 'none']) });
     const vantel = await site.reader.getTrendyolVantelByQuery(query);
     expect(vantel.type).toBe(VantelType.FAILED);
     expect(crashes).toHaveBeenCalledWith(expect.anything(), expect.any(String), 'getTrendyolVantelByQuery', [

@@ -70,7 +70,7 @@ describe('getChannelListingByUrl', () => {
       ratingCount: 3,
     });
     expect(encodeJson(listing.toJson())).toContain('"ratingValue":5.0,');
-    expect(server.requests.map((r) => [r.path, r.headers.map(([name]) => name)])).toEqual([[apiPath('123'), ['Host']]]);
+    expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([[apiPath('123'), []]]);
   });
 
   it('takes an empty API answer as no such product, without reading the page', async () => {
@@ -99,7 +99,13 @@ describe('getChannelListingByUrl', () => {
     ['an offer price only', defaultOffersWith(['price', '189.90']), 189.9, null],
     ['a high price only', defaultOffersWith(['highPrice', '199.90']), 199.9, null],
     ['no price at all', '', 0, null],
-    ['a low price that does not read', defaultOffersWith(['lowPrice', '149,90 TL'], ['highPrice', '199.90']), 0, 199.9],
+    [
+      'a low price that does not read',
+      defaultOffersWith(['lowPrice', '149,90 TL'], ['highPrice', '199.90']),
+      199.9,
+      null,
+    ],
+    ['a low price in a comma form', defaultOffersWith(['lowPrice', '80,00'], ['price', '100.00']), 100, null],
   ])('prices the page with %s', async (_, offers, price, oldPrice) => {
     server.on(apiPath('123'), { body: 'not json' });
     server.on(pagePath, { body: productPage(offers) });
@@ -206,25 +212,27 @@ describe('getWatsonsVantelByQuery', () => {
     await expect(repository.getWatsonsVantelByQuery('krem')).resolves.toMatchObject({ images: [site] });
   });
 
-  it.each<[string, () => void]>([
-    ['a page without tiles', () => server.on(searchPath('krem'), { body: emptySearchPage })],
-    ['a first tile without a link', () => server.on(searchPath('krem'), { body: searchPage(tileWithoutLink()) })],
-    ['a failing fetch', () => server.on(searchPath('krem'), { status: 500, body: 'boom' })],
-  ])('answers the NOT_FOUND record of the search address for %s', async (_, serve) => {
+  it.each<[string, () => void, VantelType]>([
+    ['a page without tiles', () => server.on(searchPath('krem'), { body: emptySearchPage }), VantelType.NOT_FOUND],
+    ['a 404', () => server.on(searchPath('krem'), { status: 404, body: 'yok' }), VantelType.NOT_FOUND],
+    [
+      'a first tile without a link',
+      () => server.on(searchPath('krem'), { body: searchPage(tileWithoutLink()) }),
+      VantelType.FAILED,
+    ],
+    ['a failing fetch', () => server.on(searchPath('krem'), { status: 500, body: 'boom' }), VantelType.FAILED],
+    ['a body that is no page', () => server.on(searchPath('krem'), { body: '\u0000\u0001' }), VantelType.FAILED],
+  ])('answers for %s the search address’s record of that outcome', async (_, serve, type) => {
     serve();
     const vantel = await repository.getWatsonsVantelByQuery('krem');
-    expect([vantel.channel, vantel.type, vantel.url]).toEqual([
-      Channel.WATSONS,
-      VantelType.NOT_FOUND,
-      `${site}${searchPath('krem')}`,
-    ]);
-    expect(prints().filter((line) => line.startsWith('API request failed: '))).toHaveLength(1);
+    expect([vantel.channel, vantel.type, vantel.url]).toEqual([Channel.WATSONS, type, `${site}${searchPath('krem')}`]);
   });
 
-  it('answers NOT_FOUND when the shop cannot be reached', async () => {
+  it('answers FAILED when the shop cannot be reached', async () => {
     await server.close();
     const vantel = await repository.getWatsonsVantelByQuery('krem');
-    expect(vantel.type).toBe(VantelType.NOT_FOUND);
+    expect(vantel.type).toBe(VantelType.FAILED);
+    expect(prints().filter((line) => line.startsWith('API request failed: '))).toHaveLength(1);
     bed.server = await FixtureHttpServer.start();
   });
 

@@ -96,12 +96,13 @@ it(
       acceptValue: (value) => {
         if (!(value instanceof Vantel)) return false;
         endings.add(value.type.name);
-        return value.type === VantelType.RESOLVED || value.type === VantelType.NOT_FOUND;
+        return [VantelType.RESOLVED, VantelType.NOT_FOUND, VantelType.FAILED].some((type) => type === value.type);
       },
       acceptFailure: () => false,
     });
     expect(summary.values).toBe(300);
-    expect([...endings].sort()).toEqual(['NOT_FOUND', 'RESOLVED']);
+    // A mangled page may lose its tiles (nothing found) or a tile its link (not read: failed).
+    expect([...endings].sort()).toEqual(['FAILED', 'NOT_FOUND', 'RESOLVED']);
   },
   fuzzTimeoutMs,
 );

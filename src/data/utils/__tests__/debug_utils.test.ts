@@ -5,11 +5,15 @@ import { join } from 'node:path';
 import { FixedClock, setClock } from '@/domain/core/clock';
 import { fileSystemSlot } from '@/platform/file_system/file_system_slot';
 import { NodeFileSystem } from '@/platform/file_system/file_system_node';
+import { debugCopyIndexName } from '../debug_copy_retention';
 import { confinedName, DebugUtils } from '../debug_utils';
 import { KelvoLogger } from '../kelvo_logger';
 
 let root: string;
 let outside: string;
+
+/** The names in the directory but the index of kept copies. */
+const copiesIn = async (directory: string) => (await readdir(directory)).filter((name) => name !== debugCopyIndexName);
 
 beforeEach(async () => {
   outside = await mkdtemp(join(tmpdir(), 'kelvo-outside-'));
@@ -27,7 +31,7 @@ describe('DebugUtils.logResponseToFile', () => {
   it('names an unnamed copy by the current milliseconds, directly in the temporary directory', async () => {
     setClock(new FixedClock(new Date(1700000000123)));
     await DebugUtils.logResponseToFile('<html/>');
-    expect(await readdir(root)).toEqual(['1700000000123.txt']);
+    expect(await copiesIn(root)).toEqual(['1700000000123.txt']);
     expect(await readFile(join(root, '1700000000123.txt'), 'utf8')).toBe('<html/>');
   });
 
@@ -42,7 +46,7 @@ describe('DebugUtils.logResponseToFile', () => {
 
   it('keeps names from outside input inside the temporary directory', async () => {
     await DebugUtils.logResponseToFile('x', { fileName: 'amazon_şampuan 50 ml?.html' });
-    expect(await readdir(root)).toEqual(['amazon__ampuan_50_ml_.html']);
+    expect(await copiesIn(root)).toEqual(['amazon__ampuan_50_ml_.html']);
   });
 
   it.each(['../escaped.html', 'trendyol/../../escaped.html', '/etc/escaped.html'])(

@@ -82,6 +82,30 @@ describe('MemoryAuthService', () => {
     expect((await auth.signInWithEmailLink('ada@example.com', await sentLink('ada@example.com'))).uid).toBe(user.uid);
   });
 
+  it('knows an address in one case, whatever case it is typed in', async () => {
+    const member = await auth.signInWithEmailLink('deniz@example.com', await sentLink('deniz@example.com'));
+    expect(auth.outbox.map((mail) => mail.email)).toEqual(['deniz@example.com']);
+    const again = await auth.signInWithEmailLink(' DENIZ@EXAMPLE.COM', await sentLink('Deniz@Example.com '));
+    expect(again).toEqual(member);
+    expect(auth.outbox.map((mail) => mail.email)).toEqual(['deniz@example.com', 'deniz@example.com']);
+    await auth.signInAnonymously();
+    await expect(
+      auth.linkWithCredential(auth.googleCredential('google-id:DENIZ@example.com', null)),
+    ).rejects.toMatchObject({ code: 'email-already-in-use' });
+  });
+
+  it("forgets a deleted account's mail: its links neither show nor sign in any more", async () => {
+    const kept = await sentLink('bob@example.com');
+    await auth.signInWithEmailLink('ada@example.com', await sentLink('ada@example.com'));
+    const unused = await sentLink('ada@example.com');
+    await auth.deleteCurrentUser();
+    expect(auth.outbox.map((mail) => mail.link)).toEqual([kept]);
+    await expect(auth.signInWithEmailLink('ada@example.com', unused)).rejects.toMatchObject({
+      code: 'invalid-action-code',
+    });
+    expect(auth.saveAccounts().openLinks).toEqual([[kept, 'bob@example.com']]);
+  });
+
   it('fails the scripted operation once, with the code as the SDK gives it', async () => {
     await auth.signInAnonymously();
     auth.failNext('deleteCurrentUser', 'auth/requires-recent-login');

@@ -1,4 +1,3 @@
-import { IOException } from '@/domain/core/failures';
 import { loggedTexts } from '@test/support/install_test_platform';
 import { DevicePushMessaging } from '../push_messaging_device.web';
 
@@ -9,7 +8,7 @@ describe('push messages in the browser', () => {
     await expect(messaging.initialMessage()).resolves.toBeNull();
     messaging.onForegroundMessage((push) => delivered.push(push))();
     messaging.onOpenedFromBackground((message) => delivered.push(message))();
-    await expect(messaging.token()).rejects.toBeInstanceOf(IOException);
+    await expect(messaging.token()).resolves.toBeNull();
     expect(delivered).toEqual([]);
     expect(loggedTexts('warn')).toEqual(['Push messages are not delivered in the browser']);
   });

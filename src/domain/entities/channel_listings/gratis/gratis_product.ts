@@ -152,10 +152,15 @@ function apiBasics(map: JsonMap): Pick<GratisProductFields, 'sku' | 'url' | 'bar
   const images = readOptionalList(map, 'images') ?? [];
   return {
     sku: readText(map, 'code'),
-    url: gratisSiteAddress.get() + readText(map, 'url'),
+    url: onTheSite(readText(map, 'url')),
     barcode: readOptionalText(map, 'ean2'),
     imageUrls: images.map((image, i) => readText(asJsonMap(image, `images[${i}]`), 'url')),
   };
+}
+
+/** The API gives some products' addresses whole: only a path is put on the site. */
+function onTheSite(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : gratisSiteAddress.get() + url;
 }
 
 function firstBrandOf(map: JsonMap): JsonMap | null {

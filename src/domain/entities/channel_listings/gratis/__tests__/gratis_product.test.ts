@@ -63,6 +63,16 @@ describe('fromApiJson', () => {
       },
     ],
     ['a whole-number rating', (m) => (m.averageRating = 5), { ratingValue: 5 }],
+    [
+      'an absolute url',
+      (m) => (m.url = 'https://cdn.gratis.test/krem-p-1'),
+      { url: 'https://cdn.gratis.test/krem-p-1' },
+    ],
+    [
+      'an absolute url in capitals',
+      (m) => (m.url = 'HTTPS://www.gratis.test/p-1'),
+      { url: 'HTTPS://www.gratis.test/p-1' },
+    ],
   ])('%s', (_, change, expected) => {
     expect(GratisProduct.fromApiJson(changed(apiProduct(), change))).toMatchObject(expected);
   });

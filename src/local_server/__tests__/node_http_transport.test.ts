@@ -4,15 +4,15 @@ import * as https from 'node:https';
 import * as net from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
 import * as tls from 'node:tls';
-import * as zlib from 'node:zlib';
 
+import { encodedPage, encodedPages } from '@test/support/encoded_pages';
 import { FixtureHttpServer } from '@test/support/fixture_http_server';
+import { SeededRandom } from '@test/support/seeded_random';
 import { FormatException, NetworkException } from '@/domain/core/failures';
 import { overrideSetting } from '@/domain/core/settings';
-import { httpTimeoutMs } from '../http_transport';
-import { maxConnectionsPerOrigin, NodeHttpTransport } from '../http_transport_node';
-import { httpTransport } from '../http_transport_slot';
-import { decodeContent } from '../js_content_decoding';
+import { httpTimeoutMs } from '@/platform/http/http_transport';
+import { httpTransport } from '@/platform/http/http_transport_slot';
+import { maxConnectionsPerOrigin, NodeHttpTransport } from '../node_http_transport';
 
 let server: FixtureHttpServer;
 beforeEach(async () => {
@@ -21,15 +21,19 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
-const page = 'Merhaba dünya '.repeat(50);
-const encoded: [string, Buffer][] = [
-  ['gzip', zlib.gzipSync(page)],
-  ['deflate', zlib.deflateSync(page)],
-  ['br', zlib.brotliCompressSync(page)],
-];
+/** Longer than undici's look at an idle connection before it reuses one. */
+const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+const page = encodedPage;
+const encoded = encodedPages;
 
 describe('get', () => {
-  it('sends exactly the given headers, in order and with their case, and nothing else but Host', async () => {
+  // undici writes the host and connection lines every HTTP/1.1 client writes, then the given pairs.
+  const clientLines = (port: number, name: string) => [
+    ['host', `${name}.localhost:${port}`],
+    ['connection', 'keep-alive'],
+  ];
+
+  it('sends exactly the given headers, in order and with their case, after the host and connection lines', async () => {
     server.on('/p', { body: 'ok' });
     const headers: [string, string][] = [
       ['schemeHeader', 'https'],
@@ -38,14 +42,13 @@ describe('get', () => {
     ];
     const response = await httpTransport().get(server.url('trendyol', '/p'), headers);
     expect(text(response.body)).toBe('ok');
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual(headers);
-    expect(server.requests[0]?.host).toBe(`trendyol.localhost:${server.port}`);
+    expect(server.requests[0]?.headers).toEqual([...clientLines(server.port, 'trendyol'), ...headers]);
   });
 
-  it('sends no header at all for an empty set', async () => {
+  it('sends no header of its own beyond those lines for an empty set', async () => {
     server.on('/p', { body: 'ok' });
     await httpTransport().get(server.url('watsons', '/p'), []);
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([]);
+    expect(server.requests[0]?.headers).toEqual(clientLines(server.port, 'watsons'));
   });
 
   it('reads a body that arrives in many pieces whole', async () => {
@@ -70,12 +73,47 @@ describe('get', () => {
     expect(server.requests[0]?.host).toBe(`127.0.0.1:${server.port}`);
   });
 
-  it('sends the credentials an address carries as basic authorization, decoded', async () => {
+  it.each<[string, (url: string) => Promise<unknown>]>([
+    ['a page fetch', (url) => httpTransport().get(url, [])],
+    ['a short-link read', (url) => httpTransport().getWithoutRedirect(url)],
+    ['a post', (url) => httpTransport().post(url, [], '{}', new AbortController().signal)],
+  ])('refuses %s to an address with credentials before anything is sent', async (_, send) => {
     server.on('/p', { body: 'ok' });
-    await httpTransport().get(`http://u%40k:p%3As@127.0.0.1:${server.port}/p`, []);
-    expect(FixtureHttpServer.withoutHost(server.requests[0])).toEqual([
-      ['Authorization', `Basic ${Buffer.from('u@k:p:s').toString('base64')}`],
-    ]);
+    await expect(send(`http://u%40k:p%3As@127.0.0.1:${server.port}/p`)).rejects.toThrow(
+      new FormatException('Addresses with credentials are refused'),
+    );
+    expect(server.connections).toBe(0);
+  });
+
+  it('refuses a redirect to an address with credentials', async () => {
+    server.on('/a', { status: 302, headers: { Location: `http://u:p@web.localhost:${server.port}/b` } });
+    await expect(httpTransport().get(server.url('web', '/a'), [])).rejects.toThrow(FormatException);
+    expect(server.requests.map((r) => r.path)).toEqual(['/a']);
+  });
+
+  it.each([
+    ['another host', (port: number) => `http://other.localhost:${port}/b`, [['User-Agent', 'UA']]],
+    ['another port', (port: number) => `http://127.0.0.1:${port}/b`, [['User-Agent', 'UA']]],
+    [
+      'the same origin',
+      (port: number) => `http://web.localhost:${port}/b`,
+      [
+        ['Cookie', 'sid=1'],
+        ['User-Agent', 'UA'],
+        ['authorization', 'Bearer t'],
+      ],
+    ],
+  ])('drops Cookie and Authorization only when a redirect leaves the origin: %s', async (_, location, kept) => {
+    server.on('/a', { status: 302, headers: { Location: location(server.port) } });
+    server.on('/b', { body: 'b' });
+    const headers: [string, string][] = [
+      ['Cookie', 'sid=1'],
+      ['User-Agent', 'UA'],
+      ['authorization', 'Bearer t'],
+    ];
+    await httpTransport().get(server.url('web', '/a'), headers);
+    const given = server.requests.map((r) => r.headers.slice(2));
+    expect(given).toEqual([headers, kept]);
   });
 
   it.each(encoded)('undoes %s content encoding', async (coding, body) => {
@@ -93,7 +131,7 @@ describe('get', () => {
     server.on('/b', { status: 404, headers: { 'X-Page': 'b' }, body: 'gone' });
     const response = await httpTransport().get(server.url('web', '/a'), [['User-Agent', 'UA']]);
     expect([response.status, response.headers.get('x-page'), text(response.body)]).toEqual([404, 'b', 'gone']);
-    expect(server.requests.map((r) => [r.path, FixtureHttpServer.withoutHost(r)])).toEqual([
+    expect(server.requests.map((r) => [r.path, r.headers.slice(2)])).toEqual([
       ['/a', [['User-Agent', 'UA']]],
       ['/b', [['User-Agent', 'UA']]],
     ]);
@@ -137,7 +175,7 @@ describe('getWithoutRedirect', () => {
       status: 302,
       location: 'https://shop.example/p-1',
     });
-    expect(server.requests.map((r) => [r.method, FixtureHttpServer.withoutHost(r)])).toEqual([['GET', []]]);
+    expect(server.requests.map((r) => [r.method, r.headers.slice(2)])).toEqual([['GET', []]]);
   });
 
   it('gives a null location when the answer has none', async () => {
@@ -162,8 +200,26 @@ describe('post', () => {
       'application/json',
       '{"data":{}}',
     ]);
-    expect(server.requests.map((r) => [r.method, r.body, FixtureHttpServer.withoutHost(r)])).toEqual([
-      ['POST', '{"q":"ğ"}', [...headers, ['Content-Length', '10']]],
+    expect(server.requests.map((r) => [r.method, r.body, r.headers.slice(2)])).toEqual([
+      ['POST', '{"q":"ğ"}', [...headers, ['content-length', '10']]],
+    ]);
+  });
+
+  it('sends a length the caller gave once, where undici writes it', async () => {
+    server.on('/graphql', { body: '{}' });
+    await post(server.url('backend', '/graphql'), [['Content-Length', '2']], '{}');
+    expect(server.requests.map((r) => [r.body, r.headers.slice(2)])).toEqual([['{}', [['content-length', '2']]]]);
+  });
+
+  it('never writes a given host or connection line a second time', async () => {
+    server.on('/p', { body: 'ok' });
+    await httpTransport().get(server.url('web', '/p'), [
+      ['Connection', 'keep-alive'],
+      ['Accept', '*/*'],
+    ]);
+    expect(server.requests[0]?.headers.slice(1)).toEqual([
+      ['connection', 'keep-alive'],
+      ['Accept', '*/*'],
     ]);
   });
 
@@ -206,7 +262,10 @@ describe('kept connections', () => {
   ])('carry one after another over one connection to an origin: %s', async (_, send) => {
     server.on('/p', (request) => ({ body: `${request.method} ${server.requests.length}` }));
     const bodies = [];
-    for (let i = 0; i < 3; i++) bodies.push(text((await send(server.url('web', '/p'))).body));
+    for (let i = 0; i < 3; i++) {
+      bodies.push(text((await send(server.url('web', '/p'))).body));
+      await pause();
+    }
     expect(bodies.map((body) => body.split(' ')[1])).toEqual(['1', '2', '3']);
     expect(server.connections).toBe(1);
   });
@@ -250,10 +309,13 @@ describe('kept connections', () => {
     // a server does that closes an idle connection just as the client reuses it.
     let dropping: http.Server;
     let opened = 0;
+    let posts = 0;
     const requestsOn = new WeakMap<Socket, number>();
     beforeEach(async () => {
       opened = 0;
+      posts = 0;
       dropping = http.createServer((req, res) => {
+        if (req.method === 'POST') posts++;
         const count = (requestsOn.get(req.socket) ?? 0) + 1;
         requestsOn.set(req.socket, count);
         if (count > 1) {
@@ -272,28 +334,20 @@ describe('kept connections', () => {
     });
     const url = () => `http://shop.localhost:${(dropping.address() as AddressInfo).port}/p`;
 
-    it.each([
-      ['page fetch', get],
-      ['post', post],
-    ])('send the %s again on a new connection', async (_, send) => {
-      expect(text((await send(url())).body)).toBe('answer 1');
-      expect(text((await send(url())).body)).toBe('answer 2');
+    it('send a page fetch again on a new connection', async () => {
+      expect(text((await get(url())).body)).toBe('answer 1');
+      await pause();
+      expect(text((await get(url())).body)).toBe('answer 2');
       expect(opened).toBe(2);
     });
-  });
-});
 
-describe('decodeContent without zlib', () => {
-  it.each(encoded)('undoes %s', (coding, body) => {
-    expect(text(decodeContent(new Uint8Array(body), coding))).toBe(page);
-  });
-
-  it.each(['gzip', 'deflate', 'br'])('takes a body the phone already decoded for %s as it is', (coding) => {
-    expect(text(decodeContent(new TextEncoder().encode(page), coding))).toBe(page);
-  });
-
-  it('leaves a body of an unknown coding as sent', () => {
-    expect(text(decodeContent(new TextEncoder().encode('raw'), 'zstd'))).toBe('raw');
+    it('never send a post again: the server may have acted on it', async () => {
+      expect(text((await post(url())).body)).toBe('answer 1');
+      await pause();
+      await expect(post(url())).rejects.toThrow(NetworkException);
+      expect(posts).toBe(2);
+      expect(opened).toBe(1);
+    });
   });
 });
 
@@ -303,6 +357,8 @@ describe('answers written byte by byte by the server', () => {
   let opened = 0;
   let received: string[] = [];
   let script: string[] = [];
+  /** Ends each connection after its answer, as a server that frames by closing does. */
+  let endAfterScript = false;
   /** Written on the connection a little after each answer, while it sits idle. */
   let afterwards: string[] = [];
   const sockets = new Set<Socket>();
@@ -310,6 +366,7 @@ describe('answers written byte by byte by the server', () => {
     opened = 0;
     received = [];
     afterwards = [];
+    endAfterScript = false;
     raw = net.createServer((socket) => {
       opened++;
       sockets.add(socket);
@@ -320,6 +377,7 @@ describe('answers written byte by byte by the server', () => {
           received.push(pending.slice(0, end));
           pending = pending.slice(end + 4);
           socket.write(script.shift() ?? 'HTTP/1.1 500 Script Ended\r\nContent-Length: 0\r\n\r\n');
+          if (endAfterScript) socket.end();
           const late = afterwards.shift();
           if (late !== undefined) setTimeout(() => socket.write(late), 20);
         }
@@ -343,6 +401,7 @@ describe('answers written byte by byte by the server', () => {
       'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok',
     ];
     expect(await get()).toBe('Çay bardağ');
+    await pause();
     expect(await get()).toBe('ok');
     expect(opened).toBe(1);
   });
@@ -378,6 +437,86 @@ describe('answers written byte by byte by the server', () => {
     await expect(get()).rejects.toThrow(NetworkException);
     expect(await get()).toBe('ok');
     expect(opened).toBe(2);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a body in chunks, with extensions and trailers',
+      'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n5;name=x\r\nhello\r\n7\r\n dünya\r\nA\r\n0123456789\r\n0\r\nX-Sum: 1\r\n\r\n',
+      'hello dünya0123456789',
+    ],
+    [
+      'an informational answer before the answer',
+      'HTTP/1.1 103 Early Hints\r\nLink: </a.css>\r\n\r\nHTTP/1.1 404 Not Found\r\nContent-Length: 4\r\n\r\ngone',
+      'gone',
+    ],
+    [
+      'a body that ends with the connection',
+      'HTTP/1.1 200 OK\r\nContent-Type: text/html\r\n\r\n<p>all of it</p>',
+      '<p>all of it</p>',
+    ],
+    ['an HTTP/1.0 answer', 'HTTP/1.0 200 OK\r\nContent-Length: 2\r\n\r\nok', 'ok'],
+  ])('reads %s', async (_, answer, body) => {
+    script = [answer];
+    endAfterScript = true;
+    expect(await get()).toBe(body);
+  });
+
+  it.each([
+    ['no status line', 'garbage\r\n\r\n'],
+    ['an HTTP/2 status line', 'HTTP/2 200\r\n\r\n'],
+    ['a header line without a name', 'HTTP/1.1 200 OK\r\n: x\r\nContent-Length: 0\r\n\r\n'],
+    ['a header line without a colon', 'HTTP/1.1 200 OK\r\nNoColon\r\nContent-Length: 0\r\n\r\n'],
+    ['an unasked-for 100 Continue', 'HTTP/1.1 100 Continue\r\n\r\nHTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok'],
+    ['a 204 that claims a length', 'HTTP/1.1 204 No Content\r\nContent-Length: 10\r\n\r\n'],
+    ['the same length twice', 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\nContent-Length: 2\r\n\r\nok'],
+    ['two lengths', 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\nok'],
+    ['a length that is no number', 'HTTP/1.1 200 OK\r\nContent-Length: -1\r\n\r\n'],
+    [
+      'a length beside chunks, the shape of a smuggled answer',
+      'HTTP/1.1 200 OK\r\nContent-Length: 100\r\nTransfer-Encoding: chunked\r\n\r\n2\r\nok\r\n0\r\n\r\n',
+    ],
+    ['a chunk size that is no number', 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\nok\r\n0\r\n\r\n'],
+    ['a chunk size past exact numbers', 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\nfffffffffffffffffff\r\n'],
+    ['a chunk longer than its size', 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n2\r\nokay\r\n0\r\n\r\n'],
+    ['a body cut off by the connection', 'HTTP/1.1 200 OK\r\nContent-Length: 10\r\n\r\nshort'],
+    ['chunks cut off by the connection', 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhel'],
+    ['headers cut off by the connection', 'HTTP/1.1 200 OK\r\nContent-'],
+    ['nothing at all', ''],
+    ['a head past the bound', `HTTP/1.1 200 OK\r\nX-Big: ${'a'.repeat(64 * 1024)}\r\n\r\n`],
+  ])('fails as a network failure on %s', async (_, answer) => {
+    // A page fetch that met a closed connection is sent once more: the server answers the same.
+    script = [answer, answer];
+    endAfterScript = true;
+    await expect(get()).rejects.toThrow(NetworkException);
+  });
+
+  it('reads any mangled answer to a body or a network failure', async () => {
+    const random = new SeededRandom(20261227);
+    const seeds = [
+      'HTTP/1.1 200 OK\r\nContent-Length: 5\r\n\r\nhello',
+      'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n5;a=b\r\nhello\r\n0\r\nX: y\r\n\r\n',
+      'HTTP/1.1 100 Continue\r\n\r\nHTTP/1.0 200 OK\r\nX: 1\r\n\r\nmoved',
+    ];
+    const bytes = '\r\n:;0123456789abcdefHTTP/1. \t';
+    for (let round = 0; round < 150; round++) {
+      const mangled = [...(seeds[random.below(seeds.length)] as string)];
+      for (let edits = 1 + random.below(4); edits > 0; edits--) {
+        const at = random.below(mangled.length + 1);
+        const byte = bytes[random.below(bytes.length)] as string;
+        const kind = random.below(3);
+        if (kind === 0) mangled.splice(at, 1);
+        else if (kind === 1) mangled.splice(at, 0, byte);
+        else mangled[at] = byte;
+      }
+      script = [mangled.join(''), mangled.join('')];
+      endAfterScript = true;
+      try {
+        expect(typeof (await get())).toBe('string');
+      } catch (e) {
+        expect(e).toBeInstanceOf(NetworkException);
+      }
+    }
   });
 
   it('holds the body limit of a relayed fetch on chunked bodies', async () => {
