@@ -13,4 +13,12 @@ if (process.env.KELVO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.KELVO_METRO_CACHE })];
 }
 
+// Each module runs when it is first used, not all of them before the first frame: on a phone-class
+// CPU evaluating modules the first screen never touches was most of a start's first task.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

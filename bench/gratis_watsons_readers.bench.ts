@@ -1,16 +1,21 @@
-// Benchmark rows of the Gratis and Watsons readers: the whole synchronous reading of a fetched page
-// (page state, product microdata, search tile) against the bare HTML parse of the same page.
+// Benchmark rows of the Gratis and Watsons readers: the whole synchronous reading of a fetched page.
+// Gratis reads its page state and review snippet, two scripts: against its floor (both found by
+// searching for their tags, their JSON read, the product built). Watsons reads product microdata
+// and a search tile by selectors: its time and growth, beside the bare HTML parse.
 import { overrideSetting } from '@/domain/core/settings';
 import { GratisProduct } from '@/domain/entities/channel_listings/gratis/gratis_product';
 import { WatsonsProduct } from '@/domain/entities/channel_listings/watsons/watsons_product';
 import { parseHtml } from '@/domain/html/html_parser_port';
 import { gratisSiteAddress, watsonsSiteAddress } from '@/domain/utils/marketplace_sites';
-import { extractGratisProductState } from '@/data/helpers/gratis_page_state';
+import { extractGratisProductState, unescapeState } from '@/data/helpers/gratis_page_state';
+import { decodeJson } from '@/domain/core/json/json_codec';
+import type { JsonMap } from '@/domain/core/json/json_fields';
 import { watsonsProductFromMicrodata, watsonsProductFromSearchTile } from '@/data/helpers/watsons_page_readers';
 import { escapeState, stateEntities } from '@/data/repositories/__fixtures__/gratis_pages';
 import { firstTile, productPage } from '@/data/repositories/__fixtures__/watsons_pages';
 import { installHtmlParser } from '@/platform/html/dom_html_parser';
 import { grownPage, measureReader, printReaderRows } from './reader_bench';
+import { shopHead } from './shop_page_markup';
 
 /** Markup of the rest of a shop page: recommendation cards in nested layout blocks. */
 function card(i: number): string {
@@ -38,11 +43,36 @@ function gratisPage(bytes: number): string {
   );
   const state = `{"cx-state":{"product":{"details":{"entities":${JSON.stringify(stateEntities())}}}}${otherState}}`;
   const head =
-    '<!DOCTYPE html><html lang="tr"><head><title>Gratis</title>' +
-    '<script id="JetReviewSnippet" type="application/ld+json">{"aggregateRating":{"ratingValue":"4.6","reviewCount":"37"}}</script>' +
+    shopHead('Gratis') +
+    `${snippetTag}{"aggregateRating":{"ratingValue":"4.6","reviewCount":"37"}}</script>` +
     '</head><body><app-root>';
   const tail = `</app-root><script id="gratis-state" type="application/json">${escapeState(state)}</script></body></html>`;
   return grownPage(head, card, tail, bytes);
+}
+
+const snippetTag = '<script id="JetReviewSnippet" type="application/ld+json">';
+const stateTag = '<script id="gratis-state" type="application/json">';
+
+function scriptAfter(body: string, tag: string): string {
+  const start = body.indexOf(tag) + tag.length;
+  return body.slice(start, body.indexOf('</script>', start));
+}
+
+/** The Gratis floor: both scripts found by their tags, their JSON read by JSON.parse, the product built. */
+function gratisFloor(body: string): unknown {
+  const rating = (decodeJson(scriptAfter(body, snippetTag)) as JsonMap).aggregateRating as JsonMap;
+  const script = scriptAfter(body, stateTag);
+  let entities = JSON.parse(
+    unescapeState(script.slice(script.indexOf('{&q;cx-state&q;'), script.lastIndexOf('}') + 1)),
+  ) as JsonMap;
+  for (const key of ['cx-state', 'product', 'details', 'entities']) entities = entities[key] as JsonMap;
+  const entity = Object.values(entities)[0] as JsonMap;
+  const product = { ...((entity.list as JsonMap).value as JsonMap) };
+  product.brand = (((entity.details as JsonMap).value as JsonMap).brands as JsonMap[])[0] ?? null;
+  product.ratingValue = Number(rating.ratingValue);
+  product.reviewCount = Number(rating.reviewCount);
+  product.url = `https://www.gratis.test${product.url as string}`;
+  return GratisProduct.fromJson(product);
 }
 
 function watsonsProductPage(bytes: number): string {
@@ -62,18 +92,21 @@ it('reads Gratis and Watsons pages', () => {
   printReaderRows([
     measureReader({
       name: 'gratis state',
+      kind: 'floor',
       page: gratisPage,
-      parse: parseHtml,
+      parse: gratisFloor,
       extract: (body) => GratisProduct.fromJson(extractGratisProductState(body)),
     }),
     measureReader({
       name: 'watsons product',
+      kind: 'selector',
       page: watsonsProductPage,
       parse: parseHtml,
       extract: (body) => WatsonsProduct.fromJson(watsonsProductFromMicrodata(body)),
     }),
     measureReader({
       name: 'watsons search',
+      kind: 'selector',
       page: watsonsSearchPage,
       parse: parseHtml,
       extract: (body) => WatsonsProduct.fromJson(watsonsProductFromSearchTile(body)),

@@ -6,9 +6,12 @@
 import { decodeBodyText } from '../src/data/utils/body_text_decoding';
 import { parseHtml } from '../src/domain/html/html_parser_port';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
-import { collectsGarbage, heapOf, median, type HeapFigures } from './measure';
+import { scannedScriptText, scannedScriptTexts } from '../src/domain/html/scanned_scripts';
+import { collectsGarbage, engineName, heapOf, marked, median, type HeapFigures } from './measure';
 
 const runs = 5;
+/** Linear is about 2x per doubling. */
+const doubling = { limit: 2.2 };
 
 const megabytes = (n: number) => `${n.toFixed(1)} MB`;
 const heapText = (heap: HeapFigures) =>
@@ -41,6 +44,36 @@ function nestedPage(depth: number): NestedFigures {
   };
 }
 
+/** Hostile shapes for the page walk that finds scripts, each at a size and its double. */
+const walkShapes: readonly { name: string; page: (n: number) => string }[] = [
+  { name: 'unclosed <div>s', page: (n) => `<html><body>${'<div>'.repeat(n)}<script id="reduxStore">{}</script>` },
+  { name: 'one tag never closed', page: (n) => `<html><body>${'<a b="c" '.repeat(n)}<script id="reduxStore">{}` },
+  { name: 'comments never closed', page: (n) => `<html><body>${'<!-- x -'.repeat(n)}` },
+  { name: 'quotes left open', page: (n) => `<html><body>${'<a b="<script>" c=\'d '.repeat(n)}` },
+  { name: 'SVG with scripts', page: (n) => `<svg>${'<script>x</script><g>'.repeat(n)}` },
+  { name: 'end tags inside a script', page: (n) => `<script type="application/json">${'</scrip'.repeat(n)}</script>` },
+];
+
+it('walks hostile pages for their scripts in linear time', () => {
+  const lines = walkShapes.map(({ name, page }) => {
+    const small = page(40_000);
+    const large = page(80_000);
+    const walk = (html: string) => {
+      scannedScriptText(html, 'id', 'reduxStore');
+      scannedScriptTexts(html, 'type', new Set(['application/json']));
+    };
+    const once = median(() => walk(small), runs);
+    const twice = median(() => walk(large), runs);
+    return (
+      `${name.padEnd(26)} ${(small.length / 1024).toFixed(0)} KB ${once.toFixed(1)} ms, doubled ${twice.toFixed(1)} ms = ` +
+      marked(twice / once, { limit: 2.2 }, 'x')
+    );
+  });
+  process.stdout.write(
+    [`page walk on hostile pages (${engineName}), medians of ${runs} runs`, ...lines, ''].join('\n'),
+  );
+});
+
 it('measures a deeply nested page', () => {
   installHtmlParser();
   const half = nestedPage(40_000);
@@ -50,11 +83,11 @@ it('measures a deeply nested page', () => {
     `query ${f.query.toFixed(1)} ms  first :nth-child query ${f.nthQuery.toFixed(1)} ms  ${heapText(f.heap)}`;
   process.stdout.write(
     [
-      `deeply nested page, medians of ${runs} runs${collectsGarbage ? '' : ' (run with --expose-gc for heap figures)'}`,
+      `deeply nested page (${engineName}), medians of ${runs} runs${collectsGarbage ? '' : ' (run with --expose-gc for heap figures)'}`,
       line(half),
       line(full),
-      `doubling the depth: parse ${(full.parse / half.parse).toFixed(2)}x  query ${(full.query / half.query).toFixed(2)}x  ` +
-        `:nth-child query ${(full.nthQuery / half.nthQuery).toFixed(2)}x`,
+      `doubling the depth: parse ${marked(full.parse / half.parse, doubling, 'x')}  query ${marked(full.query / half.query, doubling, 'x')}  ` +
+        `:nth-child query ${marked(full.nthQuery / half.nthQuery, doubling, 'x')}`,
       '',
     ].join('\n'),
   );

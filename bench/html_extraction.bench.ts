@@ -1,12 +1,15 @@
 // How page size drives the cost of reading a product page: the bare parse, the JSON-object
-// harvest (parse + script query + brace scan) and one selector query over the parsed page,
-// as medians of several runs on product-like pages of 2 MB and 4 MB.
+// harvest (JSON scripts found + brace scan) and one selector query over the parsed page, as
+// medians of several runs on product-like pages of 2 MB and 4 MB; and the harvest as a reader
+// row against its floor (the JSON scripts found by searching for their tags, the same harvest).
 import { parseDocument } from 'htmlparser2';
 
 import { parseHtml } from '../src/domain/html/html_parser_port';
+import { jsonObjectsOfTexts } from '../src/domain/utils/json_objects_in_html';
 import { StringUtils } from '../src/domain/utils/string_utils';
 import { installHtmlParser } from '../src/platform/html/dom_html_parser';
-import { collectsGarbage, median, runs } from './measure';
+import { collectsGarbage, engineName, median, runs } from './measure';
+import { measureReader, printReaderRows } from './reader_bench';
 
 /** A page of product cards in deep markup, inline scripts with code and state, one ld+json block. */
 function productPage(targetBytes: number): string {
@@ -53,6 +56,38 @@ function measure(megabytes: number): Figures {
   };
 }
 
+const ldJsonTag = '<script type="application/ld+json">';
+
+/** The floor of the harvest: each JSON-LD script found by its tag, then the same harvest of the texts and the page. */
+function harvestFloor(html: string): unknown {
+  const texts: string[] = [];
+  for (let at = html.indexOf(ldJsonTag); at >= 0; at = html.indexOf(ldJsonTag, at + 1)) {
+    const start = at + ldJsonTag.length;
+    texts.push(html.slice(start, html.indexOf('</script>', start)));
+  }
+  return jsonObjectsOfTexts(texts, html);
+}
+
+it('reads the JSON objects of a page against their floor', () => {
+  installHtmlParser();
+  const page = productPage(2 * 1024 * 1024);
+  if (
+    JSON.stringify(StringUtils.extractJsonObjectsFromHtml(page).map((o) => [...o])) !==
+    JSON.stringify((harvestFloor(page) as Map<string, unknown>[]).map((o) => [...o]))
+  ) {
+    throw new Error('the harvest and its floor read different objects');
+  }
+  printReaderRows([
+    measureReader({
+      name: 'json objects',
+      kind: 'floor',
+      page: productPage,
+      parse: harvestFloor,
+      extract: (html) => StringUtils.extractJsonObjectsFromHtml(html),
+    }),
+  ]);
+});
+
 it('measures parse, extraction and query on 2 MB and 4 MB pages', () => {
   installHtmlParser();
   const small = measure(2);
@@ -62,7 +97,7 @@ it('measures parse, extraction and query on 2 MB and 4 MB pages', () => {
     `(${(f.extract / f.parse).toFixed(2)}x parse)  query ${f.query.toFixed(1)} ms`;
   process.stdout.write(
     [
-      `medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`,
+      `${engineName}, medians of ${runs} runs${collectsGarbage ? ', garbage collected between runs' : ''}`,
       line(small),
       line(large),
       `doubling the page: parse ${(large.parse / small.parse).toFixed(2)}x  extract ${(large.extract / small.extract).toFixed(2)}x  query ${(large.query / small.query).toFixed(2)}x`,

@@ -5,6 +5,25 @@ import { getHeapStatistics } from 'v8';
 /** Collects garbage between runs when node runs with --expose-gc, so one run does not pay for another. */
 export const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
+/** Whether this process runs under `--jitless`: V8's interpreter alone, the stand-in for a phone's engine. */
+export const jitless = process.execArgv.includes('--jitless');
+
+/** The engine a row was measured on, as the rows print it. */
+export const engineName = jitless ? '--jitless' : 'JIT';
+
+/** A bound a figure must stay within; one with an engine is judged only on that engine. */
+export interface Target {
+  readonly limit: number;
+  readonly engine?: 'JIT' | '--jitless';
+}
+
+/** The figure with its target, marked MISSED where a target of this engine is not met. */
+export function marked(value: number, target: Target, unit: 'x' | ' ms', digits = unit === 'x' ? 2 : 1): string {
+  const judged = target.engine === undefined || target.engine === engineName;
+  const bound = `${target.engine === undefined ? '' : `${target.engine} `}target <= ${target.limit}${unit}`;
+  return `${value.toFixed(digits)}${unit} (${bound}${judged && value > target.limit ? ', MISSED' : ''})`;
+}
+
 /** How many timed runs a figure is the median of. */
 export const runs = 7;
 

@@ -1,7 +1,10 @@
 // A barcode lookup through the whole engine, with every marketplace and backend request answered
-// after a fixed latency by a child process: how much of the lookup's wall time the engine spends
-// on the CPU, and how close the wall time comes to the longest chain of requests that must wait
-// for one another (the listing fetches run at once, so they count as one link).
+// after a fixed latency by a child process, the marketplaces answering with bodies of real size
+// (a Hepsiburada product page, a Trendyol answer, an Amazon page, a Google Shopping answer): how
+// long the main thread runs JavaScript for one lookup, its longest synchronous stretch (what a tap
+// or the loading animation waits for at worst), and how close the wall time comes to the longest
+// chain of requests that must wait for one another (the listing fetches run at once, so they count
+// as one link).
 import { performance } from 'node:perf_hooks';
 
 import { overrideSetting } from '@/domain/core/settings';
@@ -10,7 +13,7 @@ import { backendGraphqlUrl, DataGraphQLRepository } from '@/data/repositories/da
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
 import { DebugUtils } from '@/data/utils/debug_utils';
 import { apiAnswer, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
-import { amazonProductPage, amazonSearchPages } from '@/data/repositories/__fixtures__/amazon_pages';
+import { amazonSearchPages } from '@/data/repositories/__fixtures__/amazon_pages';
 import { googleAnswers } from '@/data/repositories/__fixtures__/google_shopping_answers';
 import {
   barcodePath,
@@ -30,7 +33,8 @@ import { installTestPlatform } from '@test/support/install_test_platform';
 import { testUser } from '@test/support/backend_fixture';
 import { pointMarketplacesAt } from '@test/support/fixture_marketplaces';
 import { startLatencySite } from './latency_site';
-import { runs } from './measure';
+import { detailPayload, googleAnswer, withListingStrips, amazonPage } from './grown_bodies';
+import { engineName, marked, runs, type Target } from './measure';
 
 const latencyMs = 50;
 const BARCODE = '8690000000031';
@@ -54,11 +58,37 @@ const chainLinks = chain.length;
 /**
  * Lookups run before the timed ones, so the figures are the steady state a user's session reaches:
  * V8 compiles code that becomes hot on background threads, and one warm-up would leave that
- * compiling inside the timed lookups.
+ * compiling inside the timed lookups. The phone's stand-in compiles nothing: a few warm the caches.
  */
-const warmUps = 15;
-const cpuTarget = 0.05;
-const wallTarget = 1.2;
+const warmUps = engineName === 'JIT' ? 15 : 3;
+const busyTarget: Target = { limit: 250, engine: '--jitless' };
+const stretchTarget: Target = { limit: 50, engine: '--jitless' };
+const wallTarget: Target = { limit: 1.2 };
+const megabytes = (n: number) => n * 1024 * 1024;
+
+/**
+ * The longest stretch the event loop went without turning while `body` ran: a check that runs on
+ * every turn notes the time since the turn before. It keeps the loop spinning, so the lookups it
+ * measures are not the ones whose busy time is taken.
+ */
+async function longestStretch(body: () => Promise<unknown>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const turn = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(turn);
+  };
+  setImmediate(turn);
+  try {
+    await body();
+  } finally {
+    running = false;
+  }
+  return longest;
+}
 
 it('looks a barcode up across the marketplaces', async () => {
   installTestPlatform();
@@ -73,14 +103,14 @@ it('looks a barcode up across the marketplaces', async () => {
     site.serve({
       [`/ara?q=${BARCODE}`]: searchPage(),
       '/api/v1/productDetail/sku/HBCV00001ABCD?name=cay-bardagi-6-li&channel=mweb': apiAnswer(),
-      '/cay-bardagi-6-li-p-HBCV00001ABCD': productPage(),
+      '/cay-bardagi-6-li-p-HBCV00001ABCD': withListingStrips(productPage(), megabytes(1.5)),
       [barcodePath(BARCODE)]: searchAnswer(),
-      [DETAIL]: detailAnswer(),
+      [DETAIL]: detailPayload(megabytes(2), detailAnswer()),
       [REVIEWS]: reviewsAnswer(),
       [SLICING]: slicingAnswer(),
       [`/s?k=${BARCODE}`]: amazonSearchPages.found,
-      '/dp/B0REAL0001': amazonProductPage(new URL(site.url('www.amazon')).host),
-      [`/search?q=${slug}&tbm=shop&prds=cs:1&fmt=json`]: googleAnswers.searchWithProduct,
+      '/dp/B0REAL0001': amazonPage(megabytes(1.5), new URL(site.url('www.amazon')).host),
+      [`/search?q=${slug}&tbm=shop&prds=cs:1&fmt=json`]: googleAnswer(megabytes(1), googleAnswers.searchWithProduct),
       [`/shopping/product/PID1/offers?q=${slug}&prds=cs:1&fmt=json`]: googleAnswers.offers,
     });
     const auth = new MemoryAuthService();
@@ -92,35 +122,32 @@ it('looks a barcode up across the marketplaces', async () => {
     await engine.initializeRepository();
 
     const lookup = async () => {
-      const cpu = process.cpuUsage();
-      const loop = performance.eventLoopUtilization();
-      const start = process.hrtime.bigint();
       const listings = await engine.getChannelListingsByBarcode(BARCODE);
-      const wall = Number(process.hrtime.bigint() - start) / 1e6;
-      const used = process.cpuUsage(cpu);
-      const busy = performance.eventLoopUtilization(loop).active;
       // Hepsiburada's, Trendyol's, Amazon's, and Google's offers of the marketplaces not listed.
       if (listings.length !== 7) throw new Error(`expected 7 listings, got ${listings.length}`);
-      return { wall, cpu: (used.user + used.system) / 1000, busy };
+    };
+    const timedLookup = async () => {
+      const loop = performance.eventLoopUtilization();
+      const start = process.hrtime.bigint();
+      await lookup();
+      const wall = Number(process.hrtime.bigint() - start) / 1e6;
+      return { wall, busy: performance.eventLoopUtilization(loop).active };
     };
     for (let i = 0; i < warmUps; i++) await lookup();
     const figures = [];
-    for (let i = 0; i < runs; i++) figures.push(await lookup());
+    for (let i = 0; i < runs; i++) figures.push(await timedLookup());
+    const stretches = [];
+    for (let i = 0; i < runs; i++) stretches.push(await longestStretch(lookup));
     const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
     const wall = median(figures.map((f) => f.wall));
-    const cpu = median(figures.map((f) => f.cpu));
     const busy = median(figures.map((f) => f.busy));
     const chain = chainLinks * latencyMs;
-    const mark = (ratio: number, target: number, unit: string) =>
-      `${unit === '%' ? (ratio * 100).toFixed(1) : ratio.toFixed(2)}${unit} (target <= ${
-        unit === '%' ? target * 100 : target
-      }${unit}${ratio <= target ? '' : ', MISSED'})`;
     process.stdout.write(
       [
-        `offer engine, barcode lookup, ${latencyMs} ms per request, medians of ${runs} runs after ${warmUps} warm-up lookups of the same barcode`,
-        `main thread busy ${busy.toFixed(1)} ms = ${mark(busy / wall, cpuTarget, '%')}`,
-        `engine CPU ${cpu.toFixed(1)} ms of ${wall.toFixed(1)} ms wall = ${mark(cpu / wall, cpuTarget, '%')}`,
-        `wall ${wall.toFixed(1)} ms against a chain of ${chainLinks} requests (${chain} ms) = ${mark(wall / chain, wallTarget, 'x')}`,
+        `offer engine (${engineName}), barcode lookup, ${latencyMs} ms per request, medians of ${runs} runs after ${warmUps} warm-up lookups of the same barcode`,
+        `main thread runs JavaScript ${marked(busy, busyTarget, ' ms')} of ${wall.toFixed(1)} ms wall`,
+        `longest synchronous stretch ${marked(median(stretches), stretchTarget, ' ms')}`,
+        `wall ${wall.toFixed(1)} ms against a chain of ${chainLinks} requests (${chain} ms) = ${marked(wall / chain, wallTarget, 'x')}`,
         '',
       ].join('\n'),
     );

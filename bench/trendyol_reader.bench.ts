@@ -1,24 +1,13 @@
 // The Trendyol reader on product-detail answers of 2 MB and 4 MB: the payload read in document
 // order into its records, the product model, the slicing answer applied and the listing, against
-// the bare parse of the same answer.
+// the bare parse of the same answer (at most 2x on the phone's stand-in, 1.5x with the JIT).
 import { channelListingFromTrendyolProduct } from '../src/data/helpers/trendyol_listing_conversion';
 import { applySlicingAttributes } from '../src/data/repositories/trendyol_slicing';
-import { detailAnswer, slicingAnswer } from '../src/data/repositories/__tests__/trendyol_site';
+import { slicingAnswer } from '../src/data/repositories/__tests__/trendyol_site';
 import { TrendyolProduct } from '../src/domain/entities/channel_listings/trendyol/trendyol_product/trendyol_product';
 import { TrendyolProductDetailApiResponse } from '../src/domain/entities/channel_listings/trendyol/trendyol_product_detail_api_response/trendyol_product_detail_api_response';
-import { grownPage, measureReader, printReaderRows } from './reader_bench';
-
-/** The payload with its variant list grown: the part of the answer that grows with the product. */
-function detailPayload(bytes: number): string {
-  const text = detailAnswer();
-  const marker = '"allVariants":[';
-  const at = text.lastIndexOf(marker) + marker.length;
-  const variant = (i: number) =>
-    `{"itemNumber":${1000 + i},"value":"${36 + (i % 20)}","inStock":${i % 3 !== 0},"selected":false,` +
-    `"usersSelection":false,"valueBeautifed":"${36 + (i % 20)}","barcode":"869${String(i).padStart(10, '0')}",` +
-    `"currency":"TRY","price":${(i % 900) + 0.9}},`;
-  return grownPage(text.slice(0, at), variant, text.slice(at), bytes);
-}
+import { detailPayload } from './grown_bodies';
+import { measureReader, printReaderRows } from './reader_bench';
 
 const slicing = slicingAnswer();
 
@@ -29,5 +18,16 @@ function readDetail(body: string): unknown {
 }
 
 it('reads Trendyol product-detail answers', () => {
-  printReaderRows([measureReader({ name: 'trendyol', page: detailPayload, parse: JSON.parse, extract: readDetail })]);
+  printReaderRows([
+    measureReader({
+      name: 'trendyol',
+      page: detailPayload,
+      parse: JSON.parse,
+      extract: readDetail,
+      ratioTargets: [
+        { limit: 2, engine: '--jitless' },
+        { limit: 1.5, engine: 'JIT' },
+      ],
+    }),
+  ]);
 });

@@ -5,7 +5,6 @@ import { DeviceAppInfo } from './app_info/app_info_device';
 import { appInfoSlot } from './app_info/app_info_slot';
 import { DeviceAppleSignIn } from './auth/apple_sign_in_device';
 import { appleSignInSlot } from './auth/apple_sign_in_slot';
-import { FirebaseAuthService } from './auth/auth_service_device';
 import { authServiceSlot } from './auth/auth_service_slot';
 import { DeviceGoogleSignIn } from './auth/google_sign_in_device';
 import { googleSignInSlot } from './auth/google_sign_in_slot';
@@ -18,14 +17,12 @@ import { DeviceCryptoService } from './crypto/crypto_device';
 import { cryptoSlot } from './crypto/crypto_slot';
 import { DeviceDeviceFacts } from './device_facts/device_facts_device';
 import { deviceFactsSlot } from './device_facts/device_facts_slot';
-import { defaultAppDocumentStore } from './documents/document_store_device';
 import { documentStoreSlot } from './documents/document_store_slot';
-import { isFirebaseConfigured } from './firebase/firebase_app';
+import { isFirebaseConfigured } from './firebase/firebase_settings';
 import { openLocalAuthService } from './local_mode/local_auth';
 import { openLocalDocumentStore } from './local_mode/local_documents';
 import { openLocalIncomingLinks } from './local_mode/local_incoming_links';
 import { DeviceLocalModeStorage } from './local_mode/local_mode_storage';
-import { DeviceFirebaseAppStarter } from './firebase/firebase_app_starter_device';
 import { firebaseAppStarterSlot } from './firebase/firebase_app_starter_slot';
 import { DeviceFileSystem } from './file_system/file_system_device';
 import { fileSystemSlot } from './file_system/file_system_slot';
@@ -61,7 +58,11 @@ import { systemPagesSlot } from './system_pages/system_pages_slot';
 import { DeviceWebViewUserAgent } from './web_view_user_agent/web_view_user_agent_device';
 import { webViewUserAgentSlot } from './web_view_user_agent/web_view_user_agent_slot';
 
-export function installDevicePlatform(): void {
+/**
+ * Installs every service; a build with a Firebase project loads the Firebase-backed ones on their
+ * own, so the promise resolves once they are in (at once in local mode).
+ */
+export function installDevicePlatform(): Promise<void> {
   // MMKV keeps its files in the app's own documents area when no directory is named.
   boxStoreSlot.install(new BoxStore(new DeviceBoxBackend(undefined)));
   preferencesSlot.install(new DevicePreferencesStore());
@@ -76,21 +77,19 @@ export function installDevicePlatform(): void {
   notificationPermissionSlot.install(new DeviceNotificationPermission());
   googleSignInSlot.install(new DeviceGoogleSignIn());
   appleSignInSlot.install(new DeviceAppleSignIn());
-  if (isFirebaseConfigured()) {
-    documentStoreSlot.install(defaultAppDocumentStore());
-    authServiceSlot.install(new FirebaseAuthService());
-  } else {
-    // Local mode: documents and accounts in memory, kept in the browser's or phone's storage.
+  if (!isFirebaseConfigured()) {
+    // Local mode: documents and accounts in memory, kept in the browser's or phone's storage, and
+    // no Firebase app to start.
     const kept = new DeviceLocalModeStorage();
     documentStoreSlot.install(openLocalDocumentStore(kept));
     authServiceSlot.install(openLocalAuthService(kept));
+    firebaseAppStarterSlot.install({ startDefaultApp: () => {} });
   }
   hapticsSlot.install(new DeviceHaptics());
   shareSheetSlot.install(new DeviceShareSheet());
   systemPagesSlot.install(new DeviceSystemPages());
   screenOrientationSlot.install(new DeviceScreenOrientation());
   adsSdkSlot.install(new DeviceAdsSdk());
-  firebaseAppStarterSlot.install(new DeviceFirebaseAppStarter());
   locationServiceSlot.install(new DeviceLocationService());
   const messaging = new DevicePushMessaging();
   pushMessagingSlot.install(messaging);
@@ -103,4 +102,6 @@ export function installDevicePlatform(): void {
   // In local mode every host is this machine: the probe's public host is not asked (it would leave it).
   reachabilitySlot.install(isFirebaseConfigured() ? new DeviceReachability() : new MemoryReachability());
   cameraServiceSlot.install(new DeviceCameraService());
+  if (!isFirebaseConfigured()) return Promise.resolve();
+  return import('./install_firebase_platform').then(({ installFirebasePlatform }) => installFirebasePlatform());
 }

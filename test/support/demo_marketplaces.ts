@@ -8,6 +8,7 @@ import { privacyNoticeHost, privacyNoticeUrl } from '@/app/pages/privacy_web/pri
 import { tShirtPicture } from '@/local_server/demo_artwork';
 import { DEMO_BARCODE, demoPaths, demoPictureColor, demoProductRoutes } from './demo_products';
 import { serveScannedProduct } from './demo_scanned_product';
+import { crowdedProductPath, serveCrowdedProduct } from './demo_crowded_product';
 import { demoPictureAnswer } from './demo_pictures';
 import { FixtureHttpServer, htmlAnswer, type RecordedRequest } from './fixture_http_server';
 
@@ -32,6 +33,8 @@ export interface DemoLinks {
   readonly hepsiburada: string;
   readonly trendyol: string;
   readonly barcode: string;
+  /** A product page whose look-up finds fifty listings, for measuring a long list. */
+  readonly crowded: string;
 }
 
 const searchDelayMs = 1_500;
@@ -52,6 +55,7 @@ function serve(server: FixtureHttpServer, slowSearches: () => boolean): void {
     server.on(path, searching ? () => (slowSearches() ? { ...answer, delayMs: searchDelayMs } : answer) : answer);
   }
   serveScannedProduct(server);
+  serveCrowdedProduct(server);
   server.on(PRIVACY_NOTICE, htmlAnswer(PRIVACY_NOTICE_PAGE));
   server.onPrefix(demoPaths.pictures, (request) =>
     demoPictureAnswer(request, tShirtPicture(demoPictureColor(request.path))),
@@ -107,6 +111,7 @@ export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {
       hepsiburada: at('www.hepsiburada') + demoPaths.hepsiburadaRed,
       trendyol: at('trendyol') + demoPaths.trendyolRed,
       barcode: DEMO_BARCODE,
+      crowded: at('www.hepsiburada') + crowdedProductPath,
     },
     stop: async () => {
       if (!running) return;

@@ -40,13 +40,22 @@ function cameraFilm(profile: string): string {
   return path;
 }
 
+export interface SessionOptions {
+  /**
+   * Outside hosts fail to resolve instead of being stopped on the way out: nothing sits in the
+   * path of the local requests, which would add to every timing a speed check takes.
+   */
+  readonly outsideUnresolvable?: boolean;
+}
+
 export class BrowserSession {
   private constructor(
     private readonly context: BrowserContext,
     private readonly profile: string,
+    private readonly options: SessionOptions,
   ) {}
 
-  static async start(): Promise<BrowserSession> {
+  static async start(options: SessionOptions = {}): Promise<BrowserSession> {
     const profile = mkdtempSync(join(tmpdir(), 'kelvo-chromium-'));
     const args = [
       '--headless',
@@ -61,6 +70,8 @@ export class BrowserSession {
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${cameraFilm(profile)}`,
     ];
+    if (options.outsideUnresolvable === true)
+      args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost');
     // Chromium will not start as root with its sandbox; users are not root, CI is.
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const context = await chromium.launchPersistentContext(profile, {
@@ -71,22 +82,28 @@ export class BrowserSession {
       permissions: ['camera'],
       deviceScaleFactor: 2,
     });
-    return new BrowserSession(context, profile);
+    return new BrowserSession(context, profile, options);
   }
 
   /** A new page whose outside requests are blocked and whose console errors are kept. */
   async newPage(): Promise<{ page: Page; trouble: PageTrouble }> {
     const page = await this.context.newPage();
     const trouble: PageTrouble = { blockedRequests: [], consoleErrors: [] };
-    await page.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (local.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
-        await route.continue();
-        return;
-      }
-      trouble.blockedRequests.push(url);
-      await route.abort('blockedbyclient');
-    });
+    const allowed = (url: string) => local.test(url) || url.startsWith('data:') || url.startsWith('blob:');
+    if (this.options.outsideUnresolvable === true) {
+      page.on('request', (request) => {
+        if (!allowed(request.url())) trouble.blockedRequests.push(request.url());
+      });
+    } else
+      await page.route('**/*', async (route) => {
+        const url = route.request().url();
+        if (allowed(url)) {
+          await route.continue();
+          return;
+        }
+        trouble.blockedRequests.push(url);
+        await route.abort('blockedbyclient');
+      });
     page.on('console', (message) => {
       if (message.type() === 'error') trouble.consoleErrors.push(message.text());
     });

@@ -24,6 +24,8 @@ export interface Journey {
   readonly name: string;
   /** Console errors the journey brings about on purpose (a server it stopped); any other still fails it. */
   readonly expectedConsoleErrors?: RegExp;
+  /** Walked only when `--only` names it: it takes minutes and measures rather than checks. */
+  readonly onlyWhenNamed?: boolean;
   /** Walks the journey on a fresh page; throws with what went wrong. */
   run(page: Page, context: JourneyContext): Promise<void>;
 }

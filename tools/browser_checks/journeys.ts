@@ -5,6 +5,7 @@ import type { Journey } from './journey';
 import { accountDeletionLeavesNothing } from './journeys/account_deletion_leaves_nothing';
 import { browserBack } from './journeys/browser_back';
 import { desktopWidth } from './journeys/desktop_width';
+import { dialogByKeyboard } from './journeys/dialog_by_keyboard';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
 import { homeStripsAndSurvey } from './journeys/home_strips_and_survey';
@@ -12,6 +13,8 @@ import { localModeStart } from './journeys/local_mode_start';
 import { notificationsEmpty } from './journeys/notifications_empty';
 import { privacyPage } from './journeys/privacy_page';
 import { offlineMarketplaces } from './journeys/offline_marketplaces';
+import { perfAtPhoneClassCpu } from './journeys/perf_at_phone_class_cpu';
+import { preferencesByKeyboard } from './journeys/preferences_by_keyboard';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
 import { profileTabEnd } from './journeys/profile_tab_end';
@@ -40,8 +43,12 @@ export const journeys: readonly Journey[] = [
   emailLinkSignIn,
   seededProductDetails,
   profileTabEnd,
+  dialogByKeyboard,
+  preferencesByKeyboard,
   // Ends with the account deleted: the profile is an anonymous shopper's again.
   profileAccount,
   // Signs in afresh, leaves traces, deletes the account and looks as the next shopper.
   accountDeletionLeavesNothing,
+  // Fresh browser profiles of its own; walked only when asked for by name.
+  perfAtPhoneClassCpu,
 ];

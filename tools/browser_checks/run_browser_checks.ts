@@ -1,9 +1,11 @@
 // `npm run test:browser`: builds the web export in local mode against a local server and demo
 // marketplaces on 127.0.0.1, serves it, walks every journey in chromium and saves a screenshot of
 // each under .browser-checks/screenshots (git-ignored). A journey fails on an exception, a console
-// error or any request that tried to leave 127.0.0.1. Ends with "browser checks: N passed, M failed"
+// error, any request that tried to leave 127.0.0.1 or a serious accessibility violation on one of
+// its screenshots (accessibility_audit.ts). Ends with "browser checks: N passed, M failed"
 // and writes the counts to .browser-checks/results.json for CI.
-//   --only <a,b>            walks only the journeys whose names contain one of the words
+//   --only <a,b>            walks only the journeys whose names contain one of the words (the speed
+//                           check, perf_at_phone_class_cpu, is walked only when named so)
 //   --update-screenshots    also rewrites the README's gallery pictures in docs/gallery/
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { environmentVariableName, overrideSettings } from '@/domain/core/settings';
 import { startLocalServer } from '@/local_server/local_server';
 import { startDemoMarketplaces } from '@test/support/demo_marketplaces';
+import { AccessibilityAudit } from './accessibility_audit';
 import { BrowserSession } from './browser_session';
 import type { Journey } from './journey';
 import { journeys } from './journeys';
@@ -35,7 +38,7 @@ function readOptions(args: readonly string[]): Options {
 }
 
 function chosenJourneys({ only }: Options): readonly Journey[] {
-  if (only.length === 0) return journeys;
+  if (only.length === 0) return journeys.filter((journey) => journey.onlyWhenNamed !== true);
   const chosen = journeys.filter((journey) => only.some((word) => journey.name.includes(word)));
   if (chosen.length === 0) throw new Error(`No journey matches ${only.join(', ')}`);
   return chosen;
@@ -88,6 +91,7 @@ async function main(options: Options): Promise<number> {
     for (const journey of walked) {
       const { page, trouble } = await session.newPage();
       const problems: string[] = [];
+      const audit = new AccessibilityAudit();
       try {
         await journey.run(page, {
           site: site.address,
@@ -97,6 +101,7 @@ async function main(options: Options): Promise<number> {
           screenshot: async (shown, name, shot) => {
             const path = join(screenshots, `${name}.png`);
             await shown.screenshot({ path });
+            await audit.check(shown, name);
             if (shot?.gallery === true && options.updateScreenshots) copyFileSync(path, join(gallery, `${name}.png`));
           },
         });
@@ -110,13 +115,14 @@ async function main(options: Options): Promise<number> {
       problems.push(...trouble.blockedRequests.map((url) => `request left 127.0.0.1: ${url}`));
       const unexpected = trouble.consoleErrors.filter((text) => journey.expectedConsoleErrors?.test(text) !== true);
       problems.push(...unexpected.map((text) => `console error: ${text}`));
+      problems.push(...audit.violations.map((v) => `accessibility (${v.step}): ${v.rule}: ${v.text}`));
       await page.close();
       if (problems.length === 0) {
         passed++;
-        console.log(`✓ ${journey.name}`);
+        console.log(`✓ ${journey.name}  ${audit.summary()}`);
       } else {
         failed++;
-        console.log(`✕ ${journey.name}\n${problems.map((p) => `    ${p}`).join('\n')}`);
+        console.log(`✕ ${journey.name}  ${audit.summary()}\n${problems.map((p) => `    ${p}`).join('\n')}`);
       }
     }
   } finally {

@@ -14,6 +14,9 @@ export const Timers = {
   slideUpInMs: 235,
   /** The slide-up route: back down, linearly. */
   slideUpOutMs: 200,
+  /** A dialog fading in. Taps beside its card count only afterwards: the second tap of a double tap
+   * (within 300 ms of the first) must not close the dialog the first one opened. */
+  dialogOpenMs: 300,
   /** A change of the app bar's size. */
   appBarResizeMs: 235,
   /** Each number of the store/settings count-down. */

@@ -9,8 +9,14 @@ import { Timers } from '@/app/constants/timers';
 
 export type RouteKind = 'platform' | 'slideUp' | 'sheet';
 
+// In a browser the stack lets a page that fills the window grow past it and scrolls the document
+// instead; a list on such a page is as tall as all its rows and builds every one. Held to the
+// screen's height, each page scrolls its own lists, as on a phone.
+const screenHigh = { flex: 1 } as const;
+
 const platformRoute: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: screenHigh,
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -22,7 +28,7 @@ const slideUpRoute: StackNavigationOptions = {
   // Not opaque: the page below stays drawn while this one slides.
   detachPreviousScreen: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...screenHigh, backgroundColor: 'transparent' },
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureDirection: 'vertical',
   transitionSpec: {

@@ -4,34 +4,36 @@ import type { ComponentType } from 'react';
 
 import type { Preference } from '@/domain/entities/preference';
 import type { Product } from '@/domain/entities/product';
-import { BarcodeScannerView } from '@/app/pages/barcode_scanner/barcode_scanner_view';
 import type { User } from '@/domain/entities/user';
 import type { NotificationType } from '@/domain/types/notification_type';
-import { AuthenticationView } from '@/app/pages/authentication/authentication_view';
-import { EmailVerificationView } from '@/app/pages/email_verification/email_verification_view';
-import { RegistrationView } from '@/app/pages/registration/registration_view';
 import { UsernameView } from '@/app/pages/username/username_view';
 import { LocationView } from '@/app/pages/location/location_view';
-import { ChannelListingsPage } from '@/app/pages/channel_listings/channel_listings_page';
-import { CampaignProductsView } from '@/app/pages/campaign_products/campaign_products_view';
-import { ProductCommentsView } from '@/app/pages/product_comments/product_comments_view';
-import { ProductDetailsView } from '@/app/pages/product_details/product_details_view';
-import { SharedBasketView } from '@/app/pages/shared_basket/shared_basket_view';
-import { StorePricesSheet } from '@/app/pages/store_prices_sheet/store_prices_sheet';
-import { ScannedProductsView } from '@/app/pages/scanned_products/scanned_products_view';
-import { WatchlistView } from '@/app/pages/watchlist/watchlist_view';
 import { HomeViewHolder } from '@/app/pages/home/home_view';
-import { NotificationsView } from '@/app/pages/notifications/notifications_view';
-import { PrivacyWebView } from '@/app/pages/privacy_web/privacy_web_view';
 import { OnboardingView } from '@/app/pages/onboarding/onboarding_view';
 import { SplashView } from '@/app/pages/splash/splash_view';
 import { ProfileViewHolder } from '@/app/pages/profile/profile_view';
-import { ProfileSettingsView } from '@/app/pages/profile_settings/profile_settings_view';
-import { ContactUsView } from '@/app/pages/contact_us/contact_us_view';
-import { FeedbackView } from '@/app/pages/feedback/feedback_view';
-import { PermissionView } from '@/app/pages/settings/permission_view';
 import { PreferencesView } from '@/app/pages/preferences/preferences_view';
-import { SettingsView } from '@/app/pages/settings/settings_view';
+import {
+  AuthenticationView,
+  RegistrationView,
+  EmailVerificationView,
+  PrivacyWebView,
+  NotificationsView,
+  SettingsView,
+  PermissionView,
+  ProfileSettingsView,
+  FeedbackView,
+  ContactUsView,
+  ScannedProductsView,
+  WatchlistView,
+  ProductCommentsView,
+  BarcodeScannerView,
+  ProductDetailsView,
+  CampaignProductsView,
+  ChannelListingsPage,
+  SharedBasketView,
+  StorePricesSheet,
+} from './later_pages';
 import type { RouteKind } from './route_kinds';
 
 /** What each destination's page is built with. */

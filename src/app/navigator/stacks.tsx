@@ -2,10 +2,12 @@
 // Each page is drawn through `RoutePage`, which hands it its arguments as props and settles its
 // awaited push when it leaves the tree.
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
+import { outOfReach } from '@/app/widgets/accessibility/out_of_reach';
 import { CoreView } from '@/app/pages/core/core_view';
 import { useScannerButtonOverhang } from '@/app/pages/core/components/navigation_bar';
 import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
@@ -30,12 +32,17 @@ function routePage(name: RouteName): ComponentType<PageProps> {
         },
         [resultKey],
       );
+      // A page under the top one stays drawn (slide-up routes are see-through); the navigator only
+      // hides it from screen readers, so it is also kept from Tab here.
+      const focused = useIsFocused();
       const Page = allRoutes[name].component ?? shells[name as keyof typeof shells];
       // A page that fails to draw leaves an empty page; the rest of the app keeps running.
       return (
-        <WidgetErrorBoundary>
-          <Page {...(params?.args ?? {})} />
-        </WidgetErrorBoundary>
+        <View style={styles.page} {...outOfReach(!focused)}>
+          <WidgetErrorBoundary>
+            <Page {...(params?.args ?? {})} />
+          </WidgetErrorBoundary>
+        </View>
       );
     };
     pages.set(name, made);
@@ -105,3 +112,5 @@ export function TabStackNavigator({ tab }: { tab: 'home' | 'profile' }) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

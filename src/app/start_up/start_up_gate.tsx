@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppRoot } from '@/app/app_root';
 import { Colors } from '@/app/constants/colors';
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
+import { LoopingAnimation } from '@/app/widgets/looping_animation';
 import { reportUncaught } from '@/domain/core/guarded_zone';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -25,7 +26,13 @@ export function StartUpGate({ startUp }: { startUp: () => Promise<void> }) {
   }, [startUp]);
 
   if (phase === 'failed') return <StartUpFailure />;
-  if (phase === 'starting') return <View style={styles.page} />;
+  // The start screen's look while the body runs: a browser has shown it since the page arrived.
+  if (phase === 'starting')
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <LoopingAnimation />
+      </View>
+    );
   return (
     <WidgetErrorBoundary>
       <AppRoot />

@@ -31,31 +31,49 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
       style={[styles.bar, { paddingTop: insets.top, height: 68 + insets.top }]}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.leadingLabel === null ? undefined : (props.leadingLabel ?? 'Geri')}
-          accessibilityElementsHidden={props.leadingLabel === null}
-          importantForAccessibility={props.leadingLabel === null ? 'no-hide-descendants' : 'auto'}
+        <AppBarSlot
+          label={props.leadingLabel === null ? undefined : (props.leadingLabel ?? 'Geri')}
           onPress={props.onLeadingPressed}
-          style={styles.button}
         >
           {props.leadingIcon}
-        </Pressable>
+        </AppBarSlot>
         <Text style={kTitleStyle} numberOfLines={1}>
           {props.title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.trailingLabel}
-          accessibilityElementsHidden={props.trailingLabel === undefined}
-          importantForAccessibility={props.trailingLabel === undefined ? 'no-hide-descendants' : 'auto'}
-          onPress={props.onTrailingPressed}
-          style={styles.button}
-        >
+        <AppBarSlot label={props.trailingLabel} onPress={props.onTrailingPressed}>
           {props.trailingIcon}
-        </Pressable>
+        </AppBarSlot>
       </View>
     </Animated.View>
+  );
+}
+
+/** One side of the bar. A side without a name holds an invisible icon that does nothing: it is kept
+ * out of the screen reader and out of the keyboard's Tab order. */
+function AppBarSlot({
+  label,
+  onPress,
+  children,
+}: {
+  label: string | undefined;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const unnamed = label === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityElementsHidden={unnamed}
+      importantForAccessibility={unnamed ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={unnamed}
+      focusable={!unnamed}
+      tabIndex={unnamed ? -1 : 0}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -2,11 +2,12 @@
 // on a white card. The first button closes it with true, the second with false; a dismissible
 // dialog also closes with no result on any tap that no button takes, on its cross and on back.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { ProgrammingError } from '@/domain/core/failures';
+import { DialogBarrier } from './dialog/dialog_barrier';
 import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { DefaultButton } from './default_button';
@@ -36,7 +37,10 @@ export interface DefaultDialogProps {
 
 /** Shows the dialog over everything; true from the first button, false from the second, undefined when dismissed. */
 export function showDefaultDialog(props: DefaultDialogProps): Promise<boolean | undefined> {
-  return showDialog<boolean>(<DefaultDialog {...props} />, { dismissible: props.isDissmissible ?? true });
+  return showDialog<boolean>(<DefaultDialog {...props} />, {
+    dismissible: props.isDissmissible ?? true,
+    label: props.highlightedText,
+  });
 }
 
 function required(text: string | undefined, name: string): string {
@@ -58,17 +62,14 @@ export function DefaultDialog({
 }: DefaultDialogProps) {
   const dialog = useShownDialog();
   const { width } = usePageSize();
-  const dismiss = isDissmissible ? () => dialog.close(undefined) : undefined;
   const firstButtonText = firstButton ? required(props.firstButtonText, 'firstButtonText') : '';
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={dismiss}
+    <DialogBarrier
       style={[styles.area, { paddingHorizontal: insetPadding.horizontal, paddingVertical: insetPadding.vertical }]}
     >
       <View style={styles.card}>
-        {isDissmissible && <DialogCloseCross onPress={dismiss} />}
+        {isDissmissible && <DialogCloseCross onPress={() => dialog.close(undefined)} />}
         <View style={{ height: topPadding }} />
         <View style={[styles.image, props.imageSize]}>{props.image}</View>
         <View style={{ height: props.imageSpacing }} />
@@ -117,7 +118,7 @@ export function DefaultDialog({
         )}
         <View style={{ height: bottomPadding + (firstButton ? 24 : 0) }} />
       </View>
-    </Pressable>
+    </DialogBarrier>
   );
 }
 

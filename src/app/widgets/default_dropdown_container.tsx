@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { SvgPicture } from './svg_picture';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 export interface DefaultDropdownContainerProps {
   value: string | null;
@@ -29,9 +30,8 @@ export function DefaultDropdownContainer({
   const text = shownChoice(value, label);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...roleState('button', { expanded: isOpen })}
       accessibilityLabel={text}
-      accessibilityState={{ expanded: isOpen }}
       onPress={onTap}
       android_ripple={{ color: kSplashColor }}
       style={[styles.box, { borderColor: isOpen ? Colors.brandGreen : Colors.transparent }]}

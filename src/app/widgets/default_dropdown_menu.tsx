@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { DefaultProgressIndicator } from './default_progress_indicator';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 export interface DefaultDropdownMenuProps {
   items: readonly string[] | null;
@@ -55,9 +56,8 @@ export function DefaultDropdownMenu({
                 <Pressable
                   // Two options may read alike (subjects kept by the backend).
                   key={`${index}:${item}`}
-                  accessibilityRole="button"
+                  {...roleState('button', { chosen: selected })}
                   accessibilityLabel={item}
-                  accessibilityState={{ selected }}
                   onPress={() => onSelect(item)}
                   style={[styles.row, { backgroundColor: selected ? Colors.selectedRowGrey : Colors.pageGrey }]}
                 >

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function DefaultProgressIndicator({ color }: { color: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="progress-indicator" color={color} size="large" />
+      <ActivityIndicator testID="progress-indicator" accessibilityLabel="Yükleniyor" color={color} size="large" />
     </View>
   );
 }

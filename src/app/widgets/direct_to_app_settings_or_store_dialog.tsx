@@ -27,7 +27,10 @@ export type DirectToAppSettingsOrStoreDialogProps =
 export async function showDirectToAppSettingsOrStoreDialog(
   props: DirectToAppSettingsOrStoreDialogProps,
 ): Promise<void> {
-  await showDialog<void>(<DirectToAppSettingsOrStoreDialog {...props} />, { dismissible: false });
+  await showDialog<void>(<DirectToAppSettingsOrStoreDialog {...props} />, {
+    dismissible: false,
+    label: props.message,
+  });
 }
 
 export function DirectToAppSettingsOrStoreDialog(props: DirectToAppSettingsOrStoreDialogProps) {

@@ -40,7 +40,7 @@ export const GamificationBanner = {
             testID="game-banner-circle"
             style={[styles.circle, { backgroundColor: colourOf(() => game.circleColor) }, ringed && styles.ring]}
           >
-            <Image source={{ uri: game.imageUrl }} contentFit="contain" style={styles.picture} />
+            <Image source={{ uri: game.imageUrl }} accessibilityLabel="" contentFit="contain" style={styles.picture} />
           </View>
           <Text style={styles.message}>
             {runs.map((run, index) => (

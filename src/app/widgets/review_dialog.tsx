@@ -8,6 +8,7 @@ import { Colors } from '@/app/constants/colors';
 import { kImages } from '@/app/constants/pictures';
 import { interFont } from '@/app/constants/text_styles';
 import { DefaultButton } from './default_button';
+import { DialogBarrier } from './dialog/dialog_barrier';
 import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { FiveStarAnimation } from './five_star_animation';
@@ -19,7 +20,7 @@ export const REVIEW_TEXT =
   'Sizlere daha iyi bir deneyim sunmak için elimizden geleni yapıyoruz. Lütfen çok az vaktinizi ayırarak uygulamamız hakkında görüşlerinizi paylaşırsanız çok memnun oluruz. ';
 
 export function showReviewDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>(<ReviewDialog />, { dismissible: true });
+  return showDialog<boolean>(<ReviewDialog />, { dismissible: true, label: REVIEW_TITLE });
 }
 
 export function ReviewDialog() {
@@ -27,14 +28,9 @@ export function ReviewDialog() {
   const width = usePageSize().width - 48;
   return (
     // Screen readers close it with the cross; the backdrop is for fingers.
-    <Pressable
-      testID="review-dialog-outside"
-      accessible={false}
-      onPress={() => dialog.close(undefined)}
-      style={styles.outside}
-    >
+    <DialogBarrier testID="review-dialog-outside" style={styles.outside}>
       {/* The card takes its own taps, so only a tap beside it closes the dialog. */}
-      <Pressable accessible={false} onPress={() => {}} style={[styles.card, { width }]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => {}} style={[styles.card, { width }]}>
         <DialogCloseCross onPress={() => dialog.close(undefined)} />
         <View style={styles.icon}>
           <Image source={kImages['app_icon.png']} style={styles.fill} />
@@ -58,7 +54,7 @@ export function ReviewDialog() {
           </View>
         </View>
       </Pressable>
-    </Pressable>
+    </DialogBarrier>
   );
 }
 

@@ -1,6 +1,7 @@
 // One backend client: GraphQL-over-HTTP POSTs to the endpoint with the user's two identifying
 // headers. Nothing is cached: every operation of the app asks the server.
-import { parse, print as printDocument } from 'graphql';
+// The language part alone: the package's index brings its whole execution engine along.
+import { parse, print as printDocument } from 'graphql/language';
 
 import { isException } from '@/domain/core/failures';
 import { isJsonMap, type JsonMap } from '@/domain/core/json/json_fields';

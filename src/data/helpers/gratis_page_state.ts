@@ -5,7 +5,10 @@ import { failureText, TextException } from '@/domain/core/failures';
 import { decodeJson } from '@/domain/core/json/json_codec';
 import { readMap, asJsonMap } from '@/domain/core/json/json_fields';
 import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@/domain/core/json/ordered_json';
+import { orderedCopy, orderedShallow } from '@/domain/core/json/ordered_copy';
+import { parsedInNativeOrder } from '@/domain/core/json/native_order';
 import { parseHtml } from '@/domain/html/html_parser_port';
+import { scannedTextOfId } from '@/domain/html/scanned_scripts';
 import { gratisSiteAddress } from '@/domain/utils/marketplace_sites';
 import { textForm } from '@/domain/core/text_form';
 import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
@@ -13,6 +16,7 @@ import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
 /** Exactly this tag: another attribute order, quoting or spacing is not the state script. */
 const stateTag = '<script id="gratis-state" type="application/json">';
 const stateStart = '{&q;cx-state&q;';
+const reviewSnippetId = 'JetReviewSnippet';
 
 /** The letters of the state's own escapes ("&q;" …) and the characters they stand for, in the same order. */
 const escapeLetters = 'qagls';
@@ -36,11 +40,55 @@ export function extractGratisProductState(page: string): OrderedJsonMap {
   const last = script.lastIndexOf('}');
   if (first < 0 || last < first) throw new TextException('No JSON object found in the input.');
   const state = unescapeState(script.slice(first, last + 1));
+  const native = stateAlongProductPath(parsedInNativeOrder(state, Infinity));
+  if (native !== undefined) {
+    try {
+      return productOf(native, page);
+    } catch {
+      // The document-order reading below gives the failure as it always has.
+    }
+  }
   try {
     return productOf(decodeOrderedJson(state), page);
   } catch (e) {
     throw new TextException(`Failed to parse JSON: ${failureText(e)}`);
   }
+}
+
+/**
+ * The state as `productOf` reads it, from `JSON.parse`'s reading where that keeps document order
+ * (undefined otherwise): ordered maps along the path to the product store and in its first
+ * entity, whose product and brands are ordered maps all through; the state's other stores, which
+ * are most of it and never read, stay as `JSON.parse` gave them. Undefined where a step of the
+ * path is not an object, which the document-order reading reports.
+ */
+function stateAlongProductPath(native: unknown): OrderedJsonMap | undefined {
+  const path = ['cx-state', 'product', 'details', 'entities'];
+  const step = (value: unknown, depth: number): OrderedJsonValue | undefined => {
+    if (!isPlainObject(value)) return undefined;
+    if (depth === path.length) return entitiesInOrder(value);
+    const key = path[depth] as string;
+    const map = orderedShallow(value, (member) => member as OrderedJsonValue);
+    const inner = step(value[key], depth + 1);
+    if (inner === undefined) return undefined;
+    map.set(key, inner);
+    return map;
+  };
+  return step(native, 0) as OrderedJsonMap | undefined;
+}
+
+/** The product store with its first entity's list, details and their values as ordered maps all through. */
+function entitiesInOrder(entities: Record<string, unknown>): OrderedJsonMap {
+  const map = orderedShallow(entities, (member) => member as OrderedJsonValue);
+  const first = map.keys().next();
+  if (first.done === true) return map;
+  const entity = entities[first.value];
+  if (isPlainObject(entity)) map.set(first.value, orderedCopy(entity));
+  return map;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -106,9 +154,10 @@ function mapOrNull(value: OrderedJsonValue, where: string): OrderedJsonMap | nul
  * is not JSON, or has no "aggregateRating" map, fails; values that do not read count as 0.
  */
 export function extractGratisRating(page: string): GratisRating {
-  const snippet = parseHtml(page).getElementById('JetReviewSnippet');
+  const scanned = scannedTextOfId(page, reviewSnippetId);
+  const snippet = scanned !== undefined ? scanned : (parseHtml(page).getElementById(reviewSnippetId)?.text ?? null);
   if (snippet === null) return { ratingValue: 0, reviewCount: 0 };
-  const aggregate = readMap(asJsonMap(decodeJson(snippet.text), 'JetReviewSnippet'), 'aggregateRating');
+  const aggregate = readMap(asJsonMap(decodeJson(snippet), reviewSnippetId), 'aggregateRating');
   return {
     ratingValue: tryParseReal(textForm(aggregate['ratingValue'])) ?? 0,
     reviewCount: tryParseWhole(textForm(aggregate['reviewCount'])) ?? 0,

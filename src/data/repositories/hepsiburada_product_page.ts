@@ -7,7 +7,7 @@ import { HepsiburadaWebResponse } from '@/domain/entities/channel_listings/hepsi
 import type { Product } from '@/domain/entities/channel_listings/hepsiburada/hepsiburada_web_response/product';
 import { nonNull } from '@/domain/entities/non_null';
 import type { HtmlDocument } from '@/domain/html/html_document';
-import { pageStateSelector } from './hepsiburada_search_page';
+import { pageStateSelector, pageStateText } from './hepsiburada_search_page';
 
 /** The page product's map with its campaign under "campaignDetail", when there is one. */
 export function productMap(product: Product, campaignDetail: CampaignDetail | null): JsonMap {
@@ -20,6 +20,12 @@ export function productMap(product: Product, campaignDetail: CampaignDetail | nu
 export function pageStateOf(document: HtmlDocument): HepsiburadaWebResponse | null {
   const script = document.querySelector(pageStateSelector);
   return script === null ? null : HepsiburadaWebResponse.fromJson(script.text);
+}
+
+/** The page state of a product page's text, found without parsing the page; null without a page-state script. */
+export function pageStateOfPage(html: string): HepsiburadaWebResponse | null {
+  const text = pageStateText(html);
+  return text === null ? null : HepsiburadaWebResponse.fromJson(text);
 }
 
 /** The product of a page state; its product state, campaign and product must be there, in that order. */

@@ -23,7 +23,7 @@ import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
 import { ChannelScraperRepository } from './channel_scraper_repository';
 import { readerDebugFolder, writeDebugCopy } from './reader_debug_copies';
-import { pageStateOf, productMap, productOfPageState } from './hepsiburada_product_page';
+import { pageStateOfPage, productMap, productOfPageState } from './hepsiburada_product_page';
 import { HepsiburadaSearch } from './hepsiburada_search';
 import type { HepsiburadaReader } from './marketplace_reader_contracts';
 
@@ -98,15 +98,14 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
   async getProductFromMobileWeb(url: string): Promise<HepsiburadaProduct> {
     print(`getting product from mobile web ${url}`);
     const body = await this.scrapeDataFromUrl(url);
-    const document = parseHtml(body);
-    const state = pageStateOf(document);
+    const state = pageStateOfPage(body);
     if (state !== null) {
       unawaited(writeDebugCopy(() => state.toJson()));
       return productOfPageState(state);
     }
     print(`did not get the reduxStore from ${url}`);
     unawaited(DebugUtils.logResponseToFile(body, { fileName: 'hepsiburada-error.html' }));
-    const fromModel = this.productFromModel(document);
+    const fromModel = this.productFromModel(parseHtml(body));
     return fromModel ?? this.productFromSiteSearch(url);
   }
 

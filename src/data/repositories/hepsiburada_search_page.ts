@@ -7,12 +7,16 @@ import { decodeOrderedJson, type OrderedJsonMap, type OrderedJsonValue } from '@
 import { plainJson } from '@/domain/core/json/plain_json';
 import { ProgrammingError } from '@/domain/core/failures';
 import { parseHtml } from '@/domain/html/html_parser_port';
+import { scannedScriptText } from '@/domain/html/scanned_scripts';
 
 /** The page-state script of the marketplace's pages. */
 export const pageStateSelector = 'script[id="reduxStore"]';
+const pageStateId = 'reduxStore';
 
 /** The page state's text, or null when the page has no page-state script. */
 export function pageStateText(html: string): string | null {
+  const scanned = scannedScriptText(html, 'id', pageStateId);
+  if (scanned !== undefined) return scanned;
   return parseHtml(html).querySelector(pageStateSelector)?.text ?? null;
 }
 

@@ -13,7 +13,8 @@ export interface LogLine {
 
 export type LogSink = (line: LogLine) => void;
 
-const consoleSink: LogSink = ({ level, parts }) => console[level](...parts);
+/** The platform's console: where lines go unless a sink is set. */
+export const consoleSink: LogSink = ({ level, parts }) => console[level](...parts);
 
 const sink = processSlot<LogSink>('log sink', () => consoleSink);
 

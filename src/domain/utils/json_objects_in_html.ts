@@ -4,19 +4,39 @@
 import { type OrderedJsonMap, type OrderedJsonValue, tryDecodeOrderedJson } from '../core/json/ordered_json';
 import type { HtmlElement } from '../html/html_document';
 import { parseHtml } from '../html/html_parser_port';
+import { scannedScriptTexts } from '../html/scanned_scripts';
 
 /** The page's JSON script elements, in document order. */
 export const jsonScripts = 'script[type="application/ld+json"], script[type="application/json"]';
+const jsonScriptTypes: ReadonlySet<string> = new Set(['application/ld+json', 'application/json']);
 
 export function extractJsonObjectsFromHtml(html: string): OrderedJsonMap[] {
-  return jsonObjectsOfPage(parseHtml(html).querySelectorAll(jsonScripts), html);
+  return jsonObjectsOfTexts(jsonScriptTexts(html), html);
+}
+
+/** The texts of the page's `jsonScripts` elements, in document order, found without parsing the page where that is sure. */
+export function jsonScriptTexts(html: string): string[] {
+  return (
+    scannedScriptTexts(html, 'type', jsonScriptTypes) ??
+    parseHtml(html)
+      .querySelectorAll(jsonScripts)
+      .map((script) => script.text)
+  );
 }
 
 /** The same objects for a page already parsed, given its `jsonScripts` elements and its raw text. */
 export function jsonObjectsOfPage(scripts: readonly HtmlElement[], html: string): OrderedJsonMap[] {
+  return jsonObjectsOfTexts(
+    scripts.map((script) => script.text),
+    html,
+  );
+}
+
+/** The objects of the JSON scripts' texts, then of the page's brace runs. */
+export function jsonObjectsOfTexts(scriptTexts: readonly string[], html: string): OrderedJsonMap[] {
   const objects: OrderedJsonMap[] = [];
-  for (const script of scripts) {
-    addWhenObject(tryDecodeOrderedJson(script.text), objects);
+  for (const text of scriptTexts) {
+    addWhenObject(tryDecodeOrderedJson(text), objects);
   }
   forEachBraceRun(html, (start, end) => {
     // Most brace runs are CSS rules or code; a JSON object's first token is a key or its end.

@@ -2,7 +2,7 @@
 // sign-in layer and on the local server (tools/local_server.ts), which answers as the backend
 // and carries the browser's marketplace requests. Nothing of it needs an account anywhere.
 import { defineSetting, fromEnvironment } from '@/domain/core/settings';
-import { isFirebaseConfigured } from '../firebase/firebase_app';
+import { isFirebaseConfigured } from '../firebase/firebase_settings';
 
 /** Scheme, host and port of the local server, no trailing slash; it listens on 127.0.0.1 only. */
 export const localServerAddress = defineSetting(

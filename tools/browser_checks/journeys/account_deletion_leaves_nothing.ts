@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { bannerShown, type Journey, type JourneyContext, reachesSplash, startUpMs } from '../journey';
 import { newMember, savedAccounts, signInWithEmailLink } from './email_link_sign_in';
 import { openCoreFrame } from './first_start_onboarding';
-import { answerPreferences, openProfileTab, storedDocuments } from './profile_account';
+import { storedDocuments } from './preference_questions';
+import { answerPreferences, openProfileTab } from './profile_account';
 import { tapScanHistoryTile } from './scan_history_tile';
 
 const EMAIL = 'iz.birakmaz@example.com';

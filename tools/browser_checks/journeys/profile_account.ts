@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { Timers } from '@/app/constants/timers';
-import { LOCAL_ACCOUNTS_KEY } from '@/platform/local_mode/local_auth';
-import { LOCAL_DOCUMENTS_KEY } from '@/platform/local_mode/local_documents';
 import { type Journey, type JourneyContext, startUpMs } from '../journey';
 import { savedAccounts, signedInProfile, signInWithEmailLink } from './email_link_sign_in';
 import { openCoreFrame } from './first_start_onboarding';
+import { askPreferenceQuestions, inCollection, storedAnswer, storedDocuments } from './preference_questions';
 
 const EMAIL = 'ayse.kaya@example.com';
 
@@ -14,20 +13,6 @@ const BANNER_SLIDE_MS = Timers.bannerSlideMs + 200;
 
 /** Past a chip's change of look. */
 const CHIP_LOOK_MS = Timers.preferenceChoiceMs + 100;
-
-export interface SavedDocument {
-  readonly path: string;
-  readonly data: Record<string, unknown>;
-}
-
-/** Every document local mode keeps in the site's storage now. */
-export async function storedDocuments(page: Page): Promise<SavedDocument[]> {
-  const saved = await page.evaluate((key) => window.localStorage.getItem(key), LOCAL_DOCUMENTS_KEY);
-  return JSON.parse(saved ?? '[]') as SavedDocument[];
-}
-
-const inCollection = (documents: SavedDocument[], collection: string) =>
-  documents.filter((d) => d.path.split('/').slice(0, -1).join('/') === collection).map((d) => d.data);
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -62,34 +47,21 @@ async function saveProfileSettings(page: Page, context: JourneyContext): Promise
 }
 
 /**
- * Preference questions: the profile lists one the user has not answered, so the tab frame offers
- * it after its start-up; three chips are picked and saved (the screenshot `shot` taken before
- * saving), and the app starts again.
+ * Preference questions: one the user has not answered; three chips are picked and saved (the
+ * screenshot `shot` taken before saving), and the app starts again.
  */
 export async function answerPreferences(
   page: Page,
   context: JourneyContext,
   shot: { readonly name: string; readonly gallery?: boolean },
 ): Promise<void> {
-  await page.evaluate(
-    ([key, accountsKey]) => {
-      const documents = JSON.parse(window.localStorage.getItem(key) ?? '[]') as SavedDocument[];
-      const accounts = JSON.parse(window.localStorage.getItem(accountsKey) ?? 'null') as {
-        signedIn: string | null;
-      } | null;
-      const profile = documents.find((d) => d.path === `users/${accounts?.signedIn}`);
-      if (profile !== undefined) profile.data.showPreferences = ['alisveris'];
-      documents.push({
-        path: 'preferences/alisveris',
-        data: {
-          question: 'Hangi ürünleri daha sık alırsınız?',
-          choices: ['Gıda', 'Kozmetik', 'Temizlik', 'Bebek', 'Kırtasiye'],
-        },
-      });
-      window.localStorage.setItem(key, JSON.stringify(documents));
+  await askPreferenceQuestions(page, [
+    {
+      id: 'alisveris',
+      question: 'Hangi ürünleri daha sık alırsınız?',
+      choices: ['Gıda', 'Kozmetik', 'Temizlik', 'Bebek', 'Kırtasiye'],
     },
-    [LOCAL_DOCUMENTS_KEY, LOCAL_ACCOUNTS_KEY] as const,
-  );
+  ]);
   await openCoreFrame(page, context.site);
   await page.getByText('Hangi ürünleri daha sık alırsınız?').waitFor({ state: 'visible', timeout: 30_000 });
   for (const choice of ['Kozmetik', 'Gıda', 'Temizlik']) {
@@ -99,10 +71,9 @@ export async function answerPreferences(
   await context.screenshot(page, shot.name, { gallery: shot.gallery === true });
   await page.getByRole('button', { name: 'Tercihleri Kaydet', exact: true }).click();
   await page.getByRole('tab', { name: 'Anasayfa' }).waitFor({ state: 'visible', timeout: startUpMs });
-  const answers = inCollection(await storedDocuments(page), 'userPreferences');
-  const answer = answers.find((a) => a.preferenceId === 'alisveris');
-  if (JSON.stringify(answer?.selectedChoices) !== JSON.stringify(['Kozmetik', 'Gıda', 'Temizlik'])) {
-    throw new Error(`The preference answer was not stored in order: ${JSON.stringify(answers)}`);
+  const answer = await storedAnswer(page, 'alisveris');
+  if (JSON.stringify(answer) !== JSON.stringify(['Kozmetik', 'Gıda', 'Temizlik'])) {
+    throw new Error(`The preference answer was not stored in order: ${JSON.stringify(answer)}`);
   }
 }
 

@@ -56,7 +56,7 @@ export function AuthenticationView() {
           {"Devam ettiğiniz takdirde Kelvo'nun\n"}
           <Text
             accessibilityRole="link"
-            accessibilityLabel="Kullanıcı Anlaşması ve Gizlilik Politikası"
+            accessibilityLabel="Kullanıcı Anlaşması ve Gizlilik Politikası’ nı"
             onPress={() => controller.openPrivacy()}
             style={styles.legalLink}
           >

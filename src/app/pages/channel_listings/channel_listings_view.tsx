@@ -58,6 +58,9 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
           keyExtractor={(_, index) => String(index)}
           initialNumToRender={3}
           windowSize={5}
+          // One card a batch: a phone-class CPU builds a card in about a frame's budget, so a batch
+          // of several stalls the scroll for as many frames.
+          maxToRenderPerBatch={1}
           renderItem={({ item, index }) => (
             <ChannelListingCard
               controller={controller}

@@ -59,10 +59,24 @@ export class PreferencesController extends Controller<PreferencesPresenter> {
     return this.selectedChoices.size > 0;
   }
 
-  onChoiceTap(choice: string): void {
+  /** Whether `page` is the one the app moved to: only its choices and its button count. */
+  isShownPage(page: number): boolean {
+    return page === this.pageController.page;
+  }
+
+  /** A tap on `choice` of `page`. A page beside the shown one takes none: its choices would be
+   * stored as answers to the shown page's question. */
+  onChoiceTap(choice: string, page: number = this.pageController.page): void {
+    if (!this.isShownPage(page)) return;
     if (this.isSelected(choice)) this.selectedChoices.delete(choice);
     else this.selectedChoices.set(choice, true);
     this.refreshUI();
+  }
+
+  /** "Tercihleri Kaydet" of `page`: saves the shown page's choices under its own question. */
+  savePage(page: number, preferenceId: string): void {
+    if (!this.isShownPage(page)) return;
+    this.setUserPreference(preferenceId, [...this.selectedChoices.keys()]);
   }
 
   setUserPreference(preferenceId: string, choices: readonly string[]): void {

@@ -25,7 +25,11 @@ export function PreferencesView({ preferences, userRepository }: PreferencesView
   const attachPages = useCallback(
     (pages: ScrollView | null) =>
       controller.pageController.attach(
-        pages === null ? null : (page) => pages.scrollTo({ x: page * width, animated: true }),
+        // The slide starts once the swapped pages are drawn: a browser drops a smooth scroll begun
+        // while the focused button turns out of reach with the page it was on.
+        pages === null
+          ? null
+          : (page) => requestAnimationFrame(() => pages.scrollTo({ x: page * width, animated: true })),
       ),
     [controller, width],
   );
@@ -42,15 +46,16 @@ export function PreferencesView({ preferences, userRepository }: PreferencesView
       />
       <View style={styles.strip} />
       <ScrollView ref={attachPages} horizontal pagingEnabled scrollEnabled={false} testID="preference-pages">
-        {preferences.map((preference) => (
+        {preferences.map((preference, page) => (
           <PreferencePage
             key={preference.id}
             preference={preference}
             width={width}
+            isShown={controller.isShownPage(page)}
             isSelected={(choice) => controller.isSelected(choice)}
-            onChoiceTap={(choice) => controller.onChoiceTap(choice)}
+            onChoiceTap={(choice) => controller.onChoiceTap(choice, page)}
             canSave={controller.canSave}
-            onSave={() => controller.setUserPreference(preference.id, [...controller.selectedChoices.keys()])}
+            onSave={() => controller.savePage(page, preference.id)}
           />
         ))}
       </ScrollView>

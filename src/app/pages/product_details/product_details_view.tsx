@@ -51,16 +51,19 @@ export function ProductDetailsView({ product, isFromNotification = false, reposi
         {shown.prices.length > 0 ? (
           <>
             <Text style={[kNameStyle(Colors.black), styles.heading]}>Fiyatlar</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fiyatlar"
-              style={styles.prices}
-              onPress={() => unawaited(controller.openPricesSheet())}
-            >
+            <View style={styles.prices}>
               {shown.prices.map((price, i) => (
                 <StorePriceContainer key={`${i}-${price.store.slug}`} product={shown} price={price} />
               ))}
-            </Pressable>
+              {/* A tap anywhere on the prices opens the sheet. The button lies over them rather than
+                  around them, so screen readers read each price and then the button by its name. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fiyatlar"
+                style={StyleSheet.absoluteFill}
+                onPress={() => unawaited(controller.openPricesSheet())}
+              />
+            </View>
           </>
         ) : (
           <View style={styles.noPrice}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
@@ -7,7 +7,7 @@ import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
 import { DefaultProgressIndicator } from '@/app/widgets/default_progress_indicator';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
-import { ProductRow } from '@/app/widgets/products/product_row';
+import { ProductRowList } from '@/app/widgets/products/product_row_list';
 import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { ScannedProductsController } from './scanned_products_controller';
@@ -33,14 +33,7 @@ export function ScannedProductsView({ repositories }: { repositories?: ProductRe
           image={<SvgPicture name="empty_scan.svg" opacity={0.5} width={150} height={150} />}
         />
       ) : (
-        <ScrollView bounces alwaysBounceVertical>
-          {products.map((product) => (
-            <View key={product.id} style={styles.gap}>
-              <ProductRow product={product} />
-            </View>
-          ))}
-          <View style={{ height: 18 + insets.bottom }} />
-        </ScrollView>
+        <ProductRowList products={products} footerHeight={18 + insets.bottom} />
       )}
     </View>
   );
@@ -49,5 +42,4 @@ export function ScannedProductsView({ repositories }: { repositories?: ProductRe
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { paddingTop: 5 },
 });

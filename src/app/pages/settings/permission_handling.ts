@@ -17,7 +17,10 @@ export function kShowAlert(): Promise<void> {
 
 /**
  * Handles the switch of `title`, which showed `isGranted` before the move. Resolves with true when
- * the permission was granted here; otherwise the switch stays as it was.
+ * the permission was granted here; otherwise the switch stays as it was. The switch follows the
+ * status the platform reports once the prompt is over, not the prompt's answer: a browser on a
+ * computer without a camera lets the request through (the scanner then reports the missing camera)
+ * while the permission itself was never given.
  */
 export async function hanlePermission(title: string, isGranted: boolean): Promise<boolean> {
   if (isGranted) {
@@ -30,7 +33,8 @@ export async function hanlePermission(title: string, isGranted: boolean): Promis
       await kShowAlert();
       return false;
     }
-    return (await permission.request()) === 'granted';
+    await permission.request();
+    return (await permission.status()) === 'granted';
   } catch (e) {
     // Nothing is shown: the switch simply stays off.
     printFailure(e, stackTraceOf(e));

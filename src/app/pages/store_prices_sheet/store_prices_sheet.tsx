@@ -4,6 +4,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useState } from 'react';
@@ -22,6 +23,11 @@ import { pricesSheetLayout } from './prices_sheet_layout';
 import { usePageSize } from '@/app/widgets/page_column';
 
 const kSheetAnimationMs = 235;
+
+/** The sheet's white card: only a picture (the library's own is a nameless slider to screen readers). */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 export function StorePricesSheet({ product }: { product: Product }) {
   const navigation = useNavigation<NavigationContext>();
@@ -46,9 +52,13 @@ export function StorePricesSheet({ product }: { product: Product }) {
       snapPoints={snapPoints}
       enablePanDownToClose
       animationConfigs={{ duration: kSheetAnimationMs }}
-      backdropComponent={backdrop}
       backgroundStyle={styles.sheet}
       handleComponent={null}
+      // The library calls the sheet an English slider with no value; it is the prices' region.
+      accessibilityRole="summary"
+      accessibilityLabel="Fiyatlar"
+      backgroundComponent={SheetBackground}
+      backdropComponent={backdrop}
       onClose={() => KelvoNavigator.closePage(navigation)}
     >
       <View style={styles.header}>

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { ProductRepositories } from '@/app/pages/product_repositories';
 import { ClosingAppBar } from '@/app/widgets/closing_app_bar';
-import { ProductRow } from '@/app/widgets/products/product_row';
+import { ProductRowList } from '@/app/widgets/products/product_row_list';
 import { SomethingIsEmptyContainer } from '@/app/widgets/something_is_empty_container';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { WatchlistController } from './watchlist_controller';
@@ -25,13 +25,10 @@ export function WatchlistView({ repositories }: { repositories?: ProductReposito
           image={<SvgPicture name="empty_watch_list.svg" opacity={0.5} width={150} height={150} />}
         />
       ) : (
-        <ScrollView bounces alwaysBounceVertical>
-          {(controller.watchlistProducts ?? []).map((product) => (
-            <View key={product.id} style={styles.gap}>
-              <ProductRow product={product} onRemove={(id) => controller.removeProductFromWatchlist(id)} />
-            </View>
-          ))}
-        </ScrollView>
+        <ProductRowList
+          products={controller.watchlistProducts ?? []}
+          onRemove={(id) => controller.removeProductFromWatchlist(id)}
+        />
       )}
     </View>
   );
@@ -39,5 +36,4 @@ export function WatchlistView({ repositories }: { repositories?: ProductReposito
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  gap: { paddingTop: 5 },
 });

@@ -26,6 +26,9 @@ describe('DefaultAppBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(leading).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    // The unnamed side is no Tab stop either (a browser would otherwise focus a button with no name).
+    const slots = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(slots.map((slot) => slot.props.focusable)).toEqual([true, false]);
     const trailingIcon = screen.getAllByTestId('assets/icons/close.svg', { includeHiddenElements: true })[1]!;
     expect(trailingIcon.props.color).toBe(Colors.transparent);
     fireEvent.press(trailingIcon);

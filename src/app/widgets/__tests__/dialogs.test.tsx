@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { installBackKeyDriver } from '@test/support/device_events';
 import { OverlayHarness } from '@test/support/overlay_harness';
 import { Colors } from '@/app/constants/colors';
+import { Timers } from '@/app/constants/timers';
 import { type DefaultDialogProps, showDefaultDialog } from '@/app/widgets/default_dialog';
 import {
   type DirectToAppSettingsOrStoreDialogProps,
@@ -51,11 +52,32 @@ describe('DefaultDialog', () => {
     expect(screen.queryByText('Emin misiniz?')).toBeNull();
   });
 
-  it('closes with no result on a tap on its text when dismissible', async () => {
+  it('ignores a tap beside its buttons while it opens (a double tap), and closes with no result on one afterwards', async () => {
+    jest.useFakeTimers();
+    render(<OverlayHarness />);
+    const closed = jest.fn();
+    void open(twoButtons).then(closed);
+    // The second tap of the double tap that opened it lands on the dialog 100 ms after the first.
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('Bu işlem geri alınamaz'));
+    await act(async () => jest.advanceTimersByTime(Timers.dialogOpenMs - 101));
+    fireEvent.press(screen.getByText('Bu işlem geri alınamaz'));
+    await act(async () => {});
+    expect(screen.getByText('Emin misiniz?')).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByText('Bu işlem geri alınamaz'));
+    await act(async () => {});
+    expect(closed).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByText('Emin misiniz?')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('takes its buttons at once: only taps beside them wait for the opening', async () => {
     render(<OverlayHarness />);
     const result = open(twoButtons);
-    fireEvent.press(screen.getByText('Bu işlem geri alınamaz'));
-    await expect(result).resolves.toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    await expect(result).resolves.toBe(true);
   });
 
   it('draws the two buttons in the first colour and light grey', () => {

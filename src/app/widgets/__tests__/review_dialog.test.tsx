@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Timers } from '@/app/constants/timers';
 import { REVIEW_TITLE, showReviewDialog } from '@/app/widgets/review_dialog';
 import { OverlayHarness } from '@test/support/overlay_harness';
 
@@ -29,7 +30,10 @@ it.each([
   ['the close icon', () => screen.getByRole('button', { name: 'Kapat' })],
   ['a tap beside the card', () => screen.getByTestId('review-dialog-outside')],
 ])('%s closes with no result', async (_name, target) => {
+  jest.useFakeTimers();
   const { result } = await open();
+  act(() => jest.advanceTimersByTime(Timers.dialogOpenMs));
   fireEvent.press(target());
+  jest.useRealTimers();
   await expect(result).resolves.toBeUndefined();
 });

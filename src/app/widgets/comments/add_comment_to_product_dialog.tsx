@@ -12,6 +12,7 @@ import { showDialog } from '@/app/widgets/dialog/dialog_center';
 import { useShownDialog } from '@/app/widgets/dialog/dialog_host';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { kStarAmber } from './product_comment_container';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 export const kCommentMinLength = 3;
 export const kCommentMaxLength = 250;
@@ -22,7 +23,10 @@ export interface AddCommentToProductResponse {
 }
 
 export function showAddCommentToProductDialog(): Promise<AddCommentToProductResponse | undefined> {
-  return showDialog<AddCommentToProductResponse>(<AddCommentToProductDialog />, { dismissible: true });
+  return showDialog<AddCommentToProductResponse>(<AddCommentToProductDialog />, {
+    dismissible: true,
+    label: 'Yorum Yaz',
+  });
 }
 
 /** "Gönder" is offered once a star is chosen and enough text remains after trimming. */
@@ -101,9 +105,8 @@ function StarRatingBar({ rating, onRated }: { rating: number; onRated: (rating: 
         {Array.from({ length: kStarCount }, (_, i) => i + 1).map((n) => (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            {...roleState('button', { chosen: n <= rating })}
             accessibilityLabel={`${n} yıldız`}
-            accessibilityState={{ selected: n <= rating }}
             style={({ pressed }) => [styles.star, (pressed || n <= touched) && styles.glow]}
             onPress={() => onRated(n)}
           >

@@ -27,7 +27,7 @@ export function ProductCommentContainer({ comment, onRemove, maxLines = 9 }: Pro
   const tile = (
     <View style={styles.tile}>
       <View style={styles.header}>
-        <View style={styles.stars} accessibilityLabel={`${comment.rating} yıldız`}>
+        <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${comment.rating} yıldız`}>
           {[0, 1, 2, 3, 4].map((i) => (
             <SvgPicture
               key={i}

@@ -1,11 +1,14 @@
-// Draws the dialogs above every page (and under the banners), each on a dimming barrier, and gives
-// the system back key to the top one first.
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+// Draws the dialogs above every page (and under the banners), each on a dimming barrier that fades
+// in, and gives the system back key (Escape in a browser) to the top one first.
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { Timers } from '@/app/constants/timers';
 import { addSystemBackHandler } from '@/app/navigator/system_back';
 import { ProgrammingError } from '@/domain/core/failures';
 import { dialogCenter, type ShownDialog } from './dialog_center';
+import { useDialogKeyboard } from './dialog_keyboard';
 
 const DialogScope = createContext<ShownDialog | undefined>(undefined);
 
@@ -19,6 +22,7 @@ export function useShownDialog(): ShownDialog {
 export function DialogHost() {
   const center = dialogCenter.get();
   const dialogs = useSyncExternalStore(center.subscribe, center.snapshot, center.snapshot);
+  const onEscape = useCallback(() => center.handleBack(), [center]);
 
   useEffect(() => {
     return addSystemBackHandler(() => center.handleBack());
@@ -26,12 +30,30 @@ export function DialogHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
-          <DialogScope.Provider value={dialog}>{dialog.element}</DialogScope.Provider>
-        </View>
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} onEscape={onEscape} />
       ))}
     </View>
+  );
+}
+
+function DialogLayer({ dialog, isTop, onEscape }: { dialog: ShownDialog; isTop: boolean; onEscape: () => void }) {
+  const layer = useRef<View>(null);
+  useDialogKeyboard(layer, isTop, onEscape);
+  return (
+    <Animated.View entering={FadeIn.duration(Timers.dialogOpenMs)} style={StyleSheet.absoluteFill}>
+      <View
+        ref={layer}
+        role="dialog"
+        aria-modal
+        aria-label={dialog.label}
+        // The layer itself takes the focus when its dialog has no control to take it.
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      >
+        <DialogScope.Provider value={dialog}>{dialog.element}</DialogScope.Provider>
+      </View>
+    </Animated.View>
   );
 }
 

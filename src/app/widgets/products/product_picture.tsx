@@ -21,6 +21,8 @@ export function ProductPicture({ url, size, height = size }: { url: string; size
           source={{ uri: url }}
           placeholder={kImages['white_background.png']}
           contentFit="scale-down"
+          // The product's name is written beside its picture.
+          accessibilityLabel=""
           transition={FADE_IN_MS}
           style={styles.fill}
           onError={() => setFailed(true)}

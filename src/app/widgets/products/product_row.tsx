@@ -19,6 +19,11 @@ const rowKinds = {
   watched: { height: 115, textInset: 177 },
 } as const;
 
+/** A row's height: a watchlist row (one that can be removed) is the lower one. */
+export function productRowHeight(removable: boolean): number {
+  return rowKinds[removable ? 'watched' : 'scanned'].height;
+}
+
 export interface ProductRowProps {
   product: Product;
   /** A watchlist row's star: removes the product by its id. */

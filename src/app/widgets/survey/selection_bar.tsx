@@ -6,6 +6,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
+import { roleState } from '@/app/widgets/accessibility/role_state';
+import { pressOnSpace } from '@/app/widgets/accessibility/space_press';
 
 const CHANGE_MS = 200;
 
@@ -35,10 +37,10 @@ export function SelectionBar({
   const showsCount = isAnswered && participants !== 0;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...roleState('radio', { chosen: isSelected })}
       accessibilityLabel={text}
-      accessibilityState={{ checked: isSelected }}
       onPress={onTap}
+      {...pressOnSpace(onTap)}
       onLayout={measure}
       style={[styles.row, isSelected && !isAnswered && styles.selected]}
     >

@@ -131,7 +131,13 @@ function PublisherLogo({ url }: { url: string | null }) {
   const source = url === null || failed ? kImages['app_icon.png'] : { uri: url };
   return (
     <View style={styles.logo}>
-      <Image testID="survey-publisher-logo" source={source} onError={() => setFailed(true)} style={styles.fill} />
+      <Image
+        testID="survey-publisher-logo"
+        accessibilityLabel=""
+        source={source}
+        onError={() => setFailed(true)}
+        style={styles.fill}
+      />
     </View>
   );
 }

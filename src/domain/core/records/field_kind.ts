@@ -151,13 +151,28 @@ export class Field<V> {
 
   /** The held value this field reads from `map`, whose value for it stands under `key`. */
   readFromMap(map: JsonMap, key: string): V {
-    if (!this.isRead) return null as V;
-    const raw = this.options.pick === null ? map[key] : this.options.pick(map, key);
-    if (raw === null || raw === undefined) {
-      if (this.isRequiredOnRead) throw new FieldTypeError(key, this.kind.typeName, raw);
-      return (this.kind.readAbsent?.() ?? null) as V;
-    }
-    return readKind(this.kind, raw, key, true) as V;
+    return this.reader(key)(map);
+  }
+
+  /**
+   * The read of this field under `key`, with the field's options looked up once: a record class
+   * keeps one per field, and its constructor calls them for every record of a payload.
+   */
+  reader(key: string): (map: JsonMap) => V {
+    if (!this.isRead) return () => null as V;
+    const { pick } = this.options;
+    const kind = this.kind;
+    const requiredOnRead = this.isRequiredOnRead;
+    const converts = kind.convert !== asHeld;
+    return (map) => {
+      const raw = pick === null ? map[key] : pick(map, key);
+      if (raw === null || raw === undefined) {
+        if (requiredOnRead) throw new FieldTypeError(key, kind.typeName, raw);
+        return (kind.readAbsent?.() ?? null) as V;
+      }
+      if (!kind.accepts(raw)) throw new FieldTypeError(key, nullableType(kind.typeName), raw);
+      return (converts ? kind.convert(raw, key) : raw) as V;
+    };
   }
 }
 

@@ -106,7 +106,10 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
     const fixed = fields.filter((field) => !field.field.isSettable);
     // Looked up once: the constructor runs for every record of a payload, thousands of them.
     const fieldNames = fields.map((field) => field.name);
-    const fieldKeys = fields.map((field) => field.key);
+    const readers = fields.map((field) => field.field.reader(field.key));
+    const initials = fields.map((field) => field.field.initial);
+    const required = fields.map((field) => field.field.isRequired);
+    const allFixed = fixed.length === fields.length;
 
     class Declared {
       static readonly recordName = name;
@@ -121,17 +124,16 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
           const given =
             source === null
               ? (init as Record<string, unknown>)[fieldName]
-              : (fields[i] as DeclaredField).field.readFromMap(source, fieldKeys[i] as string);
+              : (readers[i] as (map: JsonMap) => unknown)(source);
           if (given !== null && given !== undefined) {
             self[fieldName] = given;
             continue;
           }
-          const field = (fields[i] as DeclaredField).field;
-          const value = field.initial?.() ?? null;
-          if (value === null && field.isRequired) throw new ProgrammingError(`${name}.${fieldName} is required`);
+          const value = initials[i]?.() ?? null;
+          if (value === null && required[i] === true) throw new ProgrammingError(`${name}.${fieldName} is required`);
           self[fieldName] = value;
         }
-        if (fixed.length === fields.length) {
+        if (allFixed) {
           freeze(this);
           return;
         }

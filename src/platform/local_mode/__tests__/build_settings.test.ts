@@ -30,7 +30,7 @@ const configurable = [
   '@/data/helpers/marketplace_marks',
   '@/data/helpers/trendyol_gateways',
   '@/domain/utils/marketplace_sites',
-  '@/platform/firebase/firebase_app',
+  '@/platform/firebase/firebase_settings',
   '@/platform/links/app_links',
   '@/platform/local_mode/local_mode',
 ];

@@ -109,6 +109,22 @@ describe('the sign-in page', () => {
     expect(harness.pages.get('RegistrationView')?.props).toEqual({ email: 'new@example.com' });
   });
 
+  it('keeps the not-a-member dialog up through the second tap of a double tap on "Giriş Yap"', async () => {
+    await openSignIn();
+    await typeEmail('new@example.com');
+    await press('Giriş Yap');
+    const notice = 'Henüz üye değilsiniz, ama bir sonraki sayfadan üye olabilirsiniz';
+    // The second tap lands where the button was, now under the dialog.
+    fireEvent.press(screen.getByText(notice));
+    await advance(1000);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(harness.pages.has('RegistrationView')).toBe(false);
+    fireEvent.press(screen.getByText(notice));
+    await advance(1000);
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(harness.pages.get('RegistrationView')?.props).toEqual({ email: 'new@example.com' });
+  });
+
   it('opens the registration with an empty e-mail from "Üye Ol"', async () => {
     await openSignIn();
     fireEvent.press(screen.getByRole('link', { name: 'Üye Ol' }));

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 export interface FramedChoiceProps {
   /** Test id of the unchosen choice; the chosen one gets it with "-selected". */
@@ -20,9 +21,8 @@ export function FramedChoice({ testID, label, chosen, otherColor, style, onPress
   return (
     <Pressable
       testID={chosen ? `${testID}-selected` : testID}
-      accessibilityRole="button"
+      {...roleState('button', { chosen })}
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.frame, style, { borderColor: chosen ? Colors.orange : otherColor }]}
     >

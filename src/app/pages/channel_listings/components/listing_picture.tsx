@@ -1,5 +1,5 @@
-// A marketplace picture: fetched through the on-disk cache with the listing's request headers,
-// fading in, with a spinner while it loads and a red mark when it cannot be loaded.
+// A marketplace picture: fetched through the on-disk cache with the listing's request headers (on a
+// phone), fading in, with a spinner while it loads and a red mark when it cannot be loaded.
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -7,6 +7,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 import { Colors } from '@/app/constants/colors';
 import { Timers } from '@/app/constants/timers';
 import { SvgPicture } from '@/app/widgets/svg_picture';
+import { pictureRequestHeaders } from './picture_request_headers';
 
 export interface ListingPictureProps {
   uri: string;
@@ -27,11 +28,13 @@ export function ListingPicture({ uri, headers, contentFit, style, testID }: List
       ) : (
         <Image
           testID={testID}
-          source={{ uri, headers }}
+          source={{ uri, headers: pictureRequestHeaders(headers) }}
           cachePolicy="disk"
           transition={Timers.listingPictureFadeMs}
           contentFit={contentFit}
           recyclingKey={uri}
+          // The card names its product; the pictures add nothing a screen reader could say.
+          accessibilityLabel=""
           style={styles.fill}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
@@ -39,7 +42,7 @@ export function ListingPicture({ uri, headers, contentFit, style, testID }: List
       )}
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.brandGreen} />
+          <ActivityIndicator accessibilityLabel="Yükleniyor" color={Colors.brandGreen} />
         </View>
       )}
     </View>

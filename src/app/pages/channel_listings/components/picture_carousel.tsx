@@ -56,36 +56,39 @@ export function PictureCarousel({ images, headers, width, currentPage, handle, o
     if (page !== currentPage) onPageChanged(page);
   };
 
+  const page = (uri: string) => (
+    <View style={[styles.page, { width, height }]}>
+      <ListingPicture testID="listing-picture" uri={uri} headers={headers} contentFit="contain" style={styles.box} />
+    </View>
+  );
+
   return (
     <View>
-      <FlatList
-        ref={list}
-        testID="listing-carousel"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={pages}
-        keyExtractor={(_, position) => String(position)}
-        initialScrollIndex={positionOfPage(currentPage, count)}
-        getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-        initialNumToRender={1}
-        windowSize={3}
-        onMomentumScrollEnd={onSettled}
-        onScroll={onSettled}
-        scrollEventThrottle={16}
-        style={{ width, height }}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width, height }]}>
-            <ListingPicture
-              testID="listing-picture"
-              uri={item}
-              headers={headers}
-              contentFit="contain"
-              style={styles.box}
-            />
-          </View>
-        )}
-      />
+      {/* One picture has nothing to turn: a plain page, with no list to lay out and measure. */}
+      {count <= 1 ? (
+        page(pages[0] ?? '')
+      ) : (
+        <FlatList
+          ref={list}
+          testID="listing-carousel"
+          // The pictures hold no control, so the strip itself is a Tab stop: the arrow keys scroll it.
+          focusable
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={(_, position) => String(position)}
+          initialScrollIndex={positionOfPage(currentPage, count)}
+          getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+          initialNumToRender={1}
+          windowSize={3}
+          onMomentumScrollEnd={onSettled}
+          onScroll={onSettled}
+          scrollEventThrottle={16}
+          style={{ width, height }}
+          renderItem={({ item }) => page(item)}
+        />
+      )}
       <View style={styles.dots}>
         {images.map((image, i) => (
           <View

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAppStateDriver, installBackKeyDriver } from '@test/support/device_events';
 import { advance, start } from '@test/support/navigator_harness';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { Timers } from '@/app/constants/timers';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
 import { CoreController } from '@/app/pages/core/core_controller';
 import { clock, FixedClock, setClock } from '@/domain/core/clock';
@@ -122,6 +123,7 @@ describe('the scanner button', () => {
   ])('closed with %s opens nothing, stores nothing, and the next press asks again', async (_, close) => {
     bed = await openCoreFrame();
     await pressScanner();
+    await advance(Timers.dialogOpenMs);
     close();
     await advance(1000);
     expect(screen.queryByText(question)).toBeNull();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
+import { DialogBarrier } from '@/app/widgets/dialog/dialog_barrier';
 import { showDialog } from '@/app/widgets/dialog/dialog_center';
 import { useShownDialog } from '@/app/widgets/dialog/dialog_host';
 import { DialogCloseCross } from '@/app/widgets/dialog_close_cross';
@@ -12,14 +13,14 @@ import type { MarketOrHomeAnswer } from '../core_controller';
 
 /** Resolves with "Market", "Home", or undefined when closed by its cross, a tap beside it or back. */
 export function showMarketOrHomeDialog(): Promise<MarketOrHomeAnswer> {
-  return showDialog<'Market' | 'Home'>(<MarketOrHomeDialog />, { dismissible: true });
+  return showDialog<'Market' | 'Home'>(<MarketOrHomeDialog />, { dismissible: true, label: 'Neredesin?' });
 }
 
 export function MarketOrHomeDialog() {
   const dialog = useShownDialog();
   return (
-    <Pressable accessible={false} onPress={() => dialog.close(undefined)} style={styles.area}>
-      <Pressable accessible={false} style={styles.card}>
+    <DialogBarrier style={styles.area}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.card}>
         <DialogCloseCross onPress={() => dialog.close(undefined)} />
         <SvgPicture name="where_are_you.svg" width={120} height={120} />
         <Text style={styles.title}>Neredesin?</Text>
@@ -32,7 +33,7 @@ export function MarketOrHomeDialog() {
           <Answer text="Markette Değilim" color={Colors.lightButtonGrey} onPress={() => dialog.close('Home')} />
         </View>
       </Pressable>
-    </Pressable>
+    </DialogBarrier>
   );
 }
 

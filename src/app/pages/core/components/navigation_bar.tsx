@@ -9,6 +9,7 @@ import { kNavigationBarTextStyle } from '@/app/constants/text_styles';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { CoreController } from '../core_controller';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 import { usePageSize } from '@/app/widgets/page_column';
 
 const UNSELECTED = Colors.emptyTextGrey;
@@ -34,21 +35,23 @@ export function NavigationBar({ controller }: { controller: CoreController }) {
   const slot = width / 3;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {[0, 1, 2].map((index) => {
-        const item = controller.navigationItems[index]!;
-        if (item.iconPath === '') return <View key={index} style={{ width: slot }} />;
-        return (
-          <NavigationBarItemButton
-            key={index}
-            iconPath={item.iconPath as IconName}
-            text={item.text}
-            index={index}
-            width={slot}
-            isSelected={controller.isSelected(index)}
-            onTap={(i) => unawaited(controller.onNavigationItemTap(i))}
-          />
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {[0, 1, 2].map((index) => {
+          const item = controller.navigationItems[index]!;
+          if (item.iconPath === '') return <View key={index} style={{ width: slot }} />;
+          return (
+            <NavigationBarItemButton
+              key={index}
+              iconPath={item.iconPath as IconName}
+              text={item.text}
+              index={index}
+              width={slot}
+              isSelected={controller.isSelected(index)}
+              onTap={(i) => unawaited(controller.onNavigationItemTap(i))}
+            />
+          );
+        })}
+      </View>
       <ScannerButton bottomInset={insets.bottom} onPress={() => unawaited(controller.navigateToScanner())} />
     </View>
   );
@@ -65,9 +68,8 @@ export function NavigationBarItemButton(props: {
   const color = props.isSelected ? Colors.brandGreen : UNSELECTED;
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...roleState('tab', { chosen: props.isSelected })}
       accessibilityLabel={props.text}
-      aria-selected={props.isSelected}
       onPress={() => props.onTap(props.index)}
       style={[styles.item, { width: props.width }]}
     >
@@ -89,6 +91,7 @@ function ScannerButton({ bottomInset, onPress }: { bottomInset: number; onPress:
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

@@ -37,7 +37,12 @@ async function openPreferences(preferences: Preference[]) {
 
 const tap = (choice: string) => fireEvent.press(screen.getByRole('button', { name: choice }));
 const selected = (choice: string) => screen.getByRole('button', { name: choice }).props.accessibilityState.selected;
-const saveButtons = () => screen.getAllByRole('button', { name: 'Tercihleri Kaydet' });
+/** The buttons named `name`, also those of pages not shown (which screen readers do not reach). */
+const buttonsOfEveryPage = (name: string) =>
+  screen
+    .getAllByRole('button', { includeHiddenElements: true })
+    .filter((button) => button.props.accessibilityLabel === name);
+const saveButtons = () => buttonsOfEveryPage('Tercihleri Kaydet');
 
 async function save(page = 0) {
   fireEvent.press(saveButtons()[page]!);
@@ -93,12 +98,32 @@ describe('the preferences screen', () => {
     await save(0);
     expect(harness.stacks()).toEqual([['PreferencesView']]);
     expect(saveButtons()[1]!.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(selected('Mavi')).toBe(false);
+    expect(['Pazar', 'Market', 'Online'].map(selected)).toEqual([false, false, false]);
     ['Pazar', 'Market', 'Online'].forEach(tap);
     await save(1);
     expect((await answers()).map((a) => a?.preferenceId).sort()).toEqual(['p-colour', 'p-shop']);
     expect(await answered()).toEqual(['p-colour', 'p-shop']);
     expect(harness.stacks()).toEqual([['SplashView']]);
+  });
+
+  it('keeps the pages not shown out of reach, and their choices and buttons out of the shown page', async () => {
+    await openPreferences([colours, shops]);
+    const reachable = (id: string) =>
+      screen.getByTestId(`preference-page-${id}`, { includeHiddenElements: true }).props.accessibilityElementsHidden !==
+      true;
+    expect([reachable('p-colour'), reachable('p-shop')]).toEqual([true, false]);
+    expect(screen.queryByRole('button', { name: 'Market' })).toBeNull();
+    // A choice of the next question, reached all the same (a keyboard before the fix), is not taken.
+    fireEvent.press(buttonsOfEveryPage('Market')[0]!);
+    ['Mavi', 'Yeşil', 'Sarı'].forEach(tap);
+    await save(1);
+    expect(await answers()).toEqual([]);
+    await save(0);
+    expect(await answers()).toEqual([
+      { uid: 'member', preferenceId: 'p-colour', selectedChoices: ['Mavi', 'Yeşil', 'Sarı'] },
+    ]);
+    expect([reachable('p-colour'), reachable('p-shop')]).toEqual([false, true]);
+    expect(['Pazar', 'Market', 'Online'].map(selected)).toEqual([false, false, false]);
   });
 
   it('restarts at the splash after a single question', async () => {

@@ -8,6 +8,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContentStyleBold, kContentStyleThin } from '@/app/constants/text_styles';
 import { Timers } from '@/app/constants/timers';
+import { roleState } from '@/app/widgets/accessibility/role_state';
 
 const UNSELECTED_BORDER = 'rgba(0, 0, 0, 0.12)';
 
@@ -22,9 +23,8 @@ export function ChoiceContainer({ text, isSelected, onTap }: { text: string; isS
   }));
   return (
     <Pressable
-      accessibilityRole="button"
+      {...roleState('button', { chosen: isSelected })}
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
       onPress={onTap}
       android_ripple={{ color: kSplashColor }}
     >

@@ -7,6 +7,7 @@ import { kImages } from '@/app/constants/pictures';
 import { kLargeTitleStyle } from '@/app/constants/text_styles';
 import { DefaultButton } from '@/app/widgets/default_button';
 import type { Preference } from '@/domain/entities/preference';
+import { outOfReach } from '@/app/widgets/accessibility/out_of_reach';
 import { ChoiceContainer } from './choice_container';
 
 export interface PreferencePageProps {
@@ -16,11 +17,21 @@ export interface PreferencePageProps {
   onChoiceTap: (choice: string) => void;
   canSave: boolean;
   onSave: () => void;
+  /** Whether this is the page the app moved to; the others wait beside it, out of reach. */
+  isShown: boolean;
 }
 
-export function PreferencePage({ preference, width, isSelected, onChoiceTap, canSave, onSave }: PreferencePageProps) {
+export function PreferencePage({
+  preference,
+  width,
+  isSelected,
+  onChoiceTap,
+  canSave,
+  onSave,
+  isShown,
+}: PreferencePageProps) {
   return (
-    <View style={[styles.page, { width }]}>
+    <View testID={`preference-page-${preference.id}`} {...outOfReach(!isShown)} style={[styles.page, { width }]}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column}>
         <View style={styles.iconBox}>
           <Image source={kImages['app_icon.png']} style={styles.icon} />

@@ -27,7 +27,12 @@ export function UserInformationContainer(props: UserInformationContainerProps) {
   return (
     <View style={styles.card}>
       {props.name === null ? (
-        <ActivityIndicator testID="user-spinner" color={Colors.brandGreen} style={styles.spinner} />
+        <ActivityIndicator
+          testID="user-spinner"
+          accessibilityLabel="Yükleniyor"
+          color={Colors.brandGreen}
+          style={styles.spinner}
+        />
       ) : props.name === '' ? (
         <View style={styles.emptyName} />
       ) : (

@@ -7,6 +7,8 @@ import { Colors } from '@/app/constants/colors';
 import { kContentStyleThin } from '@/app/constants/text_styles';
 import { Timers } from '@/app/constants/timers';
 import { SvgPicture } from '@/app/widgets/svg_picture';
+import { roleState } from '@/app/widgets/accessibility/role_state';
+import { pressOnSpace } from '@/app/widgets/accessibility/space_press';
 
 const CONSENT_TEXT = "Kelvo' nun bana özel kampanya, tanıtım ve fırsatlarından haberdar olmak istiyorum.";
 
@@ -29,10 +31,10 @@ export function NotificationsConfirmation({ checked, onToggle }: { checked: bool
   );
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...roleState('checkbox', { chosen: checked })}
       accessibilityLabel={CONSENT_TEXT}
-      aria-checked={checked}
       onPress={onToggle}
+      {...pressOnSpace(onToggle)}
       style={styles.row}
     >
       <Animated.View testID="consent-box" style={[styles.box, { backgroundColor }]}>

@@ -135,6 +135,21 @@ describe('the permissions page', () => {
     },
   );
 
+  it('follows the status the platform reports after the prompt, not its answer (a computer without a camera)', async () => {
+    setPermission('Kamera', 'denied');
+    // The browser lets the request through for want of a camera; the permission stays ungiven.
+    jest.spyOn(camera, 'requestPermission').mockResolvedValue('granted');
+    await openPermissions();
+    await move('Kamera');
+    expect(camera.requestPermission).toHaveBeenCalledTimes(1);
+    expect(shows('Kamera')).toBe(false);
+    press('Geri');
+    await advance(1000);
+    press('İzinler');
+    await advance(1000);
+    expect(shows('Kamera')).toBe(false);
+  });
+
   it.each(titles)('a permanently refused %s permission shows the settings notice, not the prompt', async (title) => {
     setPermission(title, 'permanentlyDenied');
     await openPermissions();
