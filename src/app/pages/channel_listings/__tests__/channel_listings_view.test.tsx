@@ -93,7 +93,7 @@ describe('ChannelListingsView', () => {
     const reactNative = require('react-native') as typeof import('react-native');
     const window = jest.spyOn(reactNative, 'useWindowDimensions');
     window.mockReturnValue({ width: windowWidth, height: 800, scale: 1, fontScale: 1 });
-    await showing(listingAt('https://www.gratis.com/c', { title: 'Çanta C', images: ['c1'] }, Channel.GRATIS));
+    await showing(listingAt('https://www.gratis.com/c', { title: 'Çanta C', images: ['c1', 'c2'] }, Channel.GRATIS));
     expect(StyleSheet.flatten(screen.getByTestId('listing-carousel').props.style)).toMatchObject({
       width: pictureWidth,
     });
