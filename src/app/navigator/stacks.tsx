@@ -50,10 +50,14 @@ function routePage(name: RouteName): ComponentType<PageProps> {
   return made;
 }
 
-function screens(Stack: ReturnType<typeof createStackNavigator>, names: readonly RouteName[]) {
-  return names.map((name) => (
-    <Stack.Screen key={name} name={name} component={routePage(name)} options={routeOptions(allRoutes[name].kind)} />
-  ));
+/** The stack's screens; `bottomGap` keeps their content that far above the stack's bottom edge. */
+function screens(Stack: ReturnType<typeof createStackNavigator>, names: readonly RouteName[], bottomGap = 0) {
+  return names.map((name) => {
+    const options = routeOptions(allRoutes[name].kind);
+    const withGap =
+      bottomGap === 0 ? options : { ...options, cardStyle: [options.cardStyle, { paddingBottom: bottomGap }] };
+    return <Stack.Screen key={name} name={name} component={routePage(name)} options={withGap} />;
+  });
 }
 
 const pageNames = Object.keys(pageRoutes) as RouteName[];
@@ -104,11 +108,8 @@ export function TabStackNavigator({ tab }: { tab: 'home' | 'profile' }) {
   // The bar lies under these pages and the scanner button reaches above it: the pages end above the button.
   const overhang = useScannerButtonOverhang();
   return (
-    <Stack.Navigator
-      initialRouteName={first}
-      screenOptions={{ headerShown: false, cardStyle: { paddingBottom: overhang } }}
-    >
-      {screens(Stack, [first, ...pageNames])}
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      {screens(Stack, [first, ...pageNames], overhang)}
     </Stack.Navigator>
   );
 }
