@@ -9,7 +9,15 @@ import { createBackendYoga, emptyBackendState } from './backend_resolvers';
 import { listenOnFirstFreePort, listenOnPort } from './free_port';
 import { MarketplaceRelay, relayMaxRequestChars } from './marketplace_relay';
 import { seedBackendState } from './seed_backend';
-import { colorForPath, solidPng } from './solid_png';
+import {
+  colorForPath,
+  gameBadge,
+  kArtworkContentType,
+  marketplaceLogo,
+  placeholderPicture,
+  productPicture,
+  storeLogo,
+} from './demo_artwork';
 
 export interface LocalServerOptions {
   /** 0 picks a free port. */
@@ -84,8 +92,8 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
       return;
     }
     if (req.method === 'GET' && path.startsWith('/pictures/') && path.endsWith('.png')) {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-      res.end(solidPng(pictureColor(path, catalogue)));
+      res.writeHead(200, { 'Content-Type': kArtworkContentType, 'Cache-Control': 'max-age=3600' });
+      res.end(pictureOf(path, catalogue));
       return;
     }
     res.writeHead(404).end();
@@ -107,10 +115,20 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
   };
 }
 
-/** A store's logo ("…/store-logos%2F<slug>.png") in the store's colour; any other picture in one of its path. */
-function pictureColor(path: string, catalogue: Catalogue): string {
+/**
+ * The drawing a picture path asks for: a store's logo ("…/store-logos%2F<slug>.png"), a
+ * marketplace's logo, the placeholder, a game's badge, else the catalogue product whose picture it is.
+ */
+function pictureOf(path: string, catalogue: Catalogue): string {
   const slug = /store-logos(?:%2F|\/)([a-z0-9-]+)\.png$/i.exec(path)?.[1];
-  return catalogue.backend.stores.find((store) => store.slug === slug)?.color ?? colorForPath(path);
+  const store = catalogue.backend.stores.find((s) => s.slug === slug);
+  if (store !== undefined) return storeLogo(store.shortName, store.color);
+  const logo = marketplaceLogo(path);
+  if (logo !== null) return logo;
+  if (path.endsWith('/placeholder.png')) return placeholderPicture();
+  if (path.startsWith('/pictures/games/')) return gameBadge(colorForPath(path));
+  const product = catalogue.backend.products.find((p) => p.images.some((image) => `/${image.url}` === path));
+  return productPicture(product?.name ?? path, colorForPath(path));
 }
 
 /** A relay request's characters as UTF-8 can take them at most. */

@@ -10,6 +10,7 @@ import { offersAddress, searchAddress } from '@/data/helpers/google_shopping_lin
 import { hepsiburadaSearchUrl, HepsiburadaHelper } from '@/data/helpers/hepsiburada_helper';
 import { TrendyolGateways } from '@/data/helpers/trendyol_gateways';
 import { StringUtils } from '@/domain/utils/string_utils';
+import { productPicture } from '@/local_server/demo_artwork';
 import { demoPictureAnswer } from './demo_pictures';
 import { type FixtureAnswer, type FixtureHttpServer, htmlAnswer, jsonAnswer } from './fixture_http_server';
 
@@ -57,5 +58,5 @@ export function serveCrowdedProduct(server: FixtureHttpServer): void {
     [pathOf(offersAddress(GOOGLE_PRODUCT, googleSlug)), jsonAnswer(shops)],
   ];
   for (const [path, answer] of routes) server.on(path, answer);
-  server.onPrefix(PICTURES, (request) => demoPictureAnswer(request, '#16A085', 256));
+  server.onPrefix(PICTURES, (request) => demoPictureAnswer(request, productPicture(TITLE, '#16A085')));
 }

@@ -5,6 +5,7 @@
 // notice at it. It can be stopped and started again at the same address, as marketplaces that go
 // offline.
 import { privacyNoticeHost, privacyNoticeUrl } from '@/app/pages/privacy_web/privacy_notice';
+import { tShirtPicture } from '@/local_server/demo_artwork';
 import { DEMO_BARCODE, demoPaths, demoPictureColor, demoProductRoutes } from './demo_products';
 import { serveScannedProduct } from './demo_scanned_product';
 import { crowdedProductPath, serveCrowdedProduct } from './demo_crowded_product';
@@ -56,7 +57,9 @@ function serve(server: FixtureHttpServer, slowSearches: () => boolean): void {
   serveScannedProduct(server);
   serveCrowdedProduct(server);
   server.on(PRIVACY_NOTICE, htmlAnswer(PRIVACY_NOTICE_PAGE));
-  server.onPrefix(demoPaths.pictures, (request) => demoPictureAnswer(request, demoPictureColor(request.path), 256));
+  server.onPrefix(demoPaths.pictures, (request) =>
+    demoPictureAnswer(request, tShirtPicture(demoPictureColor(request.path))),
+  );
 }
 
 export async function startDemoMarketplaces(): Promise<DemoMarketplaces> {

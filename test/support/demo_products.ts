@@ -11,13 +11,23 @@ import {
   searchAnswer,
   slicingAnswer,
 } from '@/data/repositories/__tests__/trendyol_site';
-import { googleAnswers, offersOfShops } from '@/data/repositories/__fixtures__/google_shopping_answers';
+import {
+  googleAnswers,
+  offersOfNamedShops,
+  type OfferingShop,
+} from '@/data/repositories/__fixtures__/google_shopping_answers';
 import { type FixtureAnswer, htmlAnswer, jsonAnswer } from './fixture_http_server';
 
 /** The T-shirt's barcode on both marketplaces. */
 export const DEMO_BARCODE = '8690000000017';
-/** Google Shopping's shops for the Hepsiburada listing: with its two marketplace cards, fifty listings. */
-export const DEMO_GOOGLE_SHOPS = 48;
+/** Google Shopping's shops for the Hepsiburada listing, shown beside its two marketplace cards. */
+export const DEMO_GOOGLE_SHOPS: readonly OfferingShop[] = [
+  { name: 'Zirve Outdoor', price: '654,90 TL', host: 'www.zirveoutdoor.example' },
+  { name: 'Yürüyüş Evi', price: '699,00 TL', host: 'www.yuruyusevi.example' },
+  { name: 'Doğa Sporları', price: '729,50 TL', host: 'www.dogasporlari.example' },
+  { name: 'Çadır ve Ötesi', price: '749,90 TL', host: 'www.cadirveotesi.example' },
+  { name: 'Patika Market', price: '812,00 TL', host: 'www.patikamarket.example' },
+];
 
 export const demoPaths = {
   hepsiburadaRed: '/kamp-tisortu-p-HBCV00001RDM',
@@ -146,6 +156,6 @@ export function demoProductRoutes(pictures: string, hepsiburada: string): [strin
     ...trendyolRoutes(CONTENT_ID, 'Kırmızı', 'red', pictures),
     ...trendyolRoutes(TRENDYOL_BLUE, 'Mavi', 'blue', pictures),
     [googleSearch('kampci-kamp-tisortu'), jsonAnswer(googleAnswers.searchWithProductOnly)],
-    [googleOffers('kampci-kamp-tisortu'), jsonAnswer(localPictures(offersOfShops(DEMO_GOOGLE_SHOPS), pictures))],
+    [googleOffers('kampci-kamp-tisortu'), jsonAnswer(localPictures(offersOfNamedShops(DEMO_GOOGLE_SHOPS), pictures))],
   ];
 }

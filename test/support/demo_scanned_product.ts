@@ -11,6 +11,7 @@ import { searchAddress } from '@/data/helpers/google_shopping_links';
 import { hepsiburadaSearchUrl, HepsiburadaHelper } from '@/data/helpers/hepsiburada_helper';
 import { TrendyolGateways } from '@/data/helpers/trendyol_gateways';
 import { StringUtils } from '@/domain/utils/string_utils';
+import { productPicture } from '@/local_server/demo_artwork';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
 import { type FixtureAnswer, type FixtureHttpServer, htmlAnswer, jsonAnswer } from './fixture_http_server';
 import { demoPictureAnswer } from './demo_pictures';
@@ -151,7 +152,7 @@ function withLocalPictures(body: string, pictures: string): { body: string; path
   return { body: moved, paths };
 }
 
-const picture = (request: { method: string }) => demoPictureAnswer(request, '#7a4a2a');
+const picture = (request: { method: string }) => demoPictureAnswer(request, productPicture(SCANNED_TITLE, '#7a4a2a'));
 
 /** Serves the tea's searches, pages, API answers and pictures on the demo server. */
 export function serveScannedProduct(server: FixtureHttpServer): void {

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/app_root';
+import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { kelvoNavigationRef } from '@/app/navigator/navigation_ref';
 import { allRoutes, type RouteName } from '@/app/navigator/routes';
@@ -35,6 +36,14 @@ export class NavigatorHarness {
 
   render() {
     return render(<AppRoot />);
+  }
+
+  /** Renders the app and moves from the splash to the core holder, as the splash does. */
+  async startAtHome(): Promise<void> {
+    this.render();
+    await advance(0);
+    start(() => KelvoNavigator.navigateToKelvoHome(this.context('SplashView')));
+    await advance(1000);
   }
 
   context(name: RouteName): NavigationContext {

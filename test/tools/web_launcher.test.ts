@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { kArtworkContentType } from '@/local_server/demo_artwork';
 import { defaultLocalServerPort } from '@/platform/local_mode/local_mode';
 
 jest.setTimeout(60_000);
@@ -79,7 +80,7 @@ describe('the web launcher', () => {
       `Port ${defaultLocalServerPort} is taken: the local server took ${secondPort}.`,
     );
     const answer = await fetch(`http://127.0.0.1:${secondPort}/pictures/products/p-cay-1000.png`);
-    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(answer.headers.get('content-type')).toBe(kArtworkContentType);
   });
 
   it('listens on the port LOCAL_SERVER_PORT names', async () => {

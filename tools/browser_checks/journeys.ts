@@ -3,6 +3,8 @@
 // share one browser profile: the anonymous shopper's come before the sign-in.
 import type { Journey } from './journey';
 import { accountDeletionLeavesNothing } from './journeys/account_deletion_leaves_nothing';
+import { browserBack } from './journeys/browser_back';
+import { desktopWidth } from './journeys/desktop_width';
 import { dialogByKeyboard } from './journeys/dialog_by_keyboard';
 import { emailLinkSignIn } from './journeys/email_link_sign_in';
 import { firstStartOnboarding } from './journeys/first_start_onboarding';
@@ -15,6 +17,7 @@ import { perfAtPhoneClassCpu } from './journeys/perf_at_phone_class_cpu';
 import { preferencesByKeyboard } from './journeys/preferences_by_keyboard';
 import { scanBarcodeWithCamera } from './journeys/scan_barcode_with_camera';
 import { profileAccount } from './journeys/profile_account';
+import { profileTabEnd } from './journeys/profile_tab_end';
 import { shareTargetHepsiburadaLink } from './journeys/share_target_hepsiburada_link';
 import { shareTargetTrendyolLink } from './journeys/share_target_trendyol_link';
 import { sharedBarcodeLookup } from './journeys/shared_barcode_lookup';
@@ -33,10 +36,13 @@ export const journeys: readonly Journey[] = [
   homeStripsAndSurvey,
   notificationsEmpty,
   privacyPage,
+  browserBack,
+  desktopWidth,
   sharedBasketLink,
   // From here on the browser profile holds a signed-in user.
   emailLinkSignIn,
   seededProductDetails,
+  profileTabEnd,
   dialogByKeyboard,
   preferencesByKeyboard,
   // Ends with the account deleted: the profile is an anonymous shopper's again.

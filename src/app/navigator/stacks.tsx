@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { WidgetErrorBoundary } from '@/app/core/widget_error_boundary';
 import { outOfReach } from '@/app/widgets/accessibility/out_of_reach';
 import { CoreView } from '@/app/pages/core/core_view';
+import { useScannerButtonOverhang } from '@/app/pages/core/components/navigation_bar';
 import { CoreViewHolder } from '@/app/pages/core_view_holder/core_view_holder_view';
 import { allRoutes, pageRoutes, rootRoutes, type RouteName, type RouteParams } from './routes';
 import { routeOptions } from './route_kinds';
@@ -49,10 +50,14 @@ function routePage(name: RouteName): ComponentType<PageProps> {
   return made;
 }
 
-function screens(Stack: ReturnType<typeof createStackNavigator>, names: readonly RouteName[]) {
-  return names.map((name) => (
-    <Stack.Screen key={name} name={name} component={routePage(name)} options={routeOptions(allRoutes[name].kind)} />
-  ));
+/** The stack's screens; `bottomGap` keeps their content that far above the stack's bottom edge. */
+function screens(Stack: ReturnType<typeof createStackNavigator>, names: readonly RouteName[], bottomGap = 0) {
+  return names.map((name) => {
+    const options = routeOptions(allRoutes[name].kind);
+    const withGap =
+      bottomGap === 0 ? options : { ...options, cardStyle: [options.cardStyle, { paddingBottom: bottomGap }] };
+    return <Stack.Screen key={name} name={name} component={routePage(name)} options={withGap} />;
+  });
 }
 
 const pageNames = Object.keys(pageRoutes) as RouteName[];
@@ -100,9 +105,11 @@ const Profile = createStackNavigator();
 export function TabStackNavigator({ tab }: { tab: 'home' | 'profile' }) {
   const Stack = tab === 'home' ? Home : Profile;
   const first: RouteName = tab === 'home' ? 'HomeViewHolder' : 'ProfileViewHolder';
+  // The bar lies under these pages and the scanner button reaches above it: the pages end above the button.
+  const overhang = useScannerButtonOverhang();
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-      {screens(Stack, [first, ...pageNames])}
+      {screens(Stack, [first, ...pageNames], overhang)}
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@
 // on a white card. The first button closes it with true, the second with false; a dismissible
 // dialog also closes with no result on any tap that no button takes, on its cross and on back.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
@@ -12,6 +12,7 @@ import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { DefaultButton } from './default_button';
 import { DialogCloseCross } from './dialog_close_cross';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface DefaultDialogProps {
   highlightedText: string;
@@ -60,7 +61,7 @@ export function DefaultDialog({
   ...props
 }: DefaultDialogProps) {
   const dialog = useShownDialog();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const firstButtonText = firstButton ? required(props.firstButtonText, 'firstButtonText') : '';
 
   return (

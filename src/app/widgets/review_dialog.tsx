@@ -2,7 +2,7 @@
 // false never to be asked again, undefined (the cross, a tap beside the card, back) to be asked
 // again at the next start.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kImages } from '@/app/constants/pictures';
@@ -13,6 +13,7 @@ import { showDialog } from './dialog/dialog_center';
 import { useShownDialog } from './dialog/dialog_host';
 import { FiveStarAnimation } from './five_star_animation';
 import { DialogCloseCross } from './dialog_close_cross';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export const REVIEW_TITLE = 'Geri dönüşleriniz bizim için önemli';
 export const REVIEW_TEXT =
@@ -24,7 +25,7 @@ export function showReviewDialog(): Promise<boolean | undefined> {
 
 export function ReviewDialog() {
   const dialog = useShownDialog();
-  const width = useWindowDimensions().width - 48;
+  const width = usePageSize().width - 48;
   return (
     // Screen readers close it with the cross; the backdrop is for fingers.
     <DialogBarrier testID="review-dialog-outside" style={styles.outside}>

@@ -1,4 +1,12 @@
 import { overrideSetting } from '@/domain/core/settings';
+import {
+  channelLogoOf,
+  genericChannelLogo,
+  logoImageHost,
+  logoWebHost,
+  watsonsReaderLogo,
+} from '@/domain/entities/channel_logo';
+import { Channel } from '@/domain/types/channel';
 import { DataGraphQLRepository, backendGraphqlUrl } from '@/data/repositories/data_graphql_repository';
 import { DataScannedProductRepository } from '@/data/repositories/data_scanned_product_repository';
 import { DataStoreRepository } from '@/data/repositories/data_store_repository';
@@ -8,7 +16,6 @@ import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { localCatalogue } from '@/platform/local_mode/catalogue';
 import { type LocalServer, startLocalServer } from '../local_server';
-import { solidPng } from '../solid_png';
 import { ean13CheckDigit } from '@test/support/ean13_video';
 
 let local: LocalServer;
@@ -115,18 +122,45 @@ describe('the local server', () => {
     ]);
   });
 
-  it('serves the pictures its answers name as PNG files', async () => {
-    const response = await fetch(`${local.address}/pictures/products/p-cay-1000.png`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  it('serves the pictures its answers name as drawings of the product, each of its own', async () => {
+    const drawings = new Set<string>();
+    for (const product of localCatalogue.backend.products) {
+      const response = await fetch(`${local.address}/${product.images[0]!.url}`);
+      const body = await response.text();
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect(body).toMatch(/^<svg xmlns='http:\/\/www\.w3\.org\/2000\/svg'.*<\/svg>$/s);
+      expect(body).toContain(product.name.split(' ')[0]);
+      drawings.add(body);
+    }
+    expect(drawings.size).toBe(localCatalogue.backend.products.length);
   });
 
-  it("draws a store's logo in the store's colour", async () => {
+  it("draws the marketplaces' logos at the addresses the app asks for, each its own wordmark in its colours", async () => {
+    overrideSetting(logoWebHost, `${local.address}/pictures/web`);
+    overrideSetting(logoImageHost, `${local.address}/pictures/images`);
+    const wordmarks: [string, string, string][] = [
+      [channelLogoOf(Channel.TRENDYOL), 'trendyol', '#F27A1A'],
+      [channelLogoOf(Channel.HEPSIBURADA), 'hepsiburada', '#FF6000'],
+      [channelLogoOf(Channel.AMAZON), 'amazon', '#FF9900'],
+      [channelLogoOf(Channel.GRATIS), 'gratis', '#E6007E'],
+      [watsonsReaderLogo(), 'watsons', '#00A19A'],
+    ];
+    for (const [url, name, color] of wordmarks) {
+      const logo = await (await fetch(url)).text();
+      expect([name, logo.includes(`>${name}</text>`), logo.includes(color)]).toEqual([name, true, true]);
+    }
+    // Every other marketplace shares the one shop logo, which names none of them.
+    const generic = await (await fetch(genericChannelLogo())).text();
+    expect(generic).not.toContain('<text');
+    expect(await (await fetch(channelLogoOf(Channel.PAZARAMA))).text()).toBe(generic);
+  });
+
+  it("draws a store's logo as its short name in the store's colour", async () => {
     const store = localCatalogue.backend.stores[0]!;
-    const logo = await fetch(`${local.address}/pictures/storage/store-logos%2F${store.slug}.png?alt=media`);
-    const expected = new Uint8Array(solidPng(store.color));
-    expect(new Uint8Array(await logo.arrayBuffer())).toEqual(expected);
+    const logo = await (
+      await fetch(`${local.address}/pictures/storage/store-logos%2F${store.slug}.png?alt=media`)
+    ).text();
+    expect([logo.includes(`fill='${store.color}'`), logo.includes(`>${store.shortName}</text>`)]).toEqual([true, true]);
   });
 
   it('holds only barcodes a camera can read: thirteen digits ending in their check digit', () => {

@@ -51,14 +51,18 @@ describe('the demo marketplaces', () => {
       'HEPSIBURADA Kamp Tişörtü',
       'OTHER Kampçı Kamp Tişörtü',
     ]);
-    expect(listings).toHaveLength(2 + DEMO_GOOGLE_SHOPS);
-    expect(listings.map((l) => l.sellerInfo).slice(2, 4)).toEqual(['Mağaza 1', 'Mağaza 2']);
+    expect(listings).toHaveLength(2 + DEMO_GOOGLE_SHOPS.length);
+    // A handful of shops, each with a name and a price of its own.
+    const shops = listings.slice(2);
+    expect(shops.map((l) => l.sellerInfo)).toEqual(DEMO_GOOGLE_SHOPS.map((shop) => shop.name));
+    expect(new Set(shops.map((l) => l.price)).size).toBe(DEMO_GOOGLE_SHOPS.length);
+    expect(new Set(shops.map((l) => l.url)).size).toBe(DEMO_GOOGLE_SHOPS.length);
   });
 
   it('a shared Trendyol link: Hepsiburada found by the barcode, the shared listing with sizes and colours, the shops', async () => {
     const listings = await (await engine()).getChannelListingsByUrl(demo.links.trendyol);
     expect(cards(listings).slice(0, 2)).toEqual(['HEPSIBURADA Kamp Tişörtü', 'TRENDYOL Kamp Tişörtü Kırmızı M']);
-    expect(listings).toHaveLength(2 + DEMO_GOOGLE_SHOPS);
+    expect(listings).toHaveLength(2 + DEMO_GOOGLE_SHOPS.length);
     const trendyol = listings[1]!;
     expect(trendyol.variants.map((v) => v.variation)).toEqual(['M', 'S', 'L']);
     expect(trendyol.siblings.map((s) => s.displayName)).toContain('Mavi');
@@ -110,6 +114,6 @@ describe('the demo marketplaces', () => {
     await demo.stop();
     await expect(repository.getChannelListingsByUrl(demo.links.hepsiburada)).rejects.toThrow();
     await demo.start();
-    expect(await repository.getChannelListingsByUrl(demo.links.hepsiburada)).toHaveLength(2 + DEMO_GOOGLE_SHOPS);
+    expect(await repository.getChannelListingsByUrl(demo.links.hepsiburada)).toHaveLength(2 + DEMO_GOOGLE_SHOPS.length);
   });
 });

@@ -47,7 +47,7 @@ describe('the scanned product on the demo marketplaces', () => {
     expect(loggedTexts('error')).toEqual([]);
   });
 
-  it('has every picture of its cards on 127.0.0.1, answered as PNG, also to the browser asking first', async () => {
+  it('has every picture of its cards on 127.0.0.1, answered as a drawing, also to the browser asking first', async () => {
     const engine = DataChannelListingRepository.instance;
     await engine.initializeRepository();
     const pictures = picturesOf(await engine.getChannelListingsByBarcode(SCANNED_BARCODE));
@@ -57,7 +57,7 @@ describe('the scanned product on the demo marketplaces', () => {
       const asked = await fetch(url, { method: 'OPTIONS' });
       const got = await fetch(url);
       expect([asked.status, asked.headers.get('access-control-allow-headers')]).toEqual([204, '*']);
-      expect([got.status, got.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect([got.status, got.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
   });
 });

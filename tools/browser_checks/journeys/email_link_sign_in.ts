@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { Timers } from '@/app/constants/timers';
 import { LOCAL_ACCOUNTS_KEY } from '@/platform/local_mode/local_auth';
 import { LOCAL_DOCUMENTS_KEY } from '@/platform/local_mode/local_documents';
 import { LOCAL_LINK_MESSAGE } from '@/platform/local_mode/local_incoming_links.web';
@@ -128,6 +129,8 @@ async function register(page: Page): Promise<void> {
   await page.getByRole('button', { name: newMember.gender, exact: true }).click();
   await page.getByRole('checkbox').click();
   await page.getByRole('checkbox', { checked: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  // Past the box's fill, so a screenshot shows it ticked.
+  await page.waitForTimeout(Timers.consentBoxMs + 200);
 }
 
 /**

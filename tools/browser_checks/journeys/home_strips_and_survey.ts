@@ -34,6 +34,9 @@ export const homeStripsAndSurvey: Journey = {
     await page.getByRole('button', { name: 'Takip listesinden çıkar' }).waitFor({ state: 'visible' });
     await closeTopPage(page);
     await page.getByText('Takip Ettiklerim').waitFor({ state: 'visible', timeout: 10_000 });
+    // Once the watchlist's banner has gone and the new tile's picture has faded in, as a shopper sees the page.
+    await page.getByText('Bu ürün takip listenize eklendi!').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.waitForTimeout(500);
     await screenshot(page, 'home_1_both_strips', { gallery: true });
     // The survey card comes over the frame a few seconds after it started.
     await page.getByText(SURVEY_QUESTION).waitFor({ state: 'visible', timeout: 20_000 });

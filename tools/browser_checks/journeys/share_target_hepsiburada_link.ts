@@ -1,3 +1,4 @@
+import { DEMO_GOOGLE_SHOPS } from '@test/support/demo_products';
 import { type Journey } from '../journey';
 import { cardMarketplaces, shareIntoApp, listingCards, listingsShown, picturesSettled } from '../listings_steps';
 
@@ -28,14 +29,17 @@ export const shareTargetHepsiburadaLink: Journey = {
     await page.addInitScript(watchListPaint);
     await shareIntoApp(page, site, demoLinks.hepsiburada);
     const found = await listingsShown(page);
-    // Trendyol's listing (found by the barcode), the shared Hepsiburada one, then Google's 48 shops.
-    if (found !== 50) throw new Error(`The listings screen found ${found} listings, not 50`);
+    // Trendyol's listing (found by the barcode), the shared Hepsiburada one, then Google's shops.
+    const expected = 2 + DEMO_GOOGLE_SHOPS.length;
+    if (found !== expected) throw new Error(`The listings screen found ${found} listings, not ${expected}`);
     const marks = await page.waitForFunction(() => {
       const m = (window as unknown as { listPaint: { lastResponse: number; painted: number } }).listPaint;
       return m.painted > 0 ? m : null;
     });
     const { lastResponse, painted } = (await marks.jsonValue()) as { lastResponse: number; painted: number };
-    console.log(`    50 listings painted ${(painted - lastResponse).toFixed(0)} ms after the last marketplace answer`);
+    console.log(
+      `    ${found} listings painted ${(painted - lastResponse).toFixed(0)} ms after the last marketplace answer`,
+    );
     const order = await cardMarketplaces(page);
     if (order[0] !== 'trendyol' || order[1] !== 'hepsiburada' || order[2] !== 'other') {
       throw new Error(`The cards are not in the engine's order: ${order.join(', ')}`);

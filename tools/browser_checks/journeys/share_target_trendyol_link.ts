@@ -1,3 +1,4 @@
+import { DEMO_GOOGLE_SHOPS } from '@test/support/demo_products';
 import { type Journey } from '../journey';
 import {
   cardMarketplaces,
@@ -15,7 +16,7 @@ export const shareTargetTrendyolLink: Journey = {
     const found = await listingsShown(page);
     // Hepsiburada's listing found by the barcode, the shared Trendyol one, then Google's shops.
     const order = await cardMarketplaces(page);
-    if (found !== 50 || order[0] !== 'hepsiburada' || order[1] !== 'trendyol') {
+    if (found !== 2 + DEMO_GOOGLE_SHOPS.length || order[0] !== 'hepsiburada' || order[1] !== 'trendyol') {
       throw new Error(`The listings screen shows ${found} listings: ${order.join(', ')}`);
     }
     const trendyol = listingCards(page).nth(1);

@@ -41,13 +41,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Starts the app and moves from the splash to the core holder, as the splash does. */
-async function startAtHome() {
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
-}
+const startAtHome = () => harness.startAtHome();
 
 /** Records the tab frame's tab switches, also across its re-registrations. */
 function recordTabTaps(): number[] {

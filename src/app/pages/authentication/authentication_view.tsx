@@ -1,6 +1,6 @@
 // The sign-in page: the e-mail field and its button, Google, Apple on iOS, the way to the
 // registration and the legal notice.
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kEmailValidator } from '@/app/constants/validators';
@@ -13,10 +13,11 @@ import { AuthenticationController } from './authentication_controller';
 import { AppleLoginButton } from './components/apple_login_button';
 import { LoginButton } from './components/login_button';
 import { TextLinkRow } from './components/text_link_row';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export function AuthenticationView() {
   const controller = useController(() => new AuthenticationController());
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   return (
     <View style={styles.page}>
       <ClosingAppBar title="Giriş Yap" onClose={() => controller.close()} />

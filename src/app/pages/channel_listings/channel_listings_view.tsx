@@ -3,7 +3,7 @@
 // could not be reached.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kContentStyleBold } from '@/app/constants/text_styles';
@@ -16,6 +16,7 @@ import type { ChannelListing } from '@/domain/entities/channel_listing';
 import type { ChannelListingRepository } from '@/domain/repositories/channel_listing_repository';
 import { ChannelListingsController, type ScannedBarcodeHolder } from './channel_listings_controller';
 import { ChannelListingCard } from './components/channel_listing_card';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface ChannelListingsViewProps {
   text: string;
@@ -27,7 +28,7 @@ export function ChannelListingsView({ text, barcodeScannerController, repository
   const controller = useController(
     () => new ChannelListingsController(repository, text, barcodeScannerController ?? null),
   );
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   controller.setScreenWidth(width);
   // After every drawn frame: the one-time sibling scroll waits for the cards' strips.
   useEffect(() => controller.runPostFrameCallbacks());

@@ -2,10 +2,11 @@
 // above that stack only, the loading overlay, which takes every touch while it shows. Dialogs and
 // banners lie on the root, above both. The back key never leaves the holder.
 import { type ReactNode, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/core/use_controller';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
+import { addSystemBackHandler } from '@/app/navigator/system_back';
 import { CoreController } from '@/app/pages/core/core_controller';
 import { shownTabFrame } from '@/app/navigator/tab_frame';
 import { dialogCenter } from '@/app/widgets/dialog/dialog_center';
@@ -21,8 +22,7 @@ export function CoreViewHolder({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
-    return () => subscription.remove();
+    return addSystemBackHandler(handleBack);
   }, []);
 
   return (

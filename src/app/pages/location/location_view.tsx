@@ -1,6 +1,6 @@
 // The location screen: the city field, the town field once a city is chosen, "Devam Et" once both
 // are, the two option lists above the page and the screen's own busy layer.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont, kBiggerTitleStyle, kContentStyleThin } from '@/app/constants/text_styles';
@@ -10,12 +10,13 @@ import { DefaultDropdownContainer } from '@/app/widgets/default_dropdown_contain
 import { DefaultDropdownMenu } from '@/app/widgets/default_dropdown_menu';
 import { LoadingOverlay } from '@/app/widgets/loading_overlay';
 import { LocationController } from './location_controller';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const choiceStyle = (chosen: boolean) => kContentStyleThin(chosen ? Colors.black : Colors.placeholderGrey);
 
 export function LocationView() {
   const controller = useController(() => new LocationController());
-  const { height } = useWindowDimensions();
+  const { height } = usePageSize();
   const town = controller.selectedTown;
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 // "Şehir Seçimi": the first launch's city and town, then "Başla".
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { Colors } from '@/app/constants/colors';
@@ -10,10 +10,11 @@ import { DefaultDropdownMenu } from '@/app/widgets/default_dropdown_menu';
 import { LoopingAnimation } from '@/app/widgets/looping_animation';
 import { OnboardingController } from './onboarding_controller';
 import type { OnboardingRepositories } from './onboarding_presenter';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export function OnboardingView({ repositories }: { repositories?: OnboardingRepositories }) {
   const controller = useController(() => new OnboardingController(repositories));
-  const { height } = useWindowDimensions();
+  const { height } = usePageSize();
 
   if (controller.isBusy) {
     return (

@@ -1,7 +1,7 @@
 // The preference questions: an app bar with no way back, a grey strip, the pages side by side in a
 // view the user cannot swipe, and the saving layer while a page is saved.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { useController } from '@/app/core/use_controller';
@@ -12,6 +12,7 @@ import type { Preference } from '@/domain/entities/preference';
 import type { UserRepository } from '@/domain/repositories/user_repository';
 import { PreferencePage } from './components/preference_page';
 import { PreferencesController } from './preferences_controller';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface PreferencesViewProps {
   preferences: readonly Preference[];
@@ -20,7 +21,7 @@ export interface PreferencesViewProps {
 
 export function PreferencesView({ preferences, userRepository }: PreferencesViewProps) {
   const controller = useController(() => new PreferencesController(preferences.length, userRepository));
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const attachPages = useCallback(
     (pages: ScrollView | null) =>
       controller.pageController.attach(

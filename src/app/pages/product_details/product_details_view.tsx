@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont, kContentStyleThin, kNameStyle } from '@/app/constants/text_styles';
@@ -16,6 +16,7 @@ import { unawaited } from '@/domain/core/guarded_zone';
 import type { Product } from '@/domain/entities/product';
 import { SimilarProductsContainer } from './components/similar_products_container';
 import { ProductDetailsController } from './product_details_controller';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface ProductDetailsViewProps {
   product: Product;
@@ -25,7 +26,7 @@ export interface ProductDetailsViewProps {
 
 export function ProductDetailsView({ product, isFromNotification = false, repositories }: ProductDetailsViewProps) {
   const controller = useController(() => new ProductDetailsController(product, isFromNotification, repositories));
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const shown = controller.product;
   return (
     <View style={styles.page}>

@@ -8,7 +8,7 @@ import BottomSheet, {
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
@@ -20,6 +20,7 @@ import type { Product } from '@/domain/entities/product';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationContext } from '@/app/navigator/navigation_context';
 import { pricesSheetLayout } from './prices_sheet_layout';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const kSheetAnimationMs = 235;
 
@@ -30,7 +31,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 
 export function StorePricesSheet({ product }: { product: Product }) {
   const navigation = useNavigation<NavigationContext>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const { bottom } = useSafeAreaInsets();
   // Sorted once, as the sheet opens: cheapest first.
   const [shown] = useState(() => {

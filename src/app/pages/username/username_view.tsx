@@ -1,6 +1,6 @@
 // The user-name page: a title, a line of text, the two name fields and "Devam Et" at the bottom.
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont, kBiggerTitleStyle } from '@/app/constants/text_styles';
@@ -9,6 +9,7 @@ import { DefaultButton } from '@/app/widgets/default_button';
 import { NameFormField } from '@/app/widgets/name_form_field';
 import { DefaultForm } from '@/app/widgets/form/default_form';
 import { UsernameController } from './username_controller';
+import { usePageSize } from '@/app/widgets/page_column';
 
 /** Whether the keyboard is up: the fields then get room below them. */
 function useKeyboardShown(): boolean {
@@ -26,7 +27,7 @@ function useKeyboardShown(): boolean {
 
 export function UsernameView() {
   const controller = useController(() => new UsernameController());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const keyboardShown = useKeyboardShown();
   return (
     <View style={styles.page}>

@@ -1,6 +1,6 @@
 // One comment: its stars, age, author and text. The author alone can swipe it away: the "Sil"
 // action of the end-side pane, or a swipe across most of the tile, deletes it at once.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
@@ -8,6 +8,7 @@ import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { ProductComment } from '@/domain/entities/product_comment';
 import { StringUtils } from '@/domain/utils/string_utils';
 import { SwipeToDelete } from './swipe_to_delete';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export const kStarAmber = '#FFC107';
 const kStarGrey = '#E0E0E0';
@@ -22,7 +23,7 @@ export interface ProductCommentContainerProps {
 }
 
 export function ProductCommentContainer({ comment, onRemove, maxLines = 9 }: ProductCommentContainerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const tile = (
     <View style={styles.tile}>
       <View style={styles.header}>

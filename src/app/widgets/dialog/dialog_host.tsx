@@ -1,9 +1,10 @@
 // Draws the dialogs above every page (and under the banners), each on a dimming barrier that fades
 // in, and gives the system back key (Escape in a browser) to the top one first.
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Timers } from '@/app/constants/timers';
+import { addSystemBackHandler } from '@/app/navigator/system_back';
 import { ProgrammingError } from '@/domain/core/failures';
 import { dialogCenter, type ShownDialog } from './dialog_center';
 import { useDialogKeyboard } from './dialog_keyboard';
@@ -24,8 +25,7 @@ export function DialogHost() {
   const onEscape = useCallback(() => center.handleBack(), [center]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => center.handleBack());
-    return () => subscription.remove();
+    return addSystemBackHandler(() => center.handleBack());
   }, [center]);
 
   return (

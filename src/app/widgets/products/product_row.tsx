@@ -1,6 +1,6 @@
 // One row of the scan-history and watchlist pages: picture, name and price chips (no offer count),
 // the whole row opening the details; a watchlist row adds a filled star that takes it off the list.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContainerBorder } from '@/app/constants/decorations';
@@ -11,6 +11,7 @@ import { openProductDetailsOnCore } from './open_product_details';
 import { kChipGrey, PriceChip } from './price_chip';
 import { priceChips } from './price_text';
 import { ProductPicture } from './product_picture';
+import { usePageSize } from '@/app/widgets/page_column';
 
 /** The two row kinds differ in height, text width and the right-hand box. */
 const rowKinds = {
@@ -30,7 +31,7 @@ export interface ProductRowProps {
 }
 
 export function ProductRow({ product, onRemove }: ProductRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const kind = rowKinds[onRemove === undefined ? 'scanned' : 'watched'];
   const textWidth = width - kind.textInset;
   const chipWidth = (textWidth - 5) / 2;

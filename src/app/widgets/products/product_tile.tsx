@@ -2,7 +2,7 @@
 // gets the no-price tile with its average price, or the note that no current price is known. A
 // horizontal strip's tile is the same cell at the strip's width.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
@@ -11,6 +11,7 @@ import { openProductDetailsOnCore } from './open_product_details';
 import { kChipGrey, PriceChip } from './price_chip';
 import { priceChips, priceText } from './price_text';
 import { ProductPicture } from './product_picture';
+import { usePageSize } from '@/app/widgets/page_column';
 
 /** The tile a product gets: with chips when it has prices, else the no-price one. */
 export function ProductTile({ product }: { product: Product }) {
@@ -33,7 +34,7 @@ interface TileLayout {
 }
 
 function useTileSide(): { side: number; width: number } {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   return { side: (width - 96) / 2, width };
 }
 

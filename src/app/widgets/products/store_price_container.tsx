@@ -1,7 +1,7 @@
 // One store's price of a product: its logo, the price (or the discount tag) and the discount label.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont, kContentStyleBold } from '@/app/constants/text_styles';
@@ -9,11 +9,12 @@ import { kErrorWidgetForCached } from '@/app/widgets/image_fallbacks';
 import type { Price } from '@/domain/entities/price';
 import type { Product } from '@/domain/entities/product';
 import { storePriceLook, storePriceTileSide } from './store_price_area';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const kDiscountYellow = '#FFE14D';
 
 export function StorePriceContainer({ product, price }: { product: Product; price: Price }) {
-  const side = storePriceTileSide(useWindowDimensions().width);
+  const side = storePriceTileSide(usePageSize().width);
   const [logoFailed, setLogoFailed] = useState(false);
   const { area, label } = storePriceLook(product, price);
   return (

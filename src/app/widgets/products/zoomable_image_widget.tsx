@@ -3,7 +3,7 @@
 // copy goes. The copy lives in a modal layer owned by this component, so it can never outlive the
 // page that shows the picture.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -15,6 +15,7 @@ import Animated, {
 
 import { Timers } from '@/app/constants/timers';
 import { ProductPicture } from './product_picture';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const kMinScale = 1;
 const kMaxScale = 4;
@@ -58,7 +59,7 @@ class ZoomFrame {
 }
 
 export function ZoomableImageWidget({ imageUrl, size }: { imageUrl: string; size: number }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const [overlayAt, setOverlayAt] = useState<OverlayPlace>(null);
   const box = useRef<View>(null);
   const scale = useSharedValue(1);

@@ -2,7 +2,7 @@
 // answer), send, then see how many chose each option.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { kImages } from '@/app/constants/pictures';
@@ -27,6 +27,7 @@ import {
   showsOtherField,
   statusText,
 } from './survey_card_rules';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface SurveyContainerProps {
   survey: Survey | null;
@@ -41,7 +42,7 @@ export function SurveyContainer({ survey, isSaving, onAnswer, onDismiss }: Surve
   // Counts the taps on options: each choice gets a fresh free-text field.
   const [choices, setChoices] = useState(0);
   const [closed, setClosed] = useState<Survey | null>(null);
-  const width = useWindowDimensions().width - 38;
+  const width = usePageSize().width - 38;
   if (survey === null || survey === closed) return null;
   const answered = isAnswered(survey);
   const sendable = canSend(survey, choice, isSaving);

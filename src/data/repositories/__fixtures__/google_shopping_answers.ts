@@ -66,13 +66,20 @@ put(block, [10, 0], 'https://img.example/product.jpg');
 put(block, [11, 1], 42);
 put(block, [11, 4], '4,6');
 
-/** A product's offers page with `count` shops, each its own price, for long lists of listings. */
-export function offersOfShops(count: number): string {
-  const rows = Array.from({ length: count }, (_, i) => {
+/** A shop of a product's offers page: its name, its price text and its site's host. */
+export interface OfferingShop {
+  readonly name: string;
+  readonly price: string;
+  readonly host: string;
+}
+
+/** A product's offers page with these shops, in this order. */
+export function offersOfNamedShops(shops: readonly OfferingShop[]): string {
+  const rows = shops.map((shop, i) => {
     const r: unknown[] = [];
-    put(r, [2], `${700 + i},90 TL`);
-    put(r, [3, 0, 1], `/url?q=https://www.shop${i + 1}.example/p/${i + 1}&sa=U`);
-    put(r, [4], `Mağaza ${i + 1}`);
+    put(r, [2], shop.price);
+    put(r, [3, 0, 1], `/url?q=https://${shop.host}/p/${i + 1}&sa=U`);
+    put(r, [4], shop.name);
     put(r, [40], null);
     return r;
   });
@@ -81,6 +88,17 @@ export function offersOfShops(count: number): string {
   put(offers, [9, 0], 'Kampçı Kamp Tişörtü');
   put(offers, [10, 0], 'https://img.example/product.jpg');
   return answer(put([], [0, 0, 29], offers));
+}
+
+/** A product's offers page with `count` shops, each its own price, for long lists of listings. */
+export function offersOfShops(count: number): string {
+  return offersOfNamedShops(
+    Array.from({ length: count }, (_, i) => ({
+      name: `Mağaza ${i + 1}`,
+      price: `${700 + i},90 TL`,
+      host: `www.shop${i + 1}.example`,
+    })),
+  );
 }
 
 export const googleAnswers = {

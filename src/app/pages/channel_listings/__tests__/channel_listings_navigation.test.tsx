@@ -40,12 +40,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function startAtHome() {
-  harness.render();
-  await advance(0);
-  start(() => KelvoNavigator.navigateToKelvoHome(harness.context('SplashView')));
-  await advance(1000);
-}
+const startAtHome = () => harness.startAtHome();
 
 function heldLookup(member: 'getChannelListingsByBarcode' | 'getChannelListingsByUrl') {
   let answer!: (listings: ChannelListing[]) => void;

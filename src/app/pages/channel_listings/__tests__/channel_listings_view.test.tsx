@@ -1,6 +1,8 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FakeChannelListingRepository } from '@test/support/fakes/fake_channel_listing_repository';
+import { kPageColumnMaxWidth } from '@/app/constants/page_column';
 import { CoreViewHolderController } from '@/app/pages/core_view_holder/core_view_holder_controller';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { productPlaceholderImageUrl } from '@/domain/entities/product';
@@ -82,6 +84,22 @@ describe('ChannelListingsView', () => {
     expect(CoreViewHolderController.instance().isLoading).toBe(false);
   });
 
+  it.each([
+    ['a phone', 390, 390 - 48],
+    ['a computer', 1280, kPageColumnMaxWidth - 48],
+  ])('on %s sizes the pictures to the page column, not to the window', async (_, windowWidth, pictureWidth) => {
+    // The module object itself, which the page's named imports read; a namespace import is a copy.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reactNative = require('react-native') as typeof import('react-native');
+    const window = jest.spyOn(reactNative, 'useWindowDimensions');
+    window.mockReturnValue({ width: windowWidth, height: 800, scale: 1, fontScale: 1 });
+    await showing(listingAt('https://www.gratis.com/c', { title: 'Çanta C', images: ['c1', 'c2'] }, Channel.GRATIS));
+    expect(StyleSheet.flatten(screen.getByTestId('listing-carousel').props.style)).toMatchObject({
+      width: pictureWidth,
+    });
+    window.mockRestore();
+  });
+
   it("sends each marketplace's picture headers, cached on disk", async () => {
     await showing(
       listingAt('https://www.trendyol.com/a', {}, Channel.TRENDYOL),
@@ -153,7 +171,7 @@ describe('ChannelListingsView', () => {
       'https://cdn.trendyol.test/kirmizi.jpg',
       'https://cdn.trendyol.test/mavi.jpg',
     ]);
-    expect(screen.getByTestId('sibling-strip').props.style).toMatchObject({ height: 100 });
+    expect(StyleSheet.flatten(screen.getByTestId('sibling-strip').props.style)).toMatchObject({ height: 100 });
     expect(screen.getByTestId('sibling-tile-selected').props.accessibilityLabel).toBe('Renk kirmizi');
     repository.on('getChannelListingBySiblingUrl', {
       returns: listingAt('https://www.trendyol.com/urun-p-mavi', {
@@ -169,7 +187,7 @@ describe('ChannelListingsView', () => {
     });
     expect(screen.getByText('Mavi çanta')).toBeTruthy();
     expect(screen.queryByText('Kırmızı çanta')).toBeNull();
-    expect(screen.getByTestId('sibling-strip').props.style).toMatchObject({ height: 42 });
+    expect(StyleSheet.flatten(screen.getByTestId('sibling-strip').props.style)).toMatchObject({ height: 42 });
     expect(screen.getByTestId('sibling-tile-selected')).toHaveTextContent('Renk mavi');
   });
 

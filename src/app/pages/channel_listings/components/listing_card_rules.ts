@@ -3,6 +3,9 @@ import { Colors } from '@/app/constants/colors';
 import type { ChannelListing } from '@/domain/entities/channel_listing';
 import { StringUtils } from '@/domain/utils/string_utils';
 
+/** The gap under a card's sibling strip and its variant chips, so they and the price row do not touch. */
+export const kCardRowGap = 8;
+
 /** Chips only when there is a choice to make. */
 export function showsVariantChips(listing: ChannelListing): boolean {
   return listing.variants.length > 1;

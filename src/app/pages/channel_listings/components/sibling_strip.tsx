@@ -8,6 +8,7 @@ import { animateScroll } from '@/app/widgets/animated_scroll';
 import type { ChannelListingSibling } from '@/domain/entities/channel_listing_sibling';
 import { encodeFullUrl } from '@/domain/utils/full_url_encoding';
 import type { SiblingScrollHandle, StripTarget } from '../listing_scroll_handles';
+import { kCardRowGap } from './listing_card_rules';
 import { FramedChoice } from './framed_choice';
 import { ListingPicture } from './listing_picture';
 
@@ -49,7 +50,7 @@ export function SiblingStrip({ siblings, withPictures, selectedId, headers, hand
       testID="sibling-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: withPictures ? 100 : 42 }}
+      style={[styles.strip, { height: withPictures ? 100 : 42 }]}
       contentContainerStyle={styles.content}
       onScrollBeginDrag={() => (dragging.current = true)}
       onMomentumScrollEnd={() => (dragging.current = false)}
@@ -85,6 +86,8 @@ export function SiblingStrip({ siblings, withPictures, selectedId, headers, hand
 }
 
 const styles = StyleSheet.create({
+  // The strips and the price row below keep a gap between them.
+  strip: { flexGrow: 0, marginBottom: kCardRowGap },
   content: { alignItems: 'stretch' },
   tile: { width: 68, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },

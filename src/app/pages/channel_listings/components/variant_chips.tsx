@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import type { ChannelListingVariant } from '@/domain/entities/channel_listing_variant';
+import { kCardRowGap } from './listing_card_rules';
 import { FramedChoice } from './framed_choice';
 
 export interface VariantChipsProps {
@@ -32,7 +33,7 @@ export function VariantChips({ variants, selected, onSelect }: VariantChipsProps
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 42, flexGrow: 0 },
+  strip: { height: 42, flexGrow: 0, marginBottom: kCardRowGap },
   chip: { paddingHorizontal: 10, justifyContent: 'center' },
   text: { fontSize: 16, color: Colors.black },
 });

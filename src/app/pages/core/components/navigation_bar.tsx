@@ -1,6 +1,6 @@
 // The bar under the tab pages: "Anasayfa" and "Profil" with a gap between them, under the docked
 // scanner button.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/constants/colors';
@@ -10,11 +10,27 @@ import { SvgPicture } from '@/app/widgets/svg_picture';
 import { unawaited } from '@/domain/core/guarded_zone';
 import type { CoreController } from '../core_controller';
 import { roleState } from '@/app/widgets/accessibility/role_state';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const UNSELECTED = Colors.emptyTextGrey;
+const kBarItemHeight = 60;
+const kScannerButtonSize = 64;
+
+function scannerBottomMargin(bottomInset: number): number {
+  return bottomInset > 0 ? bottomInset - 3 : 30;
+}
+
+/**
+ * How far the docked scanner button reaches above the bar: the tab pages end that much higher, so
+ * the button never covers their last row.
+ */
+export function useScannerButtonOverhang(): number {
+  const bottomInset = useSafeAreaInsets().bottom;
+  return Math.max(0, scannerBottomMargin(bottomInset) + kScannerButtonSize - (kBarItemHeight + bottomInset));
+}
 
 export function NavigationBar({ controller }: { controller: CoreController }) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const insets = useSafeAreaInsets();
   const slot = width / 3;
   return (
@@ -64,7 +80,7 @@ export function NavigationBarItemButton(props: {
 }
 
 function ScannerButton({ bottomInset, onPress }: { bottomInset: number; onPress: () => void }) {
-  const margin = bottomInset > 0 ? bottomInset - 3 : 30;
+  const margin = scannerBottomMargin(bottomInset);
   return (
     <View pointerEvents="box-none" style={[styles.scannerDock, { bottom: margin }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Barkod okut" onPress={onPress} style={styles.scanner}>
@@ -82,12 +98,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.lightButtonGrey,
   },
-  item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
+  item: { height: kBarItemHeight, alignItems: 'center', justifyContent: 'center', gap: 4 },
   scannerDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   scanner: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: kScannerButtonSize,
+    height: kScannerButtonSize,
+    borderRadius: kScannerButtonSize / 2,
     backgroundColor: Colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 // One titled strip of the home page: nothing at all when empty; otherwise up to ten tiles and,
 // past ten with a see-all action, the header's "Tümünü gör" and a trailing see-all card.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { kContainerBorder } from '@/app/constants/decorations';
@@ -9,6 +9,7 @@ import { StripProductTile } from '@/app/widgets/products/product_tile';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 import type { Product } from '@/domain/entities/product';
 import { stripContent } from '../home_strip_rules';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export const SEE_ALL_TEXT = 'Tümünü gör';
 
@@ -24,7 +25,7 @@ export interface HomeProductsStripProps {
 }
 
 export function HomeProductsStrip({ title, products, onSeeAll }: HomeProductsStripProps) {
-  const width = homeTileWidth(useWindowDimensions().width);
+  const width = homeTileWidth(usePageSize().width);
   if (products.length === 0) return null;
   const { tiles, showsSeeAll } = stripContent(products, onSeeAll !== undefined);
   return (

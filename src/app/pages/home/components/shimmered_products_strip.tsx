@@ -1,15 +1,16 @@
 // The loading placeholder of a home strip: bars where the title and the see-all button go and
 // three placeholder tiles, all shimmering.
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { homeTileWidth } from './home_products_strip';
 import { ShimmerBar } from './shimmer_bar';
+import { usePageSize } from '@/app/widgets/page_column';
 
 const PLACEHOLDER_TILES = [0, 1, 2] as const;
 
 export function ShimmeredProductsStrip() {
-  const width = homeTileWidth(useWindowDimensions().width);
+  const width = homeTileWidth(usePageSize().width);
   const chip = (width - 6) / 2;
   return (
     <View testID="home-strip-placeholder" style={styles.block}>

@@ -1,12 +1,13 @@
 // The horizontal strip of similar products: picture (the only tap target), name and price chips.
 // A similar product without prices shows no price row: its minimum would be meaningless.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, kSplashColor } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { PriceChipRow } from '@/app/widgets/products/price_chip_row';
 import { ProductPicture } from '@/app/widgets/products/product_picture';
 import type { Product } from '@/domain/entities/product';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export interface SimilarProductsContainerProps {
   products: readonly Product[];
@@ -14,7 +15,7 @@ export interface SimilarProductsContainerProps {
 }
 
 export function SimilarProductsContainer({ products, onOpen }: SimilarProductsContainerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   if (products.length === 0) return null;
   const side = width * 0.4;
   return (

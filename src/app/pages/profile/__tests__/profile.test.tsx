@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { accountFixturePerTest } from '@test/support/account_fixture';
 import { advance, type NavigatorHarness, start } from '@test/support/navigator_harness';
 import { shownBanners } from '@test/support/shown_banners';
+import { Colors } from '@/app/constants/colors';
+import { kImages } from '@/app/constants/pictures';
 import { KelvoNavigator } from '@/app/navigator/kelvo_navigator';
 import { DataSearchRepository } from '@/data/repositories/data_search_repository';
 import { DataUserRepository } from '@/data/repositories/data_user_repository';
@@ -85,6 +88,14 @@ describe('the user card', () => {
     harness = await openProfileTab(account().auth);
     expect(screen.getByTestId('user-spinner')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Seçim yapınız' })).toHaveLength(2);
+  });
+
+  it('keeps a long name and a long e-mail on one line each, ending in an ellipsis', async () => {
+    const email = 'muhammed.abdurrahman.karamanoglu@ornek-alan-adi.com.tr';
+    await openTab({ firstName: 'Muhammed Abdurrahman', lastName: 'Karamanoğlu-Çakıroğlu', phone: '', email });
+    for (const text of ['Muhammed Abdurrahman Karamanoğlu-Çakıroğlu', email]) {
+      expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    }
   });
 });
 
@@ -270,6 +281,14 @@ describe('sharing and rating', () => {
 });
 
 describe('the rows', () => {
+  it('tints the store picture of "Kelvo\'yu Değerlendir" brand green like the other rows', async () => {
+    await openTab();
+    const store = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.source === kImages['app_store_profile.png']);
+    expect(StyleSheet.flatten(store?.props.style)).toMatchObject({ tintColor: Colors.brandGreen });
+  });
+
   it.each([
     ['Takipteki Ürünler', 'WatchlistView'],
     ['Tarattığım Ürünler', 'ScannedProductsView'],

@@ -51,8 +51,8 @@ export function ProfileRows({ controller }: { controller: ProfileController }) {
       />
       <ProfileNavigationContainer
         title="Kelvo'yu Değerlendir"
-        // The store picture draws its own round background, which a tint would fill in.
-        icon={<Image source={storePicture} style={styles.picture} />}
+        // The store picture is a silhouette on a clear ground, so the tint colours only the mark.
+        icon={<Image source={storePicture} style={[styles.picture, { tintColor: green }]} />}
         onTap={() => unawaited(controller.showDirectToAppSettingsOrStoreDialog())}
       />
       {formRows.map((row) => (

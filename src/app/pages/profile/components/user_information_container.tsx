@@ -36,9 +36,16 @@ export function UserInformationContainer(props: UserInformationContainerProps) {
       ) : props.name === '' ? (
         <View style={styles.emptyName} />
       ) : (
-        <Text style={kTitleStyle}>{props.name}</Text>
+        // The card is 158 points high whatever the name: a long one ends in an ellipsis on one line.
+        <Text style={[kTitleStyle, styles.line]} numberOfLines={1} ellipsizeMode="tail">
+          {props.name}
+        </Text>
       )}
-      {props.contact !== null && <Text style={kContentStyleThin(Colors.placeholderGrey)}>{props.contact}</Text>}
+      {props.contact !== null && (
+        <Text style={[kContentStyleThin(Colors.placeholderGrey), styles.line]} numberOfLines={1} ellipsizeMode="tail">
+          {props.contact}
+        </Text>
+      )}
       <View style={styles.fields}>
         <PlaceBox anchor={props.cityAnchor} value={props.city} isOpen={props.isCityOpen} onTap={props.onCityTap} />
         <PlaceBox anchor={props.townAnchor} value={props.town} isOpen={props.isTownOpen} onTap={props.onTownTap} />
@@ -71,6 +78,7 @@ const styles = StyleSheet.create({
   },
   spinner: { width: 20, height: 20 },
   emptyName: { height: 10 },
+  line: { maxWidth: '100%' },
   fields: { alignSelf: 'stretch', flexDirection: 'row', gap: 10, marginTop: 8 },
   box: { flex: 1 },
 });

@@ -1,14 +1,15 @@
 // One product of a shared basket: picture, name, price chips and a green quantity badge.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/constants/colors';
 import { interFont } from '@/app/constants/text_styles';
 import { PriceChipRow } from '@/app/widgets/products/price_chip_row';
 import { ProductPicture } from '@/app/widgets/products/product_picture';
 import type { LineItem } from '@/domain/entities/line_item';
+import { usePageSize } from '@/app/widgets/page_column';
 
 export function SharedCartProductContainer({ lineItem }: { lineItem: LineItem }) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const side = (width - 64) / 2;
   return (
     <View style={[styles.tile, { width: side }]}>
