@@ -30,3 +30,17 @@ export function randomText(random: SeededRandom, pieces: readonly string[], leng
   for (let i = 0; i < length; i++) text += pieces[random.below(pieces.length)];
   return text;
 }
+
+/**
+ * A page of `shapes` alone (one time in three), or one of `pages` with a few runs of `shapes`
+ * glued in at random places: tokens of the kind a parser's rules turn on, where a page has none.
+ */
+export function stitchedPage(random: SeededRandom, pages: readonly string[], shapes: readonly string[]): string {
+  if (random.below(3) === 0) return randomText(random, shapes, 1 + random.below(30));
+  let page = pages[random.below(pages.length)] as string;
+  for (let n = 1 + random.below(4); n > 0; n--) {
+    const at = random.below(page.length + 1);
+    page = page.slice(0, at) + randomText(random, shapes, 1 + random.below(3)) + page.slice(at);
+  }
+  return page;
+}

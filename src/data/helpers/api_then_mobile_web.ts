@@ -1,11 +1,12 @@
 // How the Gratis and Watsons readers read a product by its link: the shop's API first, the
 // product page when the API fails, and the listing of whatever came back.
 import { failureText, stackTraceOf, TextException } from '@/domain/core/failures';
+import { failedOnNothingThere } from '../repositories/unreached_rule';
 import { print, printFailure } from '../utils/print';
 
 /**
  * The API's product; when the API read fails, the page's; null when both fail. Each failure is
- * printed, none is raised. A null from the API is its answer (no such product): the page is not read.
+ * printed, none is raised but a page's answer that nothing is there. A null from the API is its answer (no such product): the page is not read.
  */
 export async function apiThenMobileWeb<T>(
   fromApi: () => Promise<T | null>,
@@ -21,6 +22,8 @@ export async function apiThenMobileWeb<T>(
     return await fromMobileWeb();
   } catch (e) {
     print(`Mobile web request failed: ${failureText(e)}`);
+    // A page that says the product is not there is an answer the caller must be able to tell.
+    if (failedOnNothingThere(e)) throw e;
     return null;
   }
 }
@@ -30,7 +33,9 @@ export async function failingAs<T>(prefix: string, body: () => Promise<T>): Prom
   try {
     return await body();
   } catch (e) {
-    throw new TextException(`${prefix}${failureText(e)}`);
+    const failure = new TextException(`${prefix}${failureText(e)}`);
+    failure.cause = e;
+    throw failure;
   }
 }
 

@@ -4,6 +4,7 @@ import { TextException } from '@/domain/core/failures';
 import type { JsonMap } from '@/domain/core/json/json_fields';
 import { realText } from '@/domain/core/text_form';
 import type { HtmlElement, HtmlQueries } from '@/domain/html/html_document';
+import { firstElementOfClass } from '@/domain/html/first_element_of_class';
 import { parseHtml } from '@/domain/html/html_parser_port';
 import { tryParseReal, tryParseWhole } from '@/domain/utils/strict_numbers';
 
@@ -60,7 +61,7 @@ export const NO_PRODUCT_TILE = 'No product tile found for the given query.';
 
 /** The first product tile of a search page in the API's JSON shape. */
 export function watsonsProductFromSearchTile(page: string): JsonMap {
-  const tile = parseHtml(page).querySelector('.product-tile-wrapper');
+  const tile = firstElementOfClass(page, 'product-tile-wrapper');
   if (tile === null) throw new TextException(NO_PRODUCT_TILE);
   const priceText = attributeOf(tile, 'e2-price-badge.price-badge__price', 'price', '0');
   const price = tryParseReal(priceText.replaceAll(',', '.').replaceAll('₺', '').trim()) ?? 0;

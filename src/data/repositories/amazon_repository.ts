@@ -43,7 +43,7 @@ export class AmazonRepository extends ChannelScraperRepository implements Amazon
   async getProductFromMobileWeb(url: string): Promise<AmazonProduct> {
     print(`incoming url is ${url}`);
     const productAddress = nonNull(StringUtils.sanitizeAmazonUrl(url), 'Amazon product address');
-    const page = readAmazonProductPage(await this.scrapeDataFromUrl(productAddress), productAddress);
+    const page = readAmazonProductPage(await this.scrapeProductPage(productAddress), productAddress);
     const merchantScore = page.soldByMarketplace ? 10.0 : await this.sellerScore(page.sellerHref, productAddress);
     return new AmazonProduct({ ...page.fields, merchantScore });
   }

@@ -1,6 +1,6 @@
 // The base of every repository that reads marketplace pages: the scraping user agent, the header
 // set of each marketplace, the page fetch with its debug copy, and the short-link redirect read.
-import { ProgrammingError, TextError } from '@/domain/core/failures';
+import { NothingThereException, ProgrammingError, TextError } from '@/domain/core/failures';
 import { unawaited } from '@/domain/core/guarded_zone';
 import { httpTransport } from '@/platform/http/http_transport_slot';
 import { trendyolSiteAddress } from '../helpers/marketplace_marks';
@@ -9,6 +9,7 @@ import { decodeBodyText } from '../utils/body_text_decoding';
 import { DebugUtils } from '../utils/debug_utils';
 import { print } from '../utils/print';
 import { channelKeyOfUrl, type ChannelKey } from './channel_key';
+import { saysNothingIsThere } from './unreached_rule';
 import { notInitializedText } from '@/domain/core/runtime_texts';
 
 /** Header names to values, sent in insertion order with the names exactly as written. */
@@ -108,6 +109,16 @@ export class ChannelScraperRepository {
     return (await this.fetchPage(url, options)).body;
   }
 
+  /**
+   * As `scrapeDataFromUrl` for a product's own page or record, where a 404 means the product is
+   * not there: that raises `NothingThereException` instead of handing the 404 page on to be read.
+   */
+  async scrapeProductPage(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<string> {
+    const page = await this.fetchPage(url, options);
+    if (saysNothingIsThere(page)) throw nothingThere(page);
+    return page.body;
+  }
+
   /** As `scrapeDataFromUrl`, with the status, so a search tells a 404 ("nothing here") from a page it reads. */
   async fetchPage(url: string, options: { headers?: ReadonlyMap<string, string> } = {}): Promise<FetchedPage> {
     const key = this.getChannelFromUrl(url);
@@ -134,4 +145,9 @@ export class ChannelScraperRepository {
     }
     throw new TextError(`Can not get Redirect URL for ${url}`);
   }
+}
+
+/** The failure of a read whose page said the product is not there. */
+export function nothingThere(page: FetchedPage): NothingThereException {
+  return new NothingThereException(`Failed to load page with status code: ${page.status}`);
 }

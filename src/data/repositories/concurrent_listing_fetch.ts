@@ -8,7 +8,7 @@ import type { Vantel } from '@/domain/entities/vantel';
 import { VantelType } from '@/domain/types/vantel_type';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
-import { noteUnreached } from './unreached_rule';
+import { failedOnNothingThere, noteUnreached } from './unreached_rule';
 
 /** How long one record's listing may take before the record counts as failed. */
 export const listingFetchTimeLimitMs = 6000;
@@ -22,7 +22,8 @@ export interface ConcurrentListingFetch {
  * The listings of the RESOLVED records, in the order their fetches finished. The loaded records and
  * then the failed ones (the given FAILED records first) are posted, not awaited, even when none.
  * The records whose listing could not be read are noted in `unreached`, when given, so the screen
- * can name them; the given FAILED ones were not asked here.
+ * can name them; the given FAILED ones were not asked here, and a listing page that said the
+ * product is not there was reached.
  */
 export async function getChannelListingsByVantels(
   parts: ConcurrentListingFetch,
@@ -52,7 +53,7 @@ export async function getChannelListingsByVantels(
       KelvoLogger.logError('error getting listing', e, { stackTrace: stackTraceOf(e) });
       vantel.type = VantelType.FAILED;
       failed.push(vantel);
-      noteUnreached(vantel, unreached);
+      if (!failedOnNothingThere(e)) noteUnreached(vantel, unreached);
     }
   };
   await Promise.all(vantels.filter((vantel) => vantel.type === VantelType.RESOLVED).map(fetchOne));

@@ -44,7 +44,7 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
     return listingOf(() => this.getProduct(url), 'GratisProduct is null.', ChannelListing.fromGratisProduct);
   }
 
-  /** The product from the API, else from the page state; null when both fail. Never fails. */
+  /** The product from the API, else from the page state; null when both fail. Fails only on a page that says nothing is there. */
   async getProduct(url: string): Promise<GratisProduct | null> {
     const code = GratisRepository.extractProductIdFromUrl(url);
     if (code === null) {
@@ -60,7 +60,7 @@ export class GratisRepository extends ChannelScraperRepository implements Gratis
 
   fallbackFetchProductFromMobileWeb(url: string): Promise<GratisProduct> {
     return failingAs('Failed to get GratisProduct from mobile web: ', async () =>
-      GratisProduct.fromJson(this.extractAndParseJson(await this.scrapeDataFromUrl(withoutFragment(url)))),
+      GratisProduct.fromJson(this.extractAndParseJson(await this.scrapeProductPage(withoutFragment(url)))),
     );
   }
 

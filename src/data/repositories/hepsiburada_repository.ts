@@ -21,7 +21,8 @@ import { extractProductModelJson, productFromSchemaGraph } from '../helpers/heps
 import { DebugUtils } from '../utils/debug_utils';
 import { KelvoLogger } from '../utils/kelvo_logger';
 import { print } from '../utils/print';
-import { ChannelScraperRepository } from './channel_scraper_repository';
+import { ChannelScraperRepository, nothingThere } from './channel_scraper_repository';
+import { saysNothingIsThere } from './unreached_rule';
 import { readerDebugFolder, writeDebugCopy } from './reader_debug_copies';
 import { pageStateOfPage, productMap, productOfPageState } from './hepsiburada_product_page';
 import { HepsiburadaSearch } from './hepsiburada_search';
@@ -97,7 +98,8 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
 
   async getProductFromMobileWeb(url: string): Promise<HepsiburadaProduct> {
     print(`getting product from mobile web ${url}`);
-    const body = await this.scrapeDataFromUrl(url);
+    const page = await this.fetchPage(url);
+    const body = page.body;
     const state = pageStateOfPage(body);
     if (state !== null) {
       unawaited(writeDebugCopy(() => state.toJson()));
@@ -106,7 +108,14 @@ export class HepsiburadaRepository extends ChannelScraperRepository implements H
     print(`did not get the reduxStore from ${url}`);
     unawaited(DebugUtils.logResponseToFile(body, { fileName: 'hepsiburada-error.html' }));
     const fromModel = this.productFromModel(parseHtml(body));
-    return fromModel ?? this.productFromSiteSearch(url);
+    if (fromModel !== null) return fromModel;
+    try {
+      return await this.productFromSiteSearch(url);
+    } catch (e) {
+      // A missing page whose product the site search does not find either: the product is not there.
+      if (saysNothingIsThere(page) && e instanceof Error) e.cause = nothingThere(page);
+      throw e;
+    }
   }
 
   extractProductModelJson(document: HtmlDocument): string | null {

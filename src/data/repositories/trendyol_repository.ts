@@ -84,7 +84,7 @@ export class TrendyolRepository extends ChannelScraperRepository implements Tren
     const requested = requestedVariantOf(url);
     const detailUrl = TrendyolGateways.productDetailUrl(contentIdOf(url));
     print(`getting trendyol product data from ${detailUrl}`);
-    const body = await this.scrapeDataFromUrl(detailUrl);
+    const body = await this.scrapeProductPage(detailUrl);
     const product = TrendyolProduct.fromTrendyolProductDetailApiResponse(
       TrendyolProductDetailApiResponse.fromJson(body),
     );
@@ -100,7 +100,7 @@ export class TrendyolRepository extends ChannelScraperRepository implements Tren
 
   /** A size-picker address answers with the same payload; its product keeps the payload's address and variant. */
   async getProductFromSizePicker(url: string): Promise<TrendyolProduct> {
-    const body = await this.scrapeDataFromUrl(url);
+    const body = await this.scrapeProductPage(url);
     return TrendyolProduct.fromTrendyolProductDetailApiResponse(TrendyolProductDetailApiResponse.fromJson(body));
   }
 

@@ -93,10 +93,13 @@ export function applySlicingAttributes(product: TrendyolProduct, body: string): 
     for (const [value, entries] of groupsOf(variantDimension, variantClass)) {
       for (const entry of entries.filter((e) => sameSiblingIds.includes(e.id))) {
         if (value === currentVariant) {
+          // The same for every variant, of which there may be thousands: worked out at the first.
+          let beautified: string | undefined;
+          let page: string | undefined;
           for (const variant of product.allVariants) {
             variant.value = value;
-            variant.valueBeautifed = nonNull(entry.beautifiedName, 'beautifiedName');
-            variant.url = pageOf(entry);
+            variant.valueBeautifed = beautified ??= nonNull(entry.beautifiedName, 'beautifiedName');
+            variant.url = page ??= pageOf(entry);
           }
         } else {
           added.push(

@@ -39,7 +39,7 @@ export class WatsonsRepository extends ChannelScraperRepository implements Watso
 
   /**
    * The product from the API, else from the page; null when both fail. An empty answer means the
-   * API knows no such product, so the page is not tried. Never fails.
+   * API knows no such product, so the page is not tried. Fails only when the page says nothing is there.
    */
   getProductByUrl(url: string): Promise<WatsonsProduct | null> {
     const code = encodeURIComponent(WatsonsRepository.extractProductIdFromUrl(url));
@@ -57,7 +57,7 @@ export class WatsonsRepository extends ChannelScraperRepository implements Watso
 
   fallbackFetchProductFromMobileWeb(url: string): Promise<WatsonsProduct> {
     return failingAs('Failed to get WatsonsProduct from mobile web: ', async () =>
-      WatsonsProduct.fromJson(this.extractAndParseJsonFromWeb(await this.scrapeDataFromUrl(withoutFragment(url)))),
+      WatsonsProduct.fromJson(this.extractAndParseJsonFromWeb(await this.scrapeProductPage(withoutFragment(url)))),
     );
   }
 

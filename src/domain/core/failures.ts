@@ -62,6 +62,20 @@ export class NetworkException extends KelvoException {
 }
 
 /**
+ * The asked address answered that nothing is there (a 404): the place was reached and found
+ * nothing, which a lookup must not report as a marketplace it could not reach.
+ */
+export class NothingThereException extends KelvoException {
+  constructor(message: string) {
+    super('NothingThereException', message);
+  }
+
+  override toString(): string {
+    return `NothingThereException: ${this.message}`;
+  }
+}
+
+/**
  * A bare text raised as an error, not as an exception: catch sites that take only exceptions
  * let it pass. Its text form is exactly the text.
  */

@@ -41,4 +41,9 @@ export interface HtmlDocument extends HtmlQueries {
 export interface HtmlParser {
   /** Parses a page the way a browser would; never fails on any text. */
   parse(html: string): HtmlDocument;
+  /**
+   * The element whose start tag's "<" is at `offset` (outside SVG and MathML), as `parse(html)`
+   * would hold it, its queries reaching only inside it; `undefined` when that is not sure.
+   */
+  parseElementAt(html: string, offset: number): HtmlElement | undefined;
 }

@@ -30,6 +30,10 @@ export interface ScannedTag {
    * element, and inside SVG or MathML, where the parser may read the text as markup.
    */
   text(): string | null;
+  /** Where the tag's "<" is in the page. */
+  readonly offset: number;
+  /** Whether an SVG or MathML element may be open around the tag. */
+  readonly mayBeForeign: boolean;
 }
 
 /** Elements whose text ends only at their own end tag; their text is the page's text as written. */
@@ -178,6 +182,8 @@ class Tag implements ScannedTag {
     private readonly html: string,
     private readonly textStart: number,
     private readonly textEnd: number,
+    readonly offset: number,
+    readonly mayBeForeign: boolean,
   ) {}
 
   attribute(name: string): string | null | typeof undecoded {
@@ -265,7 +271,7 @@ export function scanStartTags(
     // where their text has none, and their text is not known.
     const textKnown = !special || !inForeign();
     if (!textKnown && html.slice(closedAt, textEnd).includes('<')) return false;
-    const step = visit(new Tag(name, values, html, closedAt, textKnown ? textEnd : -1));
+    const step = visit(new Tag(name, values, html, closedAt, textKnown ? textEnd : -1, at, inForeign()));
     if (step === 'stop') return true;
     if (step === 'unsure') return false;
     at = special ? pastNext(html, '>', textEnd) : closedAt;

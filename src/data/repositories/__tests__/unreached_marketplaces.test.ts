@@ -146,3 +146,48 @@ describe.each(marketplaces)('%s', (marketplace) => {
     });
   }
 });
+
+/** Where each marketplace's offer page lies and the part of the host names its reader asks. */
+const listings: Record<
+  Exclude<Marketplace, 'GOOGLE_SHOPPING'>,
+  { host: string; page: (origin: (name: string) => string) => string }
+> = {
+  HEPSIBURADA: { host: 'hepsiburada', page: (origin) => `${origin('hepsiburada')}/nivea-krem-p-HBCV00009XYZ` },
+  TRENDYOL: { host: 'trendyol', page: () => 'https://trendyol.com/nivea/nemlendirici-krem-50-ml-p-987654' },
+  AMAZON: { host: 'amazon', page: (origin) => `${origin('www.amazon')}/Nivea-Krem/dp/B0TEST9876` },
+  WATSONS: { host: 'watsons', page: (origin) => `${origin('www.watsons')}/nivea-krem/p/456` },
+  GRATIS: { host: 'gratis', page: (origin) => `${origin('www.gratis')}/loreal-krem-50-ml-p-200456` },
+};
+
+const listingConditions: [Exclude<Condition, 'empty result'>, boolean][] = [
+  ['404', false],
+  ['500', true],
+  ['no answer', true],
+  ['timeout', true],
+  ['garbage', true],
+];
+
+describe.each(Object.keys(listings) as (keyof typeof listings)[])('%s offer page', (marketplace) => {
+  it.each(listingConditions)('answering %s is named unreached: %s', async (condition, isNamed) => {
+    const { host, page } = listings[marketplace];
+    const ownHost = (name: string) => name.includes(host);
+    const origin =
+      condition === 'no answer'
+        ? (name: string) => (ownHost(name) ? `http://${name}.localhost:${silentPort}` : at(name))
+        : (name: string) => at(name);
+    pointMarketplacesAt(origin);
+    const offer = { channel: marketplace, type: 'RESOLVED', url: page(origin), id: '8' };
+    // The offer is held by the backend under either source link, so no live search is run.
+    backend.server.knownVantels.set(at('www.watsons', WATSONS_PAGE), [offer]);
+    backend.server.knownVantels.set(at('www.gratis', GRATIS_PAGE), [offer]);
+    server.onPrefix('/', (request) => (ownHost(request.host) ? answerOf(condition, marketplace) : undefined));
+    const unreached = await lookUp(marketplace === 'WATSONS' ? 'WATSONS' : 'HEPSIBURADA');
+    expect(server.requests.some((r) => ownHost(r.host)) || condition === 'no answer').toBe(true);
+    expect(named(unreached)).toEqual(isNamed ? [marketplace] : []);
+    // Found nothing or not reached, the offer is reported to the backend as FAILED all the same.
+    const posted = backend.server.requests.flatMap(({ variables }) =>
+      Array.isArray(variables.input) ? (variables.input as { url?: unknown; type?: unknown }[]) : [],
+    );
+    expect(posted.filter(({ url }) => url === offer.url).map(({ type }) => type)).toEqual(['FAILED']);
+  });
+});

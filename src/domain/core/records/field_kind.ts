@@ -163,16 +163,17 @@ export class Field<V> {
     const { pick } = this.options;
     const kind = this.kind;
     const requiredOnRead = this.isRequiredOnRead;
-    const converts = kind.convert !== asHeld;
-    return (map) => {
-      const raw = pick === null ? map[key] : pick(map, key);
+    const { accepts, convert } = kind;
+    const converts = convert !== asHeld;
+    const held = (raw: unknown): V => {
       if (raw === null || raw === undefined) {
         if (requiredOnRead) throw new FieldTypeError(key, kind.typeName, raw);
         return (kind.readAbsent?.() ?? null) as V;
       }
-      if (!kind.accepts(raw)) throw new FieldTypeError(key, nullableType(kind.typeName), raw);
-      return (converts ? kind.convert(raw, key) : raw) as V;
+      if (!accepts(raw)) throw new FieldTypeError(key, nullableType(kind.typeName), raw);
+      return (converts ? convert(raw, key) : raw) as V;
     };
+    return pick === null ? (map) => held(map[key]) : (map) => held(pick(map, key));
   }
 }
 

@@ -46,7 +46,7 @@ export function recordKind<R extends object>(cls: AnyRecordClass<R>): FieldKind<
     typeName: MAP_TYPE,
     record: cls,
     accepts: isJsonObject,
-    convert: (raw) => handle().read(membersOf(raw as JsonObject)) as R,
+    convert: (raw) => (declaration ??= declarationOf(cls)).read(membersOf(raw as JsonObject)) as R,
     convertUsesKey: false,
     mapValue: (value) => handle().toMap(value),
     jsonValue: (value) => handle().jsonTree(value),

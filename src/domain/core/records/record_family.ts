@@ -105,11 +105,18 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
     });
     const fixed = fields.filter((field) => !field.field.isSettable);
     // Looked up once: the constructor runs for every record of a payload, thousands of them.
+    const count = fields.length;
     const fieldNames = fields.map((field) => field.name);
     const readers = fields.map((field) => field.field.reader(field.key));
     const initials = fields.map((field) => field.field.initial);
     const required = fields.map((field) => field.field.isRequired);
-    const allFixed = fixed.length === fields.length;
+    const allFixed = fixed.length === count;
+    /** The value held where none was given or read: the field's initial one, or absence. */
+    const absentValue = (i: number): unknown => {
+      const value = initials[i]?.() ?? null;
+      if (value === null && required[i] === true) throw new ProgrammingError(`${name}.${fieldNames[i]} is required`);
+      return value;
+    };
 
     class Declared {
       static readonly recordName = name;
@@ -117,21 +124,18 @@ export function recordFamily<const R extends FamilyRules>(rules: R): RecordBuild
 
       constructor(init: Record<string, unknown> | ReadSource = {}) {
         const self = this as Record<string, unknown>;
-        // A read takes each field from the JSON object in field order, so the first wrong one fails it.
-        const source = init instanceof ReadSource ? init.map : null;
-        for (let i = 0; i < fieldNames.length; i++) {
-          const fieldName = fieldNames[i] as string;
-          const given =
-            source === null
-              ? (init as Record<string, unknown>)[fieldName]
-              : (readers[i] as (map: JsonMap) => unknown)(source);
-          if (given !== null && given !== undefined) {
-            self[fieldName] = given;
-            continue;
+        if (init instanceof ReadSource) {
+          // A read takes each field from the JSON object in field order, so the first wrong one fails it.
+          const source = init.map;
+          for (let i = 0; i < count; i++) {
+            const given = (readers[i] as (map: JsonMap) => unknown)(source);
+            self[fieldNames[i] as string] = given === null || given === undefined ? absentValue(i) : given;
           }
-          const value = initials[i]?.() ?? null;
-          if (value === null && required[i] === true) throw new ProgrammingError(`${name}.${fieldName} is required`);
-          self[fieldName] = value;
+        } else {
+          for (let i = 0; i < count; i++) {
+            const given = init[fieldNames[i] as string];
+            self[fieldNames[i] as string] = given === null || given === undefined ? absentValue(i) : given;
+          }
         }
         if (allFixed) {
           freeze(this);

@@ -10,7 +10,7 @@ import { statePage } from '@/data/repositories/__fixtures__/gratis_pages';
 import { productPage as watsonsProductPage } from '@/data/repositories/__fixtures__/watsons_pages';
 import { productModelPage, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
 import { mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
-import { randomText, SeededRandom } from '@test/support/seeded_random';
+import { SeededRandom, stitchedPage } from '@test/support/seeded_random';
 
 /** What the walk answers and what the parsed page answers, for the three queries readers make. */
 function answers(page: string) {
@@ -138,17 +138,6 @@ const shapes = [
   '{"k":"v"}',
 ];
 
-/** Pieces of tokens glued at random places of a real page, or a page of shapes alone. */
-function stitched(random: SeededRandom): string {
-  if (random.below(3) === 0) return randomText(random, shapes, 1 + random.below(30));
-  let page = realPages[random.below(realPages.length)] as string;
-  for (let n = 1 + random.below(4); n > 0; n--) {
-    const at = random.below(page.length + 1);
-    page = page.slice(0, at) + randomText(random, shapes, 1 + random.below(3)) + page.slice(at);
-  }
-  return page;
-}
-
 const mutations: readonly MutationKind[] = ['cut', 'duplicate', 'shuffle', 'brokenJson'];
 
 describe('the page walk answers as the parsed page does', () => {
@@ -167,7 +156,7 @@ describe('the page walk answers as the parsed page does', () => {
     for (let i = 0; i < reads; i++) {
       const page =
         i % 2 === 0
-          ? stitched(random)
+          ? stitchedPage(random, realPages, shapes)
           : mutateFixture(
               { path: '/', body: realPages[random.below(realPages.length)] as string },
               mutations[random.below(mutations.length)] as MutationKind,
