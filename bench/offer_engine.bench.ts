@@ -27,14 +27,25 @@ import {
 } from '@/data/repositories/__tests__/trendyol_site';
 import { MemoryAppInfo } from '@/platform/app_info/app_info_memory';
 import { appInfoSlot } from '@/platform/app_info/app_info_slot';
+import { httpTransportSlot } from '@/platform/http/http_transport_slot';
 import { MemoryAuthService } from '@/platform/auth/auth_service_memory';
 import { authServiceSlot } from '@/platform/auth/auth_service_slot';
 import { installTestPlatform } from '@test/support/install_test_platform';
 import { testUser } from '@test/support/backend_fixture';
 import { pointMarketplacesAt } from '@test/support/fixture_marketplaces';
 import { startLatencySite } from './latency_site';
+import { PlainHttpTransport } from './plain_http_transport';
 import { detailPayload, googleAnswer, withListingStrips, amazonPage } from './grown_bodies';
 import { engineName, marked, runs, type Target } from './measure';
+
+// undici needs WebAssembly, which `--jitless` turns off, and fails as it loads; the tests' transport
+// that imports it is replaced by the plain one below on both engines.
+jest.mock('undici', () => ({
+  Agent: class {},
+  buildConnector: () => () => undefined,
+  errors: {},
+  request: () => Promise.reject(new Error('unused')),
+}));
 
 const latencyMs = 50;
 const BARCODE = '8690000000031';
@@ -92,6 +103,8 @@ async function longestStretch(body: () => Promise<unknown>): Promise<number> {
 
 it('looks a barcode up across the marketplaces', async () => {
   installTestPlatform();
+  const transport = new PlainHttpTransport();
+  httpTransportSlot.install(transport);
   // A release build, as users run it: the console logger draws nothing.
   appInfoSlot.install(new MemoryAppInfo('1.0.0', false));
   jest.spyOn(DebugUtils, 'logResponseToFile').mockResolvedValue(undefined);
@@ -153,6 +166,7 @@ it('looks a barcode up across the marketplaces', async () => {
     );
   } finally {
     jest.restoreAllMocks();
+    transport.close();
     await site.close();
   }
 });
