@@ -34,7 +34,7 @@
 import { isException } from '@/domain/core/failures';
 import type { FixtureHttpServer } from './fixture_http_server';
 import { takeUncaughtErrors } from './install_test_platform';
-import { SeededRandom } from './seeded_random';
+import { SeededRandom, stitchedPage } from './seeded_random';
 
 export interface FuzzFixture {
   /** The path (query included) the reader asks for. */
@@ -232,4 +232,20 @@ export async function runReaderFuzz<T, F extends FuzzFixture = FuzzFixture>(
     throw new Error(`${problems.length} of ${count} reads ended badly:\n${problems.slice(0, 20).join('\n')}`);
   }
   return { reads: count, values, failures, byKind };
+}
+
+/**
+ * The `i`-th input of a differential page fuzz: every other one stitched from `shapes` into a real
+ * page (or of shapes alone), the rest a real page mutated by one of `mutations`.
+ */
+export function fuzzedPage(
+  i: number,
+  random: SeededRandom,
+  pages: readonly string[],
+  shapes: readonly string[],
+  mutations: readonly MutationKind[],
+): string {
+  if (i % 2 === 0) return stitchedPage(random, pages, shapes);
+  const body = pages[random.below(pages.length)] as string;
+  return mutateFixture({ path: '/', body }, mutations[random.below(mutations.length)] as MutationKind, random);
 }

@@ -5,8 +5,8 @@ import { firstElementOfClass } from '@/domain/html/first_element_of_class';
 import type { HtmlElement } from '@/domain/html/html_document';
 import { htmlParser, parseHtml } from '@/domain/html/html_parser_port';
 import { firstTile, productPage, searchPage } from '@/data/repositories/__fixtures__/watsons_pages';
-import { mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
-import { SeededRandom, stitchedPage } from '@test/support/seeded_random';
+import { fuzzedPage, type MutationKind } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 
 const wanted = 'product-tile-wrapper';
 
@@ -81,14 +81,7 @@ describe('an element parsed alone is the element of the parsed page', () => {
     let alone = 0;
     const reads = 1500;
     for (let i = 0; i < reads; i++) {
-      const page =
-        i % 2 === 0
-          ? stitchedPage(random, realPages, shapes)
-          : mutateFixture(
-              { path: '/', body: realPages[random.below(realPages.length)] as string },
-              mutations[random.below(mutations.length)] as MutationKind,
-              random,
-            );
+      const page = fuzzedPage(i, random, realPages, shapes, mutations);
       const found = answers(page);
       if (!found.parsedWhole) alone++;
       if (JSON.stringify(found.alone) !== JSON.stringify(found.whole)) {

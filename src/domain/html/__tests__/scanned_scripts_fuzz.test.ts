@@ -9,8 +9,8 @@ import { genericPages } from '@/data/repositories/__fixtures__/generic_pages';
 import { statePage } from '@/data/repositories/__fixtures__/gratis_pages';
 import { productPage as watsonsProductPage } from '@/data/repositories/__fixtures__/watsons_pages';
 import { productModelPage, productPage, searchPage } from '@/data/repositories/__tests__/hepsiburada_pages';
-import { mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
-import { SeededRandom, stitchedPage } from '@test/support/seeded_random';
+import { fuzzedPage, mutateFixture, type MutationKind } from '@test/support/reader_fuzz';
+import { SeededRandom } from '@test/support/seeded_random';
 
 /** What the walk answers and what the parsed page answers, for the three queries readers make. */
 function answers(page: string) {
@@ -154,14 +154,7 @@ describe('the page walk answers as the parsed page does', () => {
     const failures: string[] = [];
     const reads = 1500;
     for (let i = 0; i < reads; i++) {
-      const page =
-        i % 2 === 0
-          ? stitchedPage(random, realPages, shapes)
-          : mutateFixture(
-              { path: '/', body: realPages[random.below(realPages.length)] as string },
-              mutations[random.below(mutations.length)] as MutationKind,
-              random,
-            );
+      const page = fuzzedPage(i, random, realPages, shapes, mutations);
       for (const difference of differences(answers(page), sure)) failures.push(`read ${i}: ${difference}`);
     }
     expect(failures.slice(0, 10)).toEqual([]);
