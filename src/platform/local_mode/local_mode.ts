@@ -1,6 +1,7 @@
 // Local mode: a build that names no Firebase project runs on the in-memory document store and
-// sign-in layer and on the local server (tools/local_server.ts), which answers as the backend
-// and carries the browser's marketplace requests. Nothing of it needs an account anywhere.
+// sign-in layer and on the local server (src/local_server/, started by `npm run web`), which
+// answers as the backend and carries the browser's marketplace requests. Nothing of it needs an
+// account anywhere.
 import { defineSetting, fromEnvironment } from '@/domain/core/settings';
 import { isFirebaseConfigured } from '../firebase/firebase_settings';
 
