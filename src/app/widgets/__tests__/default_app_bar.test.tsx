@@ -8,6 +8,17 @@ import { Timers } from '@/app/constants/timers';
 import { DefaultAppBar } from '@/app/widgets/default_app_bar';
 import { SvgPicture } from '@/app/widgets/svg_picture';
 
+/** A bar with a title and no buttons. */
+const titleOnlyBar = (
+  <DefaultAppBar
+    title="Başlık"
+    leadingIcon={null}
+    trailingIcon={null}
+    onLeadingPressed={() => {}}
+    onTrailingPressed={() => {}}
+  />
+);
+
 describe('DefaultAppBar', () => {
   it('calls each button’s callback and keeps an invisible trailing icon out of the screen reader', () => {
     const leading = jest.fn();
@@ -38,17 +49,7 @@ describe('DefaultAppBar', () => {
   });
 
   it('is 68 high below the status bar (the test screen has none)', () => {
-    render(
-      <SafeAreaProvider>
-        <DefaultAppBar
-          title="Başlık"
-          leadingIcon={null}
-          trailingIcon={null}
-          onLeadingPressed={() => {}}
-          onTrailingPressed={() => {}}
-        />
-      </SafeAreaProvider>,
-    );
+    render(<SafeAreaProvider>{titleOnlyBar}</SafeAreaProvider>);
     expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style)).toMatchObject({ height: 68, paddingTop: 0 });
   });
 
@@ -61,13 +62,7 @@ describe('DefaultAppBar', () => {
           insets: { top, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <DefaultAppBar
-          title="Başlık"
-          leadingIcon={null}
-          trailingIcon={null}
-          onLeadingPressed={() => {}}
-          onTrailingPressed={() => {}}
-        />
+        {titleOnlyBar}
       </SafeAreaProvider>
     );
     const height = () => StyleSheet.flatten(screen.getByTestId('app-bar').props.style).height;
